@@ -1,0 +1,74 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { readBuildSettings } from './src/core/buildSettings';
+
+// A production build refuses development defaults, plain-HTTP addresses and missing keys here,
+// before anything is bundled.
+const production = process.env.APP_ENV === 'production';
+if (production) process.env.EXPO_PUBLIC_APP_ENV = 'production';
+const settings = readBuildSettings(process.env, production);
+
+// Native-only settings that the JavaScript never reads; fake development values of the right form.
+const facebookAppId = process.env.FACEBOOK_APP_ID ?? (production ? '' : '000000000000000');
+const facebookClientToken = process.env.FACEBOOK_CLIENT_TOKEN ?? (production ? '' : '00000000000000000000000000000000');
+if (production && (!facebookAppId || !facebookClientToken)) {
+  throw new Error('NAYORA build settings are not usable:\n- FACEBOOK_APP_ID and FACEBOOK_CLIENT_TOKEN are required');
+}
+
+export const APP_VERSION = '1.0.0';
+export const ANDROID_PACKAGE = 'ph.nayora.resident';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'NAYORA',
+  slug: 'nayora',
+  version: APP_VERSION,
+  orientation: 'portrait',
+  icon: './src/assets/icon.png',
+  userInterfaceStyle: 'automatic',
+  platforms: ['android', 'web'],
+  splash: { image: './src/assets/splash-icon.png', resizeMode: 'contain', backgroundColor: '#F9F9F9' },
+  android: {
+    package: ANDROID_PACKAGE,
+    versionCode: 1,
+    adaptiveIcon: { foregroundImage: './src/assets/adaptive-icon.png', backgroundColor: '#0584f9' },
+    permissions: [
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.CAMERA',
+      'android.permission.POST_NOTIFICATIONS',
+    ],
+    googleServicesFile: process.env.GOOGLE_SERVICES_FILE,
+    config: { googleMaps: { apiKey: settings.GOOGLE_API_KEY } },
+  },
+  web: { favicon: './src/assets/favicon.png', bundler: 'metro', output: 'single' },
+  plugins: [
+    ['expo-location', { locationWhenInUsePermission: 'NAYORA uses your location to send help to where you are.' }],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'NAYORA uses your photos to attach pictures to your reports.',
+        cameraPermission: 'NAYORA uses your camera to take pictures for your reports and verification.',
+      },
+    ],
+    'expo-audio',
+    'expo-video',
+    '@react-native-community/datetimepicker',
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    '@react-native-google-signin/google-signin',
+    [
+      'react-native-fbsdk-next',
+      {
+        appID: facebookAppId,
+        clientToken: facebookClientToken,
+        displayName: 'NAYORA',
+        scheme: `fb${facebookAppId}`,
+        advertiserIDCollectionEnabled: false,
+        autoLogAppEventsEnabled: false,
+        isAutoInitEnabled: true,
+      },
+    ],
+  ],
+  extra: { appEnv: production ? 'production' : 'development' },
+});

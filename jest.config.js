@@ -1,0 +1,10 @@
+/** The app's tests: jest-expo with React Native Testing Library. The service has its own runner. */
+module.exports = {
+  preset: 'jest-expo',
+  roots: ['<rootDir>/src'],
+  setupFiles: ['<rootDir>/src/test/setup.ts'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-.*|@react-native-.*|@notifee/.*|nitro-core|mime|pusher-js))',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '/service/', '/e2e/'],
+};

@@ -1,0 +1,57 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { Footer } from '../components/Footer';
+import { ProtectedNavigator } from '../navigation/ProtectedNavigator';
+import { PublicNavigator } from '../navigation/PublicNavigator';
+import { AlertHost } from '../platform/alert';
+import { disableTextLabelScaling } from '../platform/textScaling';
+import { PusherProvider } from '../realtime/PusherProvider';
+import { CustomSplashScreen } from '../screens/access/CustomSplashScreen';
+import { onAppStateChange, useAppState } from './appState';
+import { queryClient } from './queryClient';
+import { useUserStore } from './userStore';
+
+disableTextLabelScaling();
+
+export default function App() {
+  const [isStarting, setIsStarting] = useState(true);
+  const isAuthenticated = useUserStore((state) => state.isAuthenticated);
+
+  useAppState(onAppStateChange);
+
+  // The splash is drawn for the first display only; nothing is awaited.
+  useEffect(() => {
+    setIsStarting(false);
+  }, []);
+
+  if (isStarting) return <CustomSplashScreen />;
+
+  return (
+    <QueryClientProvider client={queryClient}>
+      <PusherProvider>
+        <GestureHandlerRootView style={styles.fill}>
+          <SafeAreaProvider>
+            <NavigationContainer>
+              <SafeAreaView style={styles.fill}>
+                {isAuthenticated ? <ProtectedNavigator /> : <PublicNavigator />}
+                <Footer />
+                <StatusBar style="auto" />
+              </SafeAreaView>
+            </NavigationContainer>
+            <AlertHost />
+          </SafeAreaProvider>
+        </GestureHandlerRootView>
+      </PusherProvider>
+    </QueryClientProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,85 @@
+import { ADAPTABILITY_SLIDE, INTEGRITY_SLIDE, QUALITY_SERVICE_SLIDE } from '../assets';
+import { GOOGLE_API_KEY, GOOGLE_MAPS_HOST, WEBSITE_HOST } from './config';
+
+export const PRIMARY_COLOR = '#0584f9';
+export const PAGE_BACKGROUND = '#F9F9F9';
+
+export interface OnBoardingSlide {
+  id: number;
+  title: string;
+  description: string;
+  image: number;
+}
+
+export const ONBOARDING_SLIDES: readonly OnBoardingSlide[] = [
+  {
+    id: 1,
+    title: 'ADAPTABILITY',
+    description:
+      'Breaking new ground in the business world by providing innovative solutions to attune our consumers need with everyday demands.',
+    image: ADAPTABILITY_SLIDE,
+  },
+  {
+    id: 2,
+    title: 'INTEGRITY',
+    description:
+      'As we are in strict to adherence to incorruptible code of values that will keep every cent you entrust to us.',
+    image: INTEGRITY_SLIDE,
+  },
+  {
+    id: 3,
+    title: 'QUALITY SERVICE',
+    description: 'In making everything work together to deliver our promise to you.',
+    image: QUALITY_SERVICE_SLIDE,
+  },
+];
+
+export interface ValidId {
+  id: number;
+  description: string;
+}
+
+export const VALID_IDS: readonly ValidId[] = [
+  { id: 1, description: 'Phil ID and/or e-Phil ID' },
+  {
+    id: 2,
+    description: 'Company IDs issued by private entities registered with or supervised or regulated either by BSP, SEC, and IC',
+  },
+  { id: 3, description: "Driver's License issued by LTO" },
+  { id: 4, description: 'GSIS ID' },
+  { id: 5, description: 'Marine ID' },
+  { id: 6, description: 'OFW ID' },
+  { id: 7, description: 'OWWA ID' },
+  { id: 8, description: 'Pag-IBIG ID (with photo)' },
+  { id: 9, description: 'Passport' },
+  { id: 10, description: 'PWD ID issued by NCDA' },
+  { id: 11, description: 'PhilHealth ID (with photo)' },
+  { id: 12, description: 'Philippine Postal ID' },
+  { id: 13, description: 'PRC ID' },
+  { id: 14, description: 'Senior Citizen ID' },
+  { id: 15, description: 'SSS ID' },
+  { id: 16, description: 'TIN ID' },
+  { id: 17, description: 'UMID' },
+  { id: 18, description: "Voter's ID" },
+];
+
+export const PUSHER_USER_CHANNEL = 'nayora-user-channel';
+export const PUSHER_RESPONDER_CHANNEL = 'responder-channel';
+
+export const URL_ACCOUNT_DELETION = `${WEBSITE_HOST}/user/request-account-deletion`;
+
+// Callers append their own parameters with "&".
+export const GOOGLE_MAP_API_ENDPOINT = `${GOOGLE_MAPS_HOST}/maps/api/geocode/json?key=${GOOGLE_API_KEY}`;
+
+export const POST_CATEGORY_CODES = ['NewsUpdate', 'HealthServices', 'CommunityLink'] as const;
+export type PostCategoryCode = (typeof POST_CATEGORY_CODES)[number];
+
+export const POST_CATEGORY_TITLES: Readonly<Record<PostCategoryCode, string>> = {
+  NewsUpdate: 'News and Updates',
+  HealthServices: 'Health Service',
+  CommunityLink: 'Community Link',
+};
+
+export function isPostCategoryCode(code: unknown): code is PostCategoryCode {
+  return typeof code === 'string' && (POST_CATEGORY_CODES as readonly string[]).includes(code);
+}

@@ -1,0 +1,16 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { createPlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
+import type { ProtectedStackParamList } from './routes';
+
+const Stack = createStackNavigator<ProtectedStackParamList>();
+
+const HomeTabScreen = createPlaceholderScreen('HomeTabScreen');
+
+export function ProtectedNavigator() {
+  return (
+    <Stack.Navigator screenOptions={{ headerStyle: { backgroundColor: '#F9F9F9' }, detachPreviousScreen: false }}>
+      <Stack.Screen name="HomeTab" component={HomeTabScreen} options={{ headerShown: false }} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,40 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+
+import { useUserStore } from '../core/userStore';
+import { createPlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
+import type { PublicStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<PublicStackParamList>();
+
+const OnBoardingScreen = createPlaceholderScreen('OnBoardingScreen');
+const InitialScreen = createPlaceholderScreen('InitialScreen');
+const LoginScreen = createPlaceholderScreen('LoginScreen');
+const SignUpScreen = createPlaceholderScreen('SignUpScreen');
+const SignUpSuccessScreen = createPlaceholderScreen('SignUpSuccessScreen');
+const ForgotPasswordScreen = createPlaceholderScreen('ForgotPasswordScreen');
+
+export function PublicNavigator() {
+  const showOnBoarding = useUserStore((state) => state.showOnBoarding);
+  const setShowOnBoarding = useUserStore((state) => state.setShowOnBoarding);
+
+  // Each start offers the onboarding again next time; the route joins the list without moving to it.
+  useEffect(() => {
+    setShowOnBoarding(true);
+  }, [setShowOnBoarding]);
+
+  return (
+    <Stack.Navigator screenOptions={{ headerStyle: { backgroundColor: '#F9F9F9' }, animation: 'none' }}>
+      {showOnBoarding ? <Stack.Screen name="OnBoarding" component={OnBoardingScreen} /> : null}
+      <Stack.Screen name="Initial" component={InitialScreen} options={{ headerShown: false, animation: 'slide_from_right' }} />
+      <Stack.Screen name="Login" component={LoginScreen} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="SignUp"
+        component={SignUpScreen}
+        options={{ title: 'Sign Up', headerTitleAlign: 'center', headerShadowVisible: false }}
+      />
+      <Stack.Screen name="SignUpSuccess" component={SignUpSuccessScreen} options={{ headerShown: false }} />
+      <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,105 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AlertButton, AlertModule } from './alert.types';
+
+// react-native-web's Alert.alert does nothing, so the browser gets an in-app dialog. Like the
+// phone's, a later alert covers an earlier one, and dismissing it shows the one below.
+interface PendingAlert {
+  key: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+}
+
+let alerts: PendingAlert[] = [];
+let nextKey = 1;
+const listeners = new Set<() => void>();
+
+function publish(next: PendingAlert[]) {
+  alerts = next;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function dismiss(key: number, button: AlertButton) {
+  publish(alerts.filter((alert) => alert.key !== key));
+  button.onPress?.();
+}
+
+function WebAlertHost() {
+  const current = useSyncExternalStore(subscribe, () => alerts);
+  const top = current[current.length - 1];
+  if (!top) return null;
+  return (
+    <View style={styles.backdrop}>
+      <View
+        style={styles.card}
+        role="alertdialog"
+        aria-modal
+        aria-labelledby={`alert-title-${top.key}`}
+        aria-describedby={top.message ? `alert-message-${top.key}` : undefined}
+      >
+        <Text nativeID={`alert-title-${top.key}`} style={styles.title}>
+          {top.title}
+        </Text>
+        {top.message ? (
+          <Text nativeID={`alert-message-${top.key}`} style={styles.message}>
+            {top.message}
+          </Text>
+        ) : null}
+        <View style={styles.buttons}>
+          {top.buttons.map((button, index) => (
+            <Pressable
+              key={index}
+              accessibilityRole="button"
+              accessibilityLabel={button.text ?? 'OK'}
+              onPress={() => dismiss(top.key, button)}
+              style={styles.button}
+            >
+              <Text style={styles.buttonText}>{button.text ?? 'OK'}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export const { showAlert, AlertHost } = {
+  showAlert: (title, message, buttons) => {
+    const given = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+    publish([...alerts, { key: nextKey++, title, message, buttons: given }]);
+  },
+  AlertHost: WebAlertHost,
+} satisfies AlertModule;
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 4,
+    padding: 24,
+    minWidth: 280,
+    maxWidth: 360,
+  },
+  title: { fontSize: 18, fontWeight: '600', color: '#212121', marginBottom: 12 },
+  message: { fontSize: 15, color: '#555', marginBottom: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { paddingVertical: 8, paddingHorizontal: 12 },
+  buttonText: { color: '#0584f9', fontWeight: '600', fontSize: 15, textTransform: 'uppercase' },
+});

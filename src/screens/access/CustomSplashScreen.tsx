@@ -1,0 +1,22 @@
+import { StatusBar } from 'expo-status-bar';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+
+import { NAYORA_LOGO } from '../../assets';
+import { verticalScale } from '../../components/sizes';
+import { PRIMARY_COLOR } from '../../core/constants';
+
+export function CustomSplashScreen() {
+  return (
+    <View style={styles.container}>
+      <Image source={NAYORA_LOGO} style={styles.logo} resizeMode="contain" accessibilityLabel="NAYORA" />
+      <ActivityIndicator size="large" color={PRIMARY_COLOR} style={styles.spinner} />
+      <StatusBar style="auto" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F9F9F9' },
+  logo: { width: verticalScale(240), height: verticalScale(200), marginLeft: 24 },
+  spinner: { marginTop: 50, transform: [{ scale: 3 }] },
+});
