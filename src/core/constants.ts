@@ -1,3 +1,5 @@
+import type { ImageSourcePropType } from 'react-native';
+
 import { ADAPTABILITY_SLIDE, INTEGRITY_SLIDE, QUALITY_SERVICE_SLIDE } from '../assets';
 import { GOOGLE_API_KEY, GOOGLE_MAPS_HOST, WEBSITE_HOST } from './config';
 
@@ -8,7 +10,7 @@ export interface OnBoardingSlide {
   id: number;
   title: string;
   description: string;
-  image: number;
+  image: ImageSourcePropType;
 }
 
 export const ONBOARDING_SLIDES: readonly OnBoardingSlide[] = [
