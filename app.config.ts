@@ -1,6 +1,12 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { readBuildSettings } from './src/core/buildSettings';
+import type * as BuildSettingsModule from './src/core/buildSettings';
+
+// The config loader compiles this file only, not what it imports, so the shared rules are
+// loaded through tsx.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const tsx = require('tsx/cjs/api') as { require: (id: string, from: string) => unknown };
+const { readBuildSettings } = tsx.require('./src/core/buildSettings.ts', __filename) as typeof BuildSettingsModule;
 
 // A production build refuses development defaults, plain-HTTP addresses and missing keys here,
 // before anything is bundled.
@@ -27,7 +33,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './src/assets/icon.png',
   userInterfaceStyle: 'automatic',
   platforms: ['android', 'web'],
-  splash: { image: './src/assets/splash-icon.png', resizeMode: 'contain', backgroundColor: '#F9F9F9' },
   android: {
     package: ANDROID_PACKAGE,
     versionCode: 1,

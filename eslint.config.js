@@ -11,7 +11,7 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       // Only the three failures the product defines may be written to the debug log.
-      'no-console': ['error', { allow: [] }],
+      'no-console': 'error',
     },
   },
 ]);

@@ -1,0 +1,51 @@
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export interface JournalEntry {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  body: unknown;
+}
+
+/** The development service's control API, for setting the scene and reading what the app sent. */
+export class Control {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async call<T = unknown>(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<T> {
+    const response = await this.request.fetch(`/control/${path}`, { method, data: body });
+    expect(response.ok(), `${method} /control/${path}: ${await response.text()}`).toBeTruthy();
+    const text = await response.text();
+    return (text ? JSON.parse(text) : undefined) as T;
+  }
+
+  reset() {
+    return this.call('POST', 'reset');
+  }
+
+  requests() {
+    return this.call<JournalEntry[]>('GET', 'requests');
+  }
+}
+
+export const DEMO = {
+  resident: { email: 'resident@nayora.test', password: 'Resident#2026' },
+  basic: { email: 'basic@nayora.test', password: 'Basic#2026' },
+};
+
+/** Sets the stored state the app restores at start, as a phone that was used before would have it. */
+export async function storeUserState(page: Page, state: Record<string, unknown>) {
+  await page.addInitScript((stored) => {
+    // MMKV's browser mode keeps "user-storage" entries in localStorage under "<id>\\<key>".
+    window.localStorage.setItem('user-storage\\user-store', JSON.stringify({ state: stored, version: 0 }));
+  }, state);
+}
+
+export const test = base.extend<{ control: Control }>({
+  control: async ({ request }, use) => {
+    const control = new Control(request);
+    await control.reset();
+    await use(control);
+  },
+});
+
+export { expect };
