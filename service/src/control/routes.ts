@@ -1,0 +1,122 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServiceContext } from '../context';
+import { redeemAccountToken } from '../db/accountTokens';
+import { DEMO_BARANGAY } from '../db/seed';
+import { confirmEmail, joinBarangayIfNone, setActive, setPasswordHash, setRegistrationStatus } from '../db/users';
+import type { FaultKind } from '../http/faults';
+import { idText, objectOf, text } from '../http/schemas';
+import { hashPassword } from '../security/passwords';
+import { STORE_VERSION_PATTERN } from '../store/storePage';
+
+/*
+ * The control API lets tests and demos steer the development service: reset it, read what the
+ * app sent and what mail went out, change accounts behind the app's back and inject failures.
+ * It lives outside /api/ so that the app can never reach it through its own base address.
+ */
+
+interface UserParams {
+  userID: string;
+}
+
+interface FaultBody {
+  path: string;
+  status: FaultKind;
+  count?: number;
+}
+
+const userParams = { params: objectOf({ userID: idText }) };
+
+export function controlRoutes(control: FastifyInstance, ctx: ServiceContext): void {
+  control.post('/reset', async () => {
+    ctx.reset();
+    return { ok: true };
+  });
+
+  control.get('/requests', async () => ctx.journal.list());
+  control.delete('/requests', async () => {
+    ctx.journal.clear();
+    return { ok: true };
+  });
+
+  control.get('/outbox', async () => ctx.outbox.list());
+
+  control.post<{ Params: UserParams }>('/users/:userID/verify', { schema: userParams }, async (request, reply) => {
+    const userId = Number(request.params.userID);
+    if (!setRegistrationStatus(ctx.db, userId, 'Verified')) {
+      return reply.code(404).send({ message: `There is no user ${userId}.` });
+    }
+    joinBarangayIfNone(ctx.db, userId, DEMO_BARANGAY.brgyID);
+    return { ok: true };
+  });
+
+  control.post<{ Params: UserParams }>('/users/:userID/deactivate', { schema: userParams }, async (request, reply) => {
+    const userId = Number(request.params.userID);
+    if (!setActive(ctx.db, userId, false)) {
+      return reply.code(404).send({ message: `There is no user ${userId}.` });
+    }
+    return { ok: true };
+  });
+
+  control.get('/faults', async () => ctx.faults.list());
+  control.post<{ Body: FaultBody }>(
+    '/faults',
+    {
+      schema: {
+        body: objectOf(
+          {
+            path: { type: 'string', minLength: 1, maxLength: 300 },
+            status: { anyOf: [{ type: 'integer', minimum: 200, maximum: 599 }, { enum: ['hang', 'drop'] }] },
+            count: { type: 'integer', minimum: 1, maximum: 10000 },
+          },
+          ['count'],
+        ),
+      },
+    },
+    async (request) => {
+      const { path, status, count = 1 } = request.body;
+      ctx.faults.add({ path, status, count });
+      return { ok: true };
+    },
+  );
+  control.delete('/faults', async () => {
+    ctx.faults.clear();
+    return { ok: true };
+  });
+
+  control.post<{ Body: { version: string } }>(
+    '/store-version',
+    { schema: { body: objectOf({ version: { type: 'string', pattern: STORE_VERSION_PATTERN } }) } },
+    async (request) => {
+      ctx.storePage.version = request.body.version;
+      return { ok: true };
+    },
+  );
+
+  // The link of the confirmation mail.
+  control.get<{ Params: { token: string } }>(
+    '/confirm/:token',
+    { schema: { params: objectOf({ token: text(100) }) } },
+    async (request, reply) => {
+      const userId = redeemAccountToken(ctx.db, request.params.token, 'confirm-email');
+      if (userId === undefined) {
+        return reply.code(404).send({ message: 'This confirmation link is not valid or was already used.' });
+      }
+      confirmEmail(ctx.db, userId);
+      return { returnType: 1, remarks: 'Your email address is confirmed.' };
+    },
+  );
+
+  // What the page behind the password reset link would do: set a new password once.
+  control.post<{ Body: { token: string; password: string } }>(
+    '/password-reset',
+    { schema: { body: objectOf({ token: text(100), password: { type: 'string', minLength: 1, maxLength: 200 } }) } },
+    async (request, reply) => {
+      const userId = redeemAccountToken(ctx.db, request.body.token, 'reset-password');
+      if (userId === undefined) {
+        return reply.code(404).send({ message: 'This reset link is not valid, expired or was already used.' });
+      }
+      setPasswordHash(ctx.db, userId, await hashPassword(request.body.password));
+      return { ok: true };
+    },
+  );
+}

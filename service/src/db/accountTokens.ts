@@ -1,0 +1,41 @@
+import { hashLinkToken, newLinkToken } from '../security/tokens';
+import type { Db } from './database';
+
+export type TokenPurpose = 'confirm-email' | 'reset-password';
+
+const LIFETIME_MS: Record<TokenPurpose, number> = {
+  'confirm-email': 7 * 24 * 3600 * 1000,
+  'reset-password': 3600 * 1000,
+};
+
+/** Makes a one-time link token for the user and answers it; only its hash is stored. */
+export function issueAccountToken(db: Db, userId: number, purpose: TokenPurpose, now = Date.now()): string {
+  const token = newLinkToken();
+  db.prepare(
+    'INSERT INTO account_tokens (token_hash, user_id, purpose, expires_at) VALUES (?, ?, ?, ?)',
+  ).run(hashLinkToken(token), userId, purpose, now + LIFETIME_MS[purpose]);
+  return token;
+}
+
+/** Uses up a token: answers its user when it is known, meant for this purpose, unused and not expired. */
+export function redeemAccountToken(
+  db: Db,
+  token: string,
+  purpose: TokenPurpose,
+  now = Date.now(),
+): number | undefined {
+  return db.transaction(() => {
+    const hash = hashLinkToken(token);
+    const userId = db
+      .prepare(
+        `SELECT user_id FROM account_tokens
+         WHERE token_hash = ? AND purpose = ? AND used_at IS NULL AND expires_at > ?`,
+      )
+      .pluck()
+      .get(hash, purpose, now) as number | undefined;
+    if (userId !== undefined) {
+      db.prepare('UPDATE account_tokens SET used_at = ? WHERE token_hash = ?').run(now, hash);
+    }
+    return userId;
+  })();
+}

@@ -1,0 +1,64 @@
+import type { FastifyRequest } from 'fastify';
+
+/** A file part of an upload form, read into memory (uploads are limited in size). */
+export interface UploadedFile {
+  name: string;
+  type: string;
+  size: number;
+  data: Buffer;
+}
+
+/** An upload form as the routes see it: its text parts by name, and its file parts. */
+export type MultipartBody = Record<string, string | UploadedFile>;
+
+export const UPLOAD_LIMITS = {
+  fileSize: 10 * 1024 * 1024,
+  files: 3,
+  fields: 50,
+  fieldSize: 100 * 1024,
+} as const;
+
+/** Schema of a file part inside an upload form's body schema. */
+export const uploadedFileSchema = {
+  type: 'object',
+  required: ['name', 'type', 'size'],
+  properties: { name: { type: 'string' }, type: { type: 'string' }, size: { type: 'integer' } },
+} as const;
+
+export function isUploadedFile(value: unknown): value is UploadedFile {
+  return typeof value === 'object' && value !== null && Buffer.isBuffer((value as UploadedFile).data);
+}
+
+class UnreadableFormError extends Error {
+  readonly statusCode = 400;
+}
+
+/** Reads a whole multipart request, so that it is validated and journaled like a JSON body. */
+export async function readMultipart(request: FastifyRequest): Promise<MultipartBody> {
+  const body: MultipartBody = {};
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        const data = await part.toBuffer();
+        body[part.fieldname] = { name: part.filename, type: part.mimetype, size: data.length, data };
+      } else {
+        body[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value);
+      }
+    }
+  } catch (error) {
+    const status = (error as { statusCode?: unknown }).statusCode;
+    if (typeof status === 'number' && status >= 400 && status < 500) throw error;
+    throw new UnreadableFormError('The upload form could not be read.');
+  }
+  return body;
+}
+
+/** The body as the request journal shows it: file parts by name, type and size only. */
+export function journalView(body: unknown): unknown {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return body;
+  const view: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(body)) {
+    view[key] = isUploadedFile(value) ? { name: value.name, type: value.type, size: value.size } : value;
+  }
+  return view;
+}

@@ -1,0 +1,100 @@
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance, type FastifyRequest, type FastifyServerOptions } from 'fastify';
+import type { AddressInfo } from 'node:net';
+import { controlRoutes } from './control/routes';
+import { createContext, type ServiceContext } from './context';
+import { allowCrossOrigin } from './http/cors';
+import { answerError } from './http/errors';
+import { redacted, type JournalEntry } from './http/journal';
+import { journalView, readMultipart, UPLOAD_LIMITS } from './http/multipart';
+import { apiPathOf } from './http/servicePaths';
+import { answerUnrouted } from './http/webExport';
+import { apiRoutes } from './routes';
+import type { Settings } from './settings';
+import { storeRoutes } from './store/storePage';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The shared state of the service; tests reach the database and instruments through it. */
+    service: ServiceContext;
+  }
+}
+
+export interface BuildOptions {
+  logger?: FastifyServerOptions['logger'];
+}
+
+const journalEntries = new WeakMap<FastifyRequest, JournalEntry>();
+
+export function buildServer(settings: Settings, options: BuildOptions = {}): FastifyInstance {
+  const app = Fastify({
+    logger: options.logger ?? false,
+    // The app mixes "DashBoard" and "Dashboard"; paths are joined by the app with one slash.
+    routerOptions: { caseSensitive: false, ignoreDuplicateSlashes: true, ignoreTrailingSlash: true },
+    // Types are never coerced: a number sent as text is a client fault to be seen, not hidden.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
+    // A request held open by a "hang" fault must not keep the service from shutting down.
+    forceCloseConnections: true,
+  });
+
+  const ctx = createContext(settings, () => {
+    const address = app.server.address() as AddressInfo | null;
+    return address?.port;
+  });
+  app.decorate('service', ctx);
+  app.addHook('onClose', () => {
+    ctx.db.close();
+  });
+
+  // An empty body under a JSON content type means "no body", as the app sends for calls that
+  // carry everything in the query.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const raw = String(body);
+    if (raw.trim() === '') done(null, null);
+    else parseJson(request, raw, done);
+  });
+  void app.register(multipart, { limits: UPLOAD_LIMITS });
+
+  app.addHook('onRequest', async (request, reply) => {
+    const answered = allowCrossOrigin(request, reply);
+    if (answered) return answered;
+    const operationPath = apiPathOf(request.url);
+    if (operationPath !== null) {
+      journalEntries.set(request, ctx.journal.record(request.method, operationPath, request.query));
+    }
+    return undefined;
+  });
+
+  app.addHook('preValidation', async (request, reply) => {
+    if (request.isMultipart()) request.body = await readMultipart(request);
+    const entry = journalEntries.get(request);
+    if (!entry) return undefined;
+    entry.body = redacted(journalView(request.body ?? null));
+
+    const fault = ctx.faults.take(entry.path);
+    if (fault === undefined) return undefined;
+    if (fault === 'hang' || fault === 'drop') {
+      reply.hijack();
+      // A hanging call keeps its socket open until the client gives up or the service closes.
+      if (fault === 'drop') request.raw.socket.destroy();
+      return reply;
+    }
+    return reply.code(fault).send({ message: `Injected failure ${fault} for ${entry.path}.` });
+  });
+
+  app.setErrorHandler(answerError);
+  app.setNotFoundHandler(answerUnrouted(settings.webDir));
+
+  void app.register(
+    async (api) => {
+      for (const register of apiRoutes) register(api, ctx);
+    },
+    { prefix: '/api' },
+  );
+  void app.register(async (control) => controlRoutes(control, ctx), { prefix: '/control' });
+  void app.register(async (store) => storeRoutes(store, ctx), { prefix: '/store' });
+
+  return app;
+}

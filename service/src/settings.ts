@@ -1,0 +1,102 @@
+/*
+ * Settings of the development service, read once from the environment at start.
+ *
+ *   SERVICE_HOST            address to listen on                       127.0.0.1
+ *   SERVICE_PORT            port; 0 picks a free one                   8787
+ *   SERVICE_DB              SQLite file, or ":memory:"                 service/data/nayora.db
+ *   SERVICE_WEB_DIR         folder of the app's web export, served at "/" (optional)
+ *   PUSHER_APP_ID           realtime application id                    1000001
+ *   PUSHER_KEY              realtime key (20 lower-case hex)           0123456789abcdef0123
+ *   PUSHER_SECRET           realtime signing secret                    nayora-dev-secret-not-for-production
+ *   STORE_VERSION           version the app store page publishes       1.0.0
+ *   DEMO_RESIDENT_EMAIL     verified demo resident                     resident@nayora.test
+ *   DEMO_RESIDENT_PASSWORD                                             Resident#2026
+ *   DEMO_BASIC_EMAIL        basic (not yet verified) demo resident     basic@nayora.test
+ *   DEMO_BASIC_PASSWORD                                                Basic#2026
+ *   DISPATCH_AUTO           "on" lets the dispatcher run by itself      off
+ *   DISPATCH_STEP_MS        pause between automatic dispatch steps     1500
+ *
+ * The defaults are development values only; none of them is a production secret.
+ */
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export interface DemoAccount {
+  email: string;
+  password: string;
+}
+
+export interface Settings {
+  host: string;
+  port: number;
+  /** Absolute path of the SQLite file, or ":memory:". */
+  dbPath: string;
+  /** Absolute path of the web export, or null when the service serves no app. */
+  webDir: string | null;
+  pusher: { appId: string; key: string; secret: string };
+  storeVersion: string;
+  demoResident: DemoAccount;
+  demoBasic: DemoAccount;
+  dispatch: { auto: boolean; stepMs: number };
+}
+
+export type Environment = Record<string, string | undefined>;
+
+const serviceDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export const DEFAULT_DB_PATH = path.join(serviceDir, 'data', 'nayora.db');
+
+export class SettingsError extends Error {}
+
+function text(env: Environment, name: string, fallback: string): string {
+  const value = env[name];
+  return value === undefined || value.trim() === '' ? fallback : value.trim();
+}
+
+function integer(env: Environment, name: string, fallback: number, min: number, max: number): number {
+  const raw = text(env, name, String(fallback));
+  if (!/^\d+$/.test(raw) || Number(raw) < min || Number(raw) > max) {
+    throw new SettingsError(`${name} must be a whole number from ${min} to ${max}, got "${raw}"`);
+  }
+  return Number(raw);
+}
+
+function onOff(env: Environment, name: string, fallback: boolean): boolean {
+  const raw = text(env, name, fallback ? 'on' : 'off').toLowerCase();
+  if (['on', 'true', '1', 'yes'].includes(raw)) return true;
+  if (['off', 'false', '0', 'no'].includes(raw)) return false;
+  throw new SettingsError(`${name} must be "on" or "off", got "${raw}"`);
+}
+
+export function loadSettings(env: Environment = process.env): Settings {
+  const db = text(env, 'SERVICE_DB', DEFAULT_DB_PATH);
+  const webDir = text(env, 'SERVICE_WEB_DIR', '');
+  const pusherKey = text(env, 'PUSHER_KEY', '0123456789abcdef0123');
+  if (!/^[0-9a-f]{20}$/.test(pusherKey)) {
+    throw new SettingsError('PUSHER_KEY must be 20 lower-case hexadecimal characters');
+  }
+  return {
+    host: text(env, 'SERVICE_HOST', '127.0.0.1'),
+    port: integer(env, 'SERVICE_PORT', 8787, 0, 65535),
+    dbPath: db === ':memory:' ? db : path.resolve(db),
+    webDir: webDir === '' ? null : path.resolve(webDir),
+    pusher: {
+      appId: text(env, 'PUSHER_APP_ID', '1000001'),
+      key: pusherKey,
+      secret: text(env, 'PUSHER_SECRET', 'nayora-dev-secret-not-for-production'),
+    },
+    storeVersion: text(env, 'STORE_VERSION', '1.0.0'),
+    demoResident: {
+      email: text(env, 'DEMO_RESIDENT_EMAIL', 'resident@nayora.test'),
+      password: text(env, 'DEMO_RESIDENT_PASSWORD', 'Resident#2026'),
+    },
+    demoBasic: {
+      email: text(env, 'DEMO_BASIC_EMAIL', 'basic@nayora.test'),
+      password: text(env, 'DEMO_BASIC_PASSWORD', 'Basic#2026'),
+    },
+    dispatch: {
+      auto: onOff(env, 'DISPATCH_AUTO', false),
+      stepMs: integer(env, 'DISPATCH_STEP_MS', 1500, 0, 3_600_000),
+    },
+  };
+}
