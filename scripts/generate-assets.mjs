@@ -25,6 +25,7 @@ const WHITE = '#ffffff';
 const PAGE_GREY = '#f9f9f9';
 const RED = '#e53935';
 const RED_DARK = '#b71c1c';
+const GREEN = '#2e7d32';
 const GREY_DARK = '#9e9e9e';
 const GREY_DEEP = '#757575';
 const GREY_LIGHT = '#e0e0e0';
@@ -573,14 +574,15 @@ function splashIcon() {
   return c;
 }
 
-function logo(colour) {
-  const c = new Canvas(600, 200);
-  c.fill(place(MARK, 4, 10, 180), colour);
+// The horizontal logo, laid out on a 600 x 200 grid and drawn at k times that size.
+function logo(colour, k = 1) {
+  const c = new Canvas(Math.round(600 * k), Math.round(200 * k));
+  c.fill(place(MARK, 4 * k, 10 * k, 180 * k), colour);
   const word = wordShape('NAYORA');
   const left = 196;
   const right = 592;
   const cap = (right - left) / word.w;
-  c.fill(place(word.s, left, 100 - cap / 2 + 6, cap), colour);
+  c.fill(place(word.s, left * k, (100 - cap / 2 + 6) * k, cap * k), colour);
   return c;
 }
 
@@ -870,22 +872,34 @@ function idCard(c, x, y, w, h) {
   }
 }
 
+// A round badge with a white check, set off from what lies under it by a white rim.
+function checkBadge(c, cx, cy, r, colour = BLUE) {
+  const u = r / 76;
+  c.fill(circle(cx, cy, r), WHITE);
+  c.fill(circle(cx, cy, 64 * u), colour);
+  c.fill(place(checkShape(0.13), cx - 64 * u, cy - 64 * u, 128 * u), WHITE);
+}
+
+// The same badge with a white plus: "add one".
+function plusBadge(c, cx, cy, r) {
+  const u = r / 50;
+  c.fill(circle(cx, cy, r), WHITE);
+  c.fill(circle(cx, cy, 42 * u), BLUE);
+  c.fill(roundRect(cx - 8 * u, cy - 24 * u, 16 * u, 48 * u, 8 * u), WHITE);
+  c.fill(roundRect(cx - 24 * u, cy - 8 * u, 48 * u, 16 * u, 8 * u), WHITE);
+}
+
 function verifyAccount() {
   const c = new Canvas(400, 400);
   idCard(c, 24, 86, 320, 210);
-  c.fill(circle(300, 290, 76), WHITE);
-  c.fill(circle(300, 290, 64), BLUE);
-  c.fill(place(checkShape(0.13), 236, 226, 128), WHITE);
+  checkBadge(c, 300, 290, 76);
   return c;
 }
 
 function addIdIcon() {
   const c = new Canvas(256, 256);
   idCard(c, 12, 52, 210, 140);
-  c.fill(circle(196, 180, 50), WHITE);
-  c.fill(circle(196, 180, 42), BLUE);
-  c.fill(roundRect(188, 156, 16, 48, 8), WHITE);
-  c.fill(roundRect(172, 172, 48, 16, 8), WHITE);
+  plusBadge(c, 196, 180, 50);
   return c;
 }
 
@@ -915,11 +929,12 @@ function caseMarker() {
   return c;
 }
 
-function socialGlyph(letter) {
-  const c = new Canvas(96, 96);
-  c.fill(circle(48, 48, 47), GREY_LIGHT);
-  c.fill(circle(48, 48, 44), PAGE_GREY);
-  c.fill(letter, INK_GREY);
+// A plain letter on a light grey disc, laid out on a 96 x 96 grid and drawn at k times that size.
+function socialGlyph(letter, k = 1) {
+  const c = new Canvas(Math.round(96 * k), Math.round(96 * k));
+  c.fill(circle(48 * k, 48 * k, 47 * k), GREY_LIGHT);
+  c.fill(circle(48 * k, 48 * k, 44 * k), PAGE_GREY);
+  c.fill(place(letter, 0, 0, k), INK_GREY);
   return c;
 }
 
@@ -941,12 +956,352 @@ function letterF() {
   return union(hook, rect(0.12, 0.3, t, 0.7), rect(0, 0.38, 0.58, t * 0.9));
 }
 
-function googleGlyph() {
-  return socialGlyph(place(letterG(), 48 - 0.45 * 40, 28, 40));
+function googleGlyph(k = 1) {
+  return socialGlyph(place(letterG(), 48 - 0.45 * 40, 28, 40), k);
 }
 
-function facebookGlyph() {
-  return socialGlyph(place(letterF(), 48 - 0.36 * 40, 28, 40));
+function facebookGlyph(k = 1) {
+  return socialGlyph(place(letterF(), 48 - 0.36 * 40, 28, 40), k);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Pictures the screens name directly: logos, the sign-up, verification and home icons, the
+// document tiles of the social services and the three payment steps.
+
+// Places a shape so that its bounding box sits centred in a w x h box at (x, y), as large as fits.
+function fit(s, x, y, w, h) {
+  const [a, b, e, f] = s.bbox;
+  const k = Math.min(w / (e - a), h / (f - b));
+  return place(s, x + (w - k * (e - a)) / 2 - k * a, y + (h - k * (f - b)) / 2 - k * b, k);
+}
+
+// Fills a shape in white with a coloured outline of width t around it.
+function outlined(c, s, t, colour = BLUE, inside = WHITE) {
+  c.fill(inflate(s, t), colour);
+  c.fill(s, inside);
+}
+
+// Four corner brackets around a box, like a camera's framing guide.
+function scanFrame(x, y, w, h, len, t) {
+  const corners = [
+    [[x, y + len], [x, y], [x + len, y]],
+    [[x + w - len, y], [x + w, y], [x + w, y + len]],
+    [[x + w, y + h - len], [x + w, y + h], [x + w - len, y + h]],
+    [[x + len, y + h], [x, y + h], [x, y + h - len]],
+  ];
+  return union(...corners.map((pts) => polyline(pts, t)));
+}
+
+// A sheet of paper whose top right corner is folded down.
+function pageShape(x, y, w, h, fold) {
+  return polygon([[x, y], [x + w - fold, y], [x + w, y + fold], [x + w, y + h], [x, y + h]]);
+}
+
+function pageFold(x, y, w, fold) {
+  return polygon([[x + w - fold, y], [x + w - fold, y + fold], [x + w, y + fold]]);
+}
+
+// Text lines on a document: each [y, x0, x1], drawn as rounded bars of height t.
+function textLines(c, rows, t, colour = BLUE_LIGHT) {
+  for (const [y, x0, x1] of rows) c.fill(roundRect(x0, y, x1 - x0, t, t / 2), colour);
+}
+
+// The peso sign in the blocky letter style: a P whose stem carries two cross bars, drawn in
+// units of the letter height.
+function pesoSign() {
+  const t = STROKE;
+  const stemX = 0.14;
+  const bowlH = 0.62;
+  const bowlW = 0.66;
+  const outer = union(rect(stemX, 0, bowlW / 2, bowlH), roundRect(stemX, 0, bowlW, bowlH, 0.28));
+  const inner = union(
+    rect(stemX + t, t * 0.9, (bowlW - t) / 2, bowlH - 1.8 * t * 0.9),
+    roundRect(stemX + t, t * 0.9, bowlW - 2 * t, bowlH - 1.8 * t * 0.9, 0.28 - t * 0.7),
+  );
+  const bars = union(rect(0, 0.17, stemX + bowlW + 0.08, t * 0.5), rect(0, 0.33, stemX + bowlW + 0.08, t * 0.5));
+  return union(rect(stemX, 0, t, 1), subtract(outer, inner), bars);
+}
+
+// A coin with the peso sign.
+function coin(c, cx, cy, r) {
+  c.fill(circle(cx, cy, r), WHITE);
+  c.fill(circle(cx, cy, r * 0.86), BLUE);
+  c.fill(ring(cx, cy, r * 0.7, r * 0.06), WHITE, { alpha: 0.6 });
+  c.fill(fit(pesoSign(), cx - r * 0.4, cy - r * 0.4, r * 0.8, r * 0.8), WHITE);
+}
+
+function nayoraLogo2() {
+  // White on the blue welcome header: the mark over the word, in the header's 50 by 42 shape.
+  const c = new Canvas(250, 210);
+  c.fill(fit(MARK, 0, 4, 250, 150), WHITE);
+  c.fill(fit(wordShape('NAYORA').s, 45, 168, 160, 34), WHITE);
+  return c;
+}
+
+function nayoraIcon() {
+  // The raised i-Report tab button: the app's mark on a round blue button with a white rim.
+  const c = new Canvas(256, 256);
+  c.fill(circle(128, 128, 128), WHITE);
+  c.fill(circle(128, 128, 118), BLUE);
+  c.fill(fit(MARK, 58, 54, 140, 146), WHITE);
+  return c;
+}
+
+function emailIcon() {
+  const c = new Canvas(300, 300);
+  c.fill(circle(150, 150, 148), BLUE_MIST);
+  const envelope = roundRect(36, 40, 228, 204, 18);
+  // The open flap behind the letter, then the letter, then the pocket in front of it.
+  c.fill(intersect(envelope, polygon([[36, 132], [150, 52], [264, 132], [264, 244], [36, 244]])), BLUE_DARK);
+  c.fill(roundRect(66, 78, 168, 140, 10), WHITE);
+  textLines(c, [[100, 86, 214], [122, 86, 214], [144, 86, 180]], 10);
+  c.fill(intersect(envelope, polygon([[36, 132], [150, 196], [264, 132], [264, 244], [36, 244]])), BLUE);
+  c.fill(polyline([[40, 240], [128, 178]], 8), WHITE, { alpha: 0.35 });
+  c.fill(polyline([[260, 240], [172, 178]], 8), WHITE, { alpha: 0.35 });
+  c.fill(sparkle(262, 54, 16), BLUE_LIGHT);
+  c.fill(sparkle(40, 72, 10), BLUE_MID);
+  return c;
+}
+
+function unlockFeatureIcon() {
+  const c = new Canvas(300, 300);
+  c.fill(circle(150, 150, 148), BLUE_MIST);
+  // The shackle is lifted and its right leg stands free of the body: the lock is open.
+  const shackle = union(
+    arc(150, 104, 44, Math.PI, 2 * Math.PI, 24),
+    rect(94, 104, 24, 60),
+    capsule(194, 104, 194, 122, 24),
+  );
+  c.fill(shackle, BLUE_DARK);
+  c.fill(roundRect(66, 140, 168, 126, 26), BLUE);
+  c.fill(intersect(roundRect(66, 140, 168, 126, 26), rect(150, 0, 150, 300)), BLUE_DARK, { alpha: 0.25 });
+  c.fill(circle(150, 192, 17), WHITE);
+  c.fill(polygon([[141, 196], [159, 196], [164, 234], [136, 234]]), WHITE);
+  c.fill(sparkle(244, 70, 18), BLUE_LIGHT);
+  c.fill(sparkle(54, 112, 12), BLUE_MID);
+  return c;
+}
+
+function boltShape() {
+  // A lightning bolt in a unit square.
+  return polygon([[0.6, 0], [0.14, 0.58], [0.46, 0.58], [0.34, 1], [0.86, 0.38], [0.55, 0.38], [0.76, 0]]);
+}
+
+function fastTransactionIcon() {
+  // Shown with rounded corners, so the pale backdrop runs to the edges.
+  const c = new Canvas(300, 300);
+  c.fillAll(BLUE_MIST);
+  c.fill(place(pageShape(64, 54, 150, 196, 36), 8, 8), BLUE_PALE);
+  outlined(c, pageShape(64, 54, 150, 196, 36), 8);
+  c.fill(pageFold(64, 54, 150, 36), BLUE_LIGHT);
+  c.fill(roundRect(84, 80, 70, 14, 7), BLUE);
+  textLines(c, [[116, 84, 194], [138, 84, 194], [160, 84, 170], [182, 84, 150], [204, 84, 130]], 10);
+  const bolt = place(boltShape(), 150, 96, 120);
+  c.fill(inflate(bolt, 9), WHITE);
+  c.fill(bolt, BLUE);
+  return c;
+}
+
+function emergencyServiceIcon() {
+  const c = new Canvas(300, 300);
+  c.fill(circle(150, 150, 148), RED_DARK);
+  c.fill(circle(150, 150, 138), RED);
+  c.fill(ring(150, 150, 124, 7), WHITE, { alpha: 0.9 });
+  c.fill(place(sirenShape(), 45, 40, 210), WHITE);
+  return c;
+}
+
+function idIcon() {
+  // "Snap your ID": the card inside a camera's framing corners.
+  const c = new Canvas(256, 256);
+  c.fill(scanFrame(10, 40, 236, 176, 40, 10), BLUE_MID);
+  idCard(c, 30, 60, 188, 126);
+  return c;
+}
+
+function selfieIcon() {
+  // "Take a Selfie": a phone showing a face, its front camera at the top.
+  const c = new Canvas(256, 256);
+  c.fill(place(roundRect(74, 18, 108, 220, 22), 8, 6), BLUE_PALE);
+  c.fill(roundRect(74, 18, 108, 220, 22), BLUE);
+  const screen = roundRect(86, 44, 84, 166, 8);
+  c.fill(screen, WHITE);
+  c.fill(intersect(personShape(128, 148, 104), screen), BLUE_LIGHT);
+  c.fill(circle(128, 31, 6), WHITE);
+  c.fill(roundRect(112, 218, 32, 8, 4), WHITE, { alpha: 0.7 });
+  c.fill(sparkle(212, 62, 14), BLUE_LIGHT);
+  c.fill(sparkle(44, 170, 10), BLUE_MID);
+  return c;
+}
+
+function addSelfieIcon() {
+  // A face outline in a camera's framing corners, with the "add" badge; 5 by 6 like its tile.
+  const c = new Canvas(250, 300);
+  c.fill(scanFrame(14, 16, 222, 268, 44, 10), BLUE_LIGHT);
+  const t = 10;
+  c.fill(subtract(ellipse(120, 146, 74, 96), ellipse(120, 146, 74 - t, 96 - t)), BLUE);
+  c.fill(circle(94, 132, 9), BLUE);
+  c.fill(circle(146, 132, 9), BLUE);
+  c.fill(arc(120, 160, 30, Math.PI * 0.2, Math.PI * 0.8, 10), BLUE);
+  plusBadge(c, 186, 222, 42);
+  return c;
+}
+
+function formIcon() {
+  // "Fill the form": a clipboard with ticked and open boxes.
+  const c = new Canvas(256, 256);
+  c.fill(place(roundRect(46, 34, 164, 206, 18), 8, 8), BLUE_PALE);
+  c.fill(roundRect(46, 34, 164, 206, 18), BLUE);
+  c.fill(roundRect(62, 58, 132, 166, 8), WHITE);
+  c.fill(roundRect(94, 20, 68, 36, 12), BLUE_DARK);
+  c.fill(circle(128, 30, 6), WHITE);
+  for (const [y, ticked] of [[78, true], [120, true], [162, false]]) {
+    c.fill(subtract(roundRect(76, y, 30, 30, 6), roundRect(81, y + 5, 20, 20, 3)), BLUE);
+    if (ticked) c.fill(place(checkShape(0.16), 72, y - 6, 40), BLUE);
+    textLines(c, [[y + 4, 116, 180], [y + 19, 116, 160]], 8);
+  }
+  return c;
+}
+
+function socialIcon() {
+  // "Social Services": two people in front of a heart, care given and received.
+  const c = new Canvas(256, 256);
+  c.fill(heartShape(128, 104, 196), BLUE_PALE);
+  c.fill(inflate(personShape(170, 150, 120), 8), WHITE);
+  c.fill(personShape(170, 150, 120), BLUE_MID);
+  c.fill(inflate(personShape(96, 138, 150), 8), WHITE);
+  c.fill(personShape(96, 138, 150), BLUE);
+  c.fill(roundRect(20, 216, 216, 16, 8), BLUE_LIGHT);
+  return c;
+}
+
+function cedulaIcon() {
+  // The community tax certificate: a receipt torn off along a zigzag edge, with an amount.
+  const c = new Canvas(200, 200);
+  const teeth = 7;
+  const x0 = 44;
+  const x1 = 156;
+  const step = (x1 - x0) / teeth;
+  const zigzag = [];
+  for (let i = 0; i <= teeth * 2; i += 1) zigzag.push([x1 - (i * step) / 2, i % 2 === 0 ? 176 : 166]);
+  const receipt = polygon([[x0, 20], [x1, 20], ...zigzag]);
+  outlined(c, receipt, 7);
+  c.fill(rect(x0, 20, x1 - x0, 30), BLUE);
+  c.fill(roundRect(62, 30, 44, 10, 5), WHITE);
+  textLines(c, [[64, 60, 110], [82, 60, 98], [100, 60, 106]], 8);
+  textLines(c, [[64, 122, 140], [82, 122, 140], [100, 122, 140]], 8, BLUE_MID);
+  for (let x = 60; x < 140; x += 14) c.fill(rect(x, 119, 8, 3), BLUE_LIGHT);
+  c.fill(fit(pesoSign(), 60, 130, 22, 24), BLUE);
+  c.fill(roundRect(96, 136, 44, 12, 6), BLUE);
+  return c;
+}
+
+function brgyIdIcon() {
+  // The barangay ID: a card with a lanyard slot; 50 by 36 like its tile.
+  const c = new Canvas(250, 180);
+  idCard(c, 10, 20, 222, 144);
+  c.fill(roundRect(100, 29, 42, 10, 5), WHITE);
+  return c;
+}
+
+function brgyClearanceIcon() {
+  // A clearance: a document marked with a check.
+  const c = new Canvas(200, 200);
+  const page = pageShape(36, 18, 116, 160, 30);
+  outlined(c, page, 7);
+  c.fill(pageFold(36, 18, 116, 30), BLUE_LIGHT);
+  c.fill(roundRect(52, 36, 52, 12, 6), BLUE);
+  textLines(c, [[62, 52, 136], [80, 52, 136], [98, 52, 120], [116, 52, 100]], 8);
+  checkBadge(c, 144, 146, 44);
+  return c;
+}
+
+function brgyCertificateIcon() {
+  // A certificate: a scroll between two rollers, sealed with a ribbon rosette.
+  const c = new Canvas(200, 200);
+  outlined(c, rect(42, 30, 116, 140), 6);
+  c.fill(subtract(rect(54, 42, 92, 116), rect(58, 46, 84, 108)), BLUE_PALE);
+  c.fill(roundRect(28, 16, 144, 20, 10), BLUE_DARK);
+  c.fill(roundRect(28, 164, 144, 20, 10), BLUE_DARK);
+  c.fill(roundRect(72, 56, 56, 12, 6), BLUE);
+  textLines(c, [[78, 66, 134], [94, 66, 134], [110, 66, 110]], 7);
+  const tail = (x, lean) => polygon([[x - 10, 140], [x + 10, 140], [x + 10 + lean, 184], [x + lean, 176], [x - 10 + lean, 184]]);
+  c.fill(tail(134, -6), BLUE_MID);
+  c.fill(tail(154, 6), BLUE_MID);
+  c.fill(circle(144, 136, 28), WHITE);
+  c.fill(polygon(starPoints(144, 136, 25, 21, 12, 0)), BLUE);
+  c.fill(polygon(starPoints(144, 137, 12, 5, 5)), WHITE);
+  return c;
+}
+
+function paymentOrderIcon() {
+  // The payment order: an order slip with a reference bar code, and a peso coin.
+  const c = new Canvas(300, 300);
+  c.fill(circle(150, 150, 148), BLUE_MIST);
+  const slip = roundRect(64, 36, 144, 212, 12);
+  outlined(c, slip, 8);
+  c.fill(intersect(slip, rect(64, 36, 144, 44)), BLUE);
+  c.fill(roundRect(84, 52, 64, 12, 6), WHITE);
+  textLines(c, [[100, 84, 188], [120, 84, 188], [140, 84, 160]], 10);
+  const bars = [4, 2, 6, 2, 4, 8, 2, 4, 2, 6, 4, 2];
+  let x = 84;
+  for (const [i, w] of bars.entries()) {
+    if (i % 2 === 0) c.fill(rect(x, 170, w, 40), BLUE_DARK);
+    x += w + 3;
+  }
+  coin(c, 218, 218, 54);
+  return c;
+}
+
+function paymentCodeIcon() {
+  // A code square of our own: three finder corners, a timing line and a fixed scatter of modules
+  // from a seeded generator, with the mark in the middle. It encodes nothing.
+  const c = new Canvas(300, 300);
+  c.fill(roundRect(4, 4, 292, 292, 30), BLUE);
+  c.fill(roundRect(16, 16, 268, 268, 20), WHITE);
+  const n = 21;
+  const m = 12;
+  const o = (300 - n * m) / 2;
+  const inFinder = (i, j) => (i < 8 && j < 8) || (i >= n - 8 && j < 8) || (i < 8 && j >= n - 8);
+  const inCentre = (i, j) => Math.abs(i - 10) <= 2 && Math.abs(j - 10) <= 2;
+  let seed = 0x4e41594f;
+  const next = () => {
+    seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
+    return seed >>> 16;
+  };
+  for (let j = 0; j < n; j += 1) {
+    for (let i = 0; i < n; i += 1) {
+      const bit = next() % 100 < 46;
+      if (inFinder(i, j) || inCentre(i, j)) continue;
+      const timing = (i === 6 || j === 6) && (i + j) % 2 === 0;
+      if (timing || (i !== 6 && j !== 6 && bit)) c.fill(rect(o + i * m, o + j * m, m, m), BLUE_DARK);
+    }
+  }
+  for (const [i, j] of [[0, 0], [n - 7, 0], [0, n - 7]]) {
+    const x = o + i * m;
+    const y = o + j * m;
+    c.fill(subtract(rect(x, y, 7 * m, 7 * m), rect(x + m, y + m, 5 * m, 5 * m)), BLUE_DARK);
+    c.fill(rect(x + 2 * m, y + 2 * m, 3 * m, 3 * m), BLUE_DARK);
+  }
+  c.fill(roundRect(o + 8 * m + 2, o + 8 * m + 2, 5 * m - 4, 5 * m - 4, 10), BLUE);
+  c.fill(fit(MARK, o + 8 * m + 8, o + 8 * m + 8, 5 * m - 16, 5 * m - 16), WHITE);
+  return c;
+}
+
+function paymentCompletedIcon() {
+  // Payment made: bank notes with a coin, and a green check for the success.
+  const c = new Canvas(300, 300);
+  c.fill(circle(150, 150, 148), BLUE_MIST);
+  c.fill(roundRect(58, 70, 200, 116, 16), BLUE_LIGHT);
+  const note = roundRect(34, 98, 200, 116, 16);
+  c.fill(note, BLUE);
+  c.fill(subtract(roundRect(46, 110, 176, 92, 10), roundRect(52, 116, 164, 80, 7)), WHITE, { alpha: 0.45 });
+  c.fill(circle(62, 156, 8), WHITE, { alpha: 0.45 });
+  c.fill(circle(206, 156, 8), WHITE, { alpha: 0.45 });
+  c.fill(circle(134, 156, 36), WHITE);
+  c.fill(fit(pesoSign(), 112, 134, 44, 44), BLUE);
+  checkBadge(c, 222, 222, 56, GREEN);
+  return c;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -1027,18 +1382,40 @@ const PICTURES = [
   ['facebook', facebookGlyph],
 ];
 
-const SOUNDS = ['fire-house-alarm'];
-
-// Other names the screens know some of the pictures by.
-const ALIASES = [
-  ['NAYORA_LOGO', 'logo'],
-  ['NAYORA_LOGO_SM', 'logo'],
-  ['NAYORA_LOGO_2', 'icon'],
-  ['NAYORA_ICON', 'ireport'],
-  ['SUCCESS_ICON', 'success'],
-  ['GOOGLE_ICON', 'google'],
-  ['FACEBOOK_ICON', 'facebook'],
+// Pictures under the names the screens use for them. Some draw the same art as a picture above;
+// they still get a file of their own so each screen's picture can change without touching another.
+const NAMED_PICTURES = [
+  ['nayora-logo', () => logo(BLUE)],
+  ['nayora-logo-sm', () => logo(BLUE, 0.4)],
+  ['nayora-logo-2', nayoraLogo2],
+  ['nayora-icon', nayoraIcon],
+  ['google-icon', () => googleGlyph(4 / 3)],
+  ['facebook-icon', () => facebookGlyph(4 / 3)],
+  ['email-icon', emailIcon],
+  ['success-icon', success],
+  ['unlock-feature-icon', unlockFeatureIcon],
+  ['fast-transaction-icon', fastTransactionIcon],
+  ['emergency-service-icon', emergencyServiceIcon],
+  ['add-selfie-icon', addSelfieIcon],
+  ['selfie-icon', selfieIcon],
+  ['id-icon', idIcon],
+  ['form-icon', formIcon],
+  ['social-icon', socialIcon],
+  ['news-icon', menuNews],
+  ['health-icon', menuHealth],
+  ['community-icon', menuCommunity],
+  ['cedula-icon', cedulaIcon],
+  ['brgy-id-icon', brgyIdIcon],
+  ['brgy-clearance-icon', brgyClearanceIcon],
+  ['brgy-certificate-icon', brgyCertificateIcon],
+  ['payment-order-icon', paymentOrderIcon],
+  ['payment-code-icon', paymentCodeIcon],
+  ['payment-completed-icon', paymentCompletedIcon],
 ];
+
+PICTURES.push(...NAMED_PICTURES);
+
+const SOUNDS = ['fire-house-alarm'];
 
 const constantName = (file) => file.toUpperCase().replace(/-/g, '_');
 
@@ -1052,8 +1429,6 @@ function indexSource() {
     lines.push(`export const ${constantName(file)}: number = require('./${file}.png');`);
   }
   for (const file of SOUNDS) lines.push(`export const ${constantName(file)}: number = require('./${file}.wav');`);
-  lines.push('');
-  for (const [alias, file] of ALIASES) lines.push(`export const ${alias} = ${constantName(file)};`);
   return `${lines.join('\n')}\n`;
 }
 
