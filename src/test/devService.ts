@@ -3,6 +3,14 @@ import path from 'node:path';
 
 import { httpRequest, httpRequestForm } from '../api/http';
 
+// Under jest-expo the global fetch is Expo's native one (a stub here) and there is no
+// XMLHttpRequest, so neither browser transport of axios reaches a real server; the app's clients
+// and the control calls use axios' Node transport instead. Only the transport changes: headers,
+// paths and answer parsing stay the clients' own.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const nodeAxios = require('axios/dist/node/axios.cjs') as typeof import('axios').default;
+const nodeTransport = nodeAxios.getAdapter('http');
+
 const ROOT = path.resolve(__dirname, '../..');
 
 export interface DevService {
@@ -50,15 +58,24 @@ export async function startDevService(env: Record<string, string> = {}): Promise
   const apiBase = `${origin}/api/`;
   httpRequest.defaults.baseURL = apiBase;
   httpRequestForm.defaults.baseURL = apiBase;
+  httpRequest.defaults.adapter = nodeTransport;
+  httpRequestForm.defaults.adapter = nodeTransport;
 
   const control = async <T,>(method: 'GET' | 'POST' | 'DELETE', controlPath: string, body?: unknown): Promise<T> => {
-    const response = await fetch(`${origin}/control/${controlPath.replace(/^\/+/, '')}`, {
+    const response = await nodeAxios.request<string>({
       method,
-      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
+      url: `${origin}/control/${controlPath.replace(/^\/+/, '')}`,
+      // The service reads an empty JSON body as none; axios would label a bare POST as a form.
+      headers: { 'content-type': 'application/json' },
+      data: body === undefined ? undefined : JSON.stringify(body),
+      responseType: 'text',
+      transformResponse: (raw: string) => raw,
+      validateStatus: () => true,
     });
-    const text = await response.text();
-    if (!response.ok) throw new Error(`control ${method} ${controlPath} failed: ${response.status} ${text}`);
+    const text = response.data;
+    if (response.status < 200 || response.status > 299) {
+      throw new Error(`control ${method} ${controlPath} failed: ${response.status} ${text}`);
+    }
     return (text ? JSON.parse(text) : undefined) as T;
   };
 
