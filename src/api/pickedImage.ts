@@ -1,6 +1,26 @@
+import mime from 'mime/lite';
+
+import { appendFormFile } from '../platform/formFile';
+
 /** A picture taken with the camera or chosen from the library, as uploads send it (form part "file"). */
 export interface PickedImage {
   uri: string;
   type: string;
   name: string;
+}
+
+/** What uploads send when the file name tells no known type. */
+export const FALLBACK_IMAGE_TYPE = 'image/jpg';
+
+/** The one place a picker's result becomes a PickedImage. `fallbackName` is the screen's own name. */
+export function toPickedImage(uri: string, fallbackName: string): PickedImage {
+  const name = uri.slice(uri.lastIndexOf('/') + 1) || fallbackName;
+  // Only a real extension is looked up: mime would also type a bare "png" without one.
+  const type = (name.includes('.') ? mime.getType(name) : null) ?? FALLBACK_IMAGE_TYPE;
+  return { uri, type, name };
+}
+
+/** Adds the picture as the upload's part "file". */
+export function appendPickedImage(form: FormData, image: PickedImage): Promise<void> {
+  return appendFormFile(form, 'file', image);
 }

@@ -1,0 +1,163 @@
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { Pressable, Text } from 'react-native';
+
+import { startDevService, type DevService, type JournalEntry } from '../../test/devService';
+import { createTestQueryClient, queryWrapper } from '../../test/queryWrapper';
+import {
+  enabledForUser,
+  getAnswer,
+  NEVER_STALE,
+  postAnswer,
+  useRefreshByUser,
+  useRefreshOnFocus,
+  useServiceMutation,
+  useServiceQuery,
+} from '../query';
+
+let service: DevService;
+let client: QueryClient;
+
+beforeAll(async () => {
+  service = await startDevService();
+});
+afterAll(() => service.stop());
+beforeEach(async () => {
+  await service.control('POST', 'reset');
+  // Only the retry counts below would otherwise wait for the growing pause between attempts.
+  client = createTestQueryClient({ retryDelay: 1 });
+});
+afterEach(() => client.clear());
+
+async function journalPaths(): Promise<string[]> {
+  const journal = await service.control<JournalEntry[]>('GET', 'requests');
+  return journal.map((entry) => `${entry.method} ${entry.path}`);
+}
+
+function useProfileProbe(options: { retry?: false; userID?: number; staleTime?: number } = {}) {
+  const userID = options.userID ?? 1;
+  return useServiceQuery({
+    queryKey: ['probe', userID],
+    read: () => getAnswer(`User/Profile?userid=${userID}`),
+    enabled: enabledForUser(userID),
+    retry: options.retry,
+    staleTime: options.staleTime,
+  });
+}
+
+describe('reads', () => {
+  it.each([
+    ['the default retry', 3, undefined],
+    ['no retry', 1, false as const],
+  ])('a failing read with %s makes %d attempts', async (_name, attempts, retry) => {
+    await service.control('POST', 'faults', { path: 'User/Profile', status: 500, count: 5 });
+    const { result } = renderHook(() => useProfileProbe({ retry }), { wrapper: queryWrapper(client) });
+    await waitFor(() => expect(result.current.isError).toBe(true), { timeout: 5000 });
+    expect(result.current.error?.message).toMatch(/500/);
+    expect(await journalPaths()).toEqual(Array(attempts).fill('GET User/Profile'));
+  });
+
+  it('makes no call while the user number is 0', () => {
+    const { result } = renderHook(() => useProfileProbe({ userID: 0 }), { wrapper: queryWrapper(client) });
+    expect(result.current.fetchStatus).toBe('idle');
+    expect(result.current.data).toBeUndefined();
+  });
+
+  it('hides the pull-to-refresh indicator again when the fetch fails', async () => {
+    const { result } = renderHook(
+      () => {
+        const query = useProfileProbe({ retry: false });
+        return { query, ...useRefreshByUser(query.refetch) };
+      },
+      { wrapper: queryWrapper(client) },
+    );
+    await waitFor(() => expect(result.current.query.isSuccess).toBe(true));
+    expect(result.current.isRefetchingByUser).toBe(false);
+
+    await service.control('POST', 'faults', { path: 'User/Profile', status: 500, count: 1 });
+    let pull: Promise<void> = Promise.resolve();
+    act(() => {
+      pull = result.current.refetchByUser();
+    });
+    expect(result.current.isRefetchingByUser).toBe(true);
+    await act(() => pull);
+    expect(result.current.isRefetchingByUser).toBe(false);
+    expect(result.current.query.isError).toBe(true);
+    // The last good data stays.
+    expect(result.current.query.data).toMatchObject({ userID: 1 });
+  });
+
+  it('refetches each time its screen gains focus, the first time included, even while fresh', async () => {
+    type Routes = { List: undefined; Other: undefined };
+    const Stack = createNativeStackNavigator<Routes>();
+    function ListScreen() {
+      const { refetch, data } = useProfileProbe({ staleTime: NEVER_STALE });
+      useRefreshOnFocus(refetch);
+      const navigation = useNavigation<{ navigate: (route: 'Other') => void }>();
+      return (
+        <Pressable accessibilityLabel="Open other" onPress={() => navigation.navigate('Other')}>
+          <Text>{data ? 'loaded' : 'loading'}</Text>
+        </Pressable>
+      );
+    }
+    function OtherScreen() {
+      const navigation = useNavigation();
+      return (
+        <Pressable accessibilityLabel="Back" onPress={() => navigation.goBack()}>
+          <Text>other</Text>
+        </Pressable>
+      );
+    }
+    // Fresh cached data: opening the screen fetches only because it gains focus.
+    client.setQueryData(['probe', 1], { userID: 1 });
+    const Wrapper = queryWrapper(client);
+    render(
+      <Wrapper>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="List" component={ListScreen} />
+            <Stack.Screen name="Other" component={OtherScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Wrapper>,
+    );
+    await screen.findByText('loaded');
+    await waitFor(async () => expect(await journalPaths()).toEqual(['GET User/Profile']));
+
+    fireEvent.press(screen.getByLabelText('Open other'));
+    await screen.findByText('other');
+    fireEvent.press(screen.getByLabelText('Back'));
+    await waitFor(async () => expect(await journalPaths()).toEqual(['GET User/Profile', 'GET User/Profile']));
+  });
+});
+
+describe('writes', () => {
+  it.each([
+    ['success', undefined, ['own success', 'call success', 'call settled']],
+    ['failure', 500, ['own error', 'call error', 'call settled']],
+  ])('on %s run their own handler first and are sent once', async (_name, status, order) => {
+    if (status) await service.control('POST', 'faults', { path: 'User/Logout', status, count: 5 });
+    const seen: string[] = [];
+    const { result } = renderHook(
+      () =>
+        useServiceMutation<unknown, number>({
+          send: (userid) => postAnswer('User/Logout', { userid, deviceToken: '' }),
+          onSuccess: () => seen.push('own success'),
+          onError: () => seen.push('own error'),
+        }),
+      { wrapper: queryWrapper(client) },
+    );
+    act(() => {
+      result.current.mutate(1, {
+        onSuccess: () => seen.push('call success'),
+        onError: () => seen.push('call error'),
+        onSettled: () => seen.push('call settled'),
+      });
+    });
+    await waitFor(() => expect(seen).toHaveLength(3));
+    expect(seen).toEqual(order);
+    expect(await journalPaths()).toEqual(['POST User/Logout']);
+  });
+});

@@ -1,0 +1,101 @@
+import { useMutation, useQuery, type UseMutationResult, type UseQueryResult } from '@tanstack/react-query';
+
+import { httpRequest, httpRequestForm } from './http';
+
+export { asRecord, isAccepted, readBoolean, readNumber, readServiceResult, readText, remarksOr } from './answer';
+export type { AnswerRecord, ServiceResult } from './answer';
+export { appendPickedImage, toPickedImage } from './pickedImage';
+export type { PickedImage } from './pickedImage';
+export { useRefreshByUser, useRefreshOnFocus } from './refresh';
+
+/** Names a cached read: the resource first, then the read's parameters (["user", 12]). */
+export type QueryKey = readonly [string, ...unknown[]];
+
+/** A failing read makes three attempts in all before its screen sees the error. */
+export const DEFAULT_READ_RETRY = 2;
+/** Freshness of reads that never change while the app runs (reference lists). */
+export const NEVER_STALE = Infinity;
+
+/** A cached read as a domain file defines it. */
+export interface ServiceQuery<TData, TKey extends QueryKey = QueryKey> {
+  queryKey: TKey;
+  /** The call whose answer (or a value derived from it) becomes the read's data; never undefined. */
+  read: () => Promise<TData>;
+  /** Default: always enabled. See the `enabledFor…` rules. */
+  enabled?: boolean;
+  /** Default 2; `false` reports the first failure. */
+  retry?: number | false;
+  /** Milliseconds the data stays fresh; default 0 (stale as soon as fetched), or NEVER_STALE. */
+  staleTime?: number;
+}
+
+export type ServiceQueryResult<TData> = UseQueryResult<TData, Error>;
+
+export function useServiceQuery<TData, TKey extends QueryKey>(query: ServiceQuery<TData, TKey>): ServiceQueryResult<TData> {
+  // Retry and freshness are set per read rather than left to the cache's defaults, so a read
+  // behaves the same under any query client (the tests create their own).
+  return useQuery({
+    queryKey: query.queryKey,
+    queryFn: query.read,
+    enabled: query.enabled ?? true,
+    retry: query.retry ?? DEFAULT_READ_RETRY,
+    staleTime: query.staleTime ?? 0,
+  });
+}
+
+/** Reads keyed by the resident make no call before a user number is stored. */
+export function enabledForUser(userID: number | undefined): boolean {
+  return typeof userID === 'number' && userID > 0;
+}
+
+export function enabledForId(id: number | undefined): boolean {
+  return typeof id === 'number' && id > 0;
+}
+
+export function enabledForCode(code: string | undefined): boolean {
+  return typeof code === 'string' && code !== '';
+}
+
+/**
+ * A one-shot write as a domain file defines it. Its own handlers run whether or not the screen
+ * that sent it is still open; the handlers a screen passes to `mutate` run only while it is, after
+ * these. `mutateAsync` is the awaitable send.
+ */
+export interface ServiceMutation<TResult, TVariables> {
+  send: (variables: TVariables) => Promise<TResult>;
+  onSuccess?: (result: TResult, variables: TVariables) => void;
+  onError?: (error: Error, variables: TVariables) => void;
+}
+
+export type ServiceMutationResult<TResult, TVariables> = UseMutationResult<TResult, Error, TVariables>;
+
+export function useServiceMutation<TResult, TVariables = void>(
+  mutation: ServiceMutation<TResult, TVariables>,
+): ServiceMutationResult<TResult, TVariables> {
+  const { send, onSuccess, onError } = mutation;
+  return useMutation<TResult, Error, TVariables>({
+    mutationFn: send,
+    onSuccess: onSuccess && ((result, variables) => onSuccess(result, variables)),
+    onError: onError && ((error, variables) => onError(error, variables)),
+    // A write reaches the service once: sending a report or a payment twice is worse than failing.
+    retry: 0,
+  });
+}
+
+/** GET through the JSON client; the answer as the service sent it, to be read defensively. */
+export async function getAnswer(path: string): Promise<unknown> {
+  const response = await httpRequest.get<unknown>(path);
+  return response.data;
+}
+
+/** POST through the JSON client; `body` undefined sends none. */
+export async function postAnswer(path: string, body?: unknown): Promise<unknown> {
+  const response = await httpRequest.post<unknown>(path, body);
+  return response.data;
+}
+
+/** POST of a multipart form (see appendPickedImage for the picture part). */
+export async function postFormAnswer(path: string, form: FormData): Promise<unknown> {
+  const response = await httpRequestForm.post<unknown>(path, form);
+  return response.data;
+}

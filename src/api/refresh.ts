@@ -1,0 +1,47 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+type Refetch = () => Promise<unknown>;
+
+/** Keeps the latest refetch without making the callers' hooks depend on its identity. */
+function useLatest(refetch: Refetch) {
+  const latest = useRef(refetch);
+  useEffect(() => {
+    latest.current = refetch;
+  }, [refetch]);
+  return latest;
+}
+
+/**
+ * Fetches again each time the screen becomes the visible one of its navigator, the first time
+ * included: opening a screen shows current data even when the cached read is still fresh.
+ */
+export function useRefreshOnFocus(refetch: Refetch): void {
+  const latest = useLatest(refetch);
+  useFocusEffect(
+    useCallback(() => {
+      // A failed refetch is the read's own error, shown by the screen from the read's state.
+      latest.current().catch(() => undefined);
+    }, [latest]),
+  );
+}
+
+/**
+ * Pull-to-refresh state: only a pull of the resident's own shows the indicator, and it is hidden
+ * again when the fetch ends, also when it failed.
+ */
+export function useRefreshByUser(refetch: Refetch): { isRefetchingByUser: boolean; refetchByUser: () => Promise<void> } {
+  const latest = useLatest(refetch);
+  const [isRefetchingByUser, setIsRefetchingByUser] = useState(false);
+  const refetchByUser = useCallback(async () => {
+    setIsRefetchingByUser(true);
+    try {
+      await latest.current();
+    } catch {
+      // The read keeps its error for the screen; the indicator only has to end.
+    } finally {
+      setIsRefetchingByUser(false);
+    }
+  }, [latest]);
+  return { isRefetchingByUser, refetchByUser };
+}
