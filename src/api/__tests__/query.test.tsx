@@ -26,8 +26,7 @@ beforeAll(async () => {
 afterAll(() => service.stop());
 beforeEach(async () => {
   await service.control('POST', 'reset');
-  // Only the retry counts below would otherwise wait for the growing pause between attempts.
-  client = createTestQueryClient({ retryDelay: 1 });
+  client = createTestQueryClient();
 });
 afterEach(() => client.clear());
 
@@ -53,6 +52,8 @@ describe('reads', () => {
     ['no retry', 1, false as const],
   ])('a failing read with %s makes %d attempts', async (_name, attempts, retry) => {
     await service.control('POST', 'faults', { path: 'User/Profile', status: 500, count: 5 });
+    // Counting attempts needs no growing pause between them.
+    client = createTestQueryClient({ retryDelay: 1 });
     const { result } = renderHook(() => useProfileProbe({ retry }), { wrapper: queryWrapper(client) });
     await waitFor(() => expect(result.current.isError).toBe(true), { timeout: 5000 });
     expect(result.current.error?.message).toMatch(/500/);
