@@ -1,0 +1,52 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { EMERGENCY_ICON } from '../assets';
+import { verticalScale } from './sizes';
+
+export interface EmergencyButtonProps {
+  onPress: () => void;
+  disabled: boolean;
+}
+
+/** The large red button of the home screen; the home screen decides when it is live. */
+export function EmergencyButton({ onPress, disabled }: EmergencyButtonProps) {
+  return (
+    <View style={[styles.frame, disabled && styles.frameDisabled]}>
+      <Pressable
+        onPress={onPress}
+        disabled={disabled}
+        accessibilityRole="button"
+        accessibilityLabel="Emergency"
+        accessibilityHint="Tap for Help!"
+        accessibilityState={{ disabled }}
+        style={({ pressed }) => [styles.face, disabled ? styles.faceDisabled : pressed && styles.facePressed]}
+      >
+        <Image source={EMERGENCY_ICON} style={styles.icon} accessibilityIgnoresInvertColors />
+        <View>
+          <Text style={styles.title}>Emergency</Text>
+          <Text style={styles.caption}>Tap for Help!</Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { borderRadius: verticalScale(12), backgroundColor: '#dc2626', padding: verticalScale(6) },
+  frameDisabled: { backgroundColor: '#9ca3af' },
+  face: {
+    width: verticalScale(270),
+    height: verticalScale(90),
+    borderRadius: verticalScale(12),
+    backgroundColor: '#ef4444',
+    elevation: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  faceDisabled: { opacity: 0.4 },
+  facePressed: { opacity: 0.6 },
+  icon: { width: verticalScale(50), height: verticalScale(50) },
+  title: { color: '#fff', fontWeight: '800', fontSize: verticalScale(26) },
+  caption: { color: '#fff', fontSize: verticalScale(14), textTransform: 'uppercase' },
+});
