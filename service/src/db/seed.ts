@@ -1,6 +1,7 @@
 import { hashPasswordSync } from '../security/passwords';
 import type { Settings } from '../settings';
 import type { Db } from './database';
+import { DOMAIN_SEED_STEPS } from './seeds';
 
 /*
  * The data a fresh service starts with. Each domain adds its own step to SEED_STEPS; steps run
@@ -78,7 +79,7 @@ const seedResidents: SeedStep = (db, settings) => {
   });
 };
 
-export const SEED_STEPS: SeedStep[] = [seedBarangays, seedResidents];
+export const SEED_STEPS: SeedStep[] = [seedBarangays, seedResidents, ...DOMAIN_SEED_STEPS];
 
 export function seedDatabase(db: Db, settings: Settings): void {
   db.transaction(() => {
