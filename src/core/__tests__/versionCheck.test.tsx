@@ -1,10 +1,11 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
-import { Pressable, Text } from 'react-native';
+import { Linking, Text } from 'react-native';
 
 import { APP_VERSION_QUERY_KEY, storePageUrl, useGetAppVersion } from '../../api/account';
+import { UpdateAppScreen } from '../../screens/UpdateAppScreen';
 import { startDevService, type DevService } from '../../test/devService';
 import { createTestQueryClient, queryWrapper } from '../../test/queryWrapper';
 import { checkVersion, useVersionCheck } from '../versionCheck';
@@ -14,6 +15,13 @@ jest.mock('../../platform/appInfo', () => ({
   getVersionName: () => '1.2.0',
   getDeviceId: async () => 'device-1',
 }));
+
+// The installed expo-font/expo-asset are not SDK 56's and do not load under Jest; the glyph is not
+// what these tests look at. Remove once the icon set's dependencies match the SDK again.
+jest.mock('@expo/vector-icons/MaterialIcons', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: ({ name }: { name: string }) => <Text>{name}</Text> };
+});
 
 // The store page lives on the test's own service, as the API does.
 let mockStoreHost = '';
@@ -51,31 +59,25 @@ describe('the version check of the signed-in area', () => {
   beforeEach(async () => {
     await service.control('POST', 'reset');
     client = createTestQueryClient();
+    jest.mocked(Linking.openURL).mockClear().mockResolvedValue(true);
   });
   afterEach(() => client.clear());
 
   type Routes = { HomeTab: undefined; UpdateApp: undefined };
-  const Stack = createStackNavigator<Routes>();
+  const Stack = createNativeStackNavigator<Routes>();
   // Reads the shared store version, as the update screen does, so a test can see a new read land.
   function HomeScreen() {
     const { data } = useGetAppVersion('ph.nayora.resident');
     return <Text>home, store {data?.version ?? 'unknown'}</Text>;
   }
-  function UpdateScreen() {
-    const navigation = useNavigation();
-    return (
-      <Pressable accessibilityLabel="Back" onPress={() => navigation.goBack()}>
-        <Text>update prompt</Text>
-      </Pressable>
-    );
-  }
+  const navigation = createNavigationContainerRef<Routes>();
   // As the protected navigator does: the check runs beside its stack, not inside a screen.
   function SignedInArea() {
     useVersionCheck();
     return (
-      <Stack.Navigator screenOptions={{ animation: 'none' }}>
+      <Stack.Navigator>
         <Stack.Screen name="HomeTab" component={HomeScreen} />
-        <Stack.Screen name="UpdateApp" component={UpdateScreen} />
+        <Stack.Screen name="UpdateApp" component={UpdateAppScreen} options={{ headerShown: false }} />
       </Stack.Navigator>
     );
   }
@@ -83,31 +85,34 @@ describe('the version check of the signed-in area', () => {
     const Wrapper = queryWrapper(client);
     render(
       <Wrapper>
-        <NavigationContainer>
+        <NavigationContainer ref={navigation}>
           <SignedInArea />
         </NavigationContainer>
       </Wrapper>,
     );
   };
 
-  it('prompts once when the store has a newer version', async () => {
+  it('prompts once when the store has a newer version, and its button opens the store page', async () => {
     await service.control('POST', 'store-version', { version: '9.0.0' });
     start();
-    await screen.findByText('update prompt');
+    await screen.findByText('Please Update');
+    expect(screen.getByText('A new NAYORA version has been released. Please update your app to continue using NAYORA.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    expect(Linking.openURL).toHaveBeenCalledWith(storePageUrl('ph.nayora.resident'));
 
-    fireEvent.press(screen.getByLabelText('Back'));
+    act(() => navigation.goBack());
     await screen.findByText('home, store 9.0.0');
     // A later read of an even newer version, in the same start, prompts no more.
     await service.control('POST', 'store-version', { version: '9.1.0' });
     await act(() => client.refetchQueries({ queryKey: APP_VERSION_QUERY_KEY }));
     await screen.findByText('home, store 9.1.0');
-    expect(screen.queryByText('update prompt')).toBeNull();
+    expect(screen.queryByText('Please Update')).toBeNull();
   });
 
   it('prompts at once when the store version is already cached', async () => {
     client.setQueryData(APP_VERSION_QUERY_KEY, { version: '1.3', storeUrl: storePageUrl('ph.nayora.resident') });
     start();
-    await screen.findByText('update prompt');
+    await screen.findByText('Please Update');
   });
 
   it.each([
@@ -117,7 +122,7 @@ describe('the version check of the signed-in area', () => {
     await service.control('POST', 'store-version', { version });
     start();
     await screen.findByText(`home, store ${version}`);
-    expect(screen.queryByText('update prompt')).toBeNull();
+    expect(screen.queryByText('Please Update')).toBeNull();
   });
 
   it('does not prompt when the store page cannot be reached', async () => {
@@ -126,6 +131,11 @@ describe('the version check of the signed-in area', () => {
       start();
       await waitFor(() => expect(client.getQueryState(APP_VERSION_QUERY_KEY)?.status).toBe('error'));
       expect(screen.getByText('home, store unknown')).toBeTruthy();
+
+      // Opened anyway, the prompt has no page to open.
+      act(() => navigation.navigate('UpdateApp'));
+      fireEvent.press(await screen.findByRole('button', { name: 'Update' }));
+      expect(Linking.openURL).not.toHaveBeenCalled();
     } finally {
       mockStoreHost = service.origin;
     }
