@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest, type FastifyServerO
 import type { AddressInfo } from 'node:net';
 import { controlRoutes } from './control/routes';
 import { createContext, type ServiceContext } from './context';
+import { geocodeRoutes } from './google/geocode';
 import { allowCrossOrigin } from './http/cors';
 import { answerError } from './http/errors';
 import { redacted, type JournalEntry } from './http/journal';
@@ -12,6 +13,7 @@ import { answerUnrouted } from './http/webExport';
 import { apiRoutes } from './routes';
 import type { Settings } from './settings';
 import { storeRoutes } from './store/storePage';
+import { uploadRoutes } from './uploads/uploadRoutes';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -95,6 +97,8 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
   );
   void app.register(async (control) => controlRoutes(control, ctx), { prefix: '/control' });
   void app.register(async (store) => storeRoutes(store, ctx), { prefix: '/store' });
+  void app.register(async (uploads) => uploadRoutes(uploads, ctx), { prefix: '/uploads' });
+  void app.register(async (maps) => geocodeRoutes(maps, ctx), { prefix: '/maps/api/geocode' });
 
   return app;
 }

@@ -7,6 +7,7 @@ import type { FaultKind } from '../http/faults';
 import { idText, objectOf, text } from '../http/schemas';
 import { hashPassword } from '../security/passwords';
 import { STORE_VERSION_PATTERN } from '../store/storePage';
+import { activityControlRoutes } from './activityControl';
 
 /*
  * The control API lets tests and demos steer the development service: reset it, read what the
@@ -27,6 +28,8 @@ interface FaultBody {
 const userParams = { params: objectOf({ userID: idText }) };
 
 export function controlRoutes(control: FastifyInstance, ctx: ServiceContext): void {
+  activityControlRoutes(control, ctx);
+
   control.post('/reset', async () => {
     ctx.reset();
     return { ok: true };

@@ -1,6 +1,8 @@
 import type { SeedStep } from '../seed';
+import { seedMessages, seedResolvedReport } from './activity';
 import { seedIncidentCategories, seedPastCases, seedResponders } from './emergency';
 import { seedPlaces } from './places';
+import { seedPosts } from './posts';
 
 /** The data of the service's domains beyond the accounts, in the order it must be made. */
 export const DOMAIN_SEED_STEPS: readonly SeedStep[] = [
@@ -8,4 +10,7 @@ export const DOMAIN_SEED_STEPS: readonly SeedStep[] = [
   seedIncidentCategories,
   seedResponders,
   seedPastCases,
+  seedPosts,
+  seedResolvedReport,
+  seedMessages,
 ];

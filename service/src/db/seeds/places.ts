@@ -14,7 +14,7 @@ export interface SeedPlace {
   longitude: number;
 }
 
-const POSTAL_CODE = '1105';
+export const POSTAL_CODE = '1105';
 
 export const SEED_PLACES: readonly SeedPlace[] = [
   { houseNo: '1', street: 'Mabuhay Street', landmark: 'Bagong Pag-asa Barangay Hall', latitude: 14.6, longitude: 121.05 },

@@ -1,0 +1,149 @@
+import type { FastifyReply } from 'fastify';
+import type { ApiRoutes, ServiceContext } from '../context';
+import type { Db } from '../db/database';
+import { getIReport, insertIReport, iReportsOfUser, setIReportImage, type StoredIReport } from '../db/ireports';
+import { deleteUpload, saveUpload } from '../db/uploads';
+import { isUploadedFile, uploadedFileSchema, type UploadedFile } from '../http/multipart';
+import { positionOf } from '../http/position';
+import { publicBase, uploadUrl } from '../http/publicBase';
+import { idNumber, idText, objectOf, text } from '../http/schemas';
+import { accepted, refused } from '../http/serviceResult';
+import { serviceTime, serviceTimeOrEmpty } from '../http/serviceTime';
+import { imageKindOf, type ImageKind } from '../media/imageKind';
+import { verifiedResident } from './residentCheck';
+
+/** The non-emergency citizen report: submission, its photo, the resident's list and one report. */
+
+const REMARKS = {
+  subjectRequired: 'Subject is required.',
+  positionInvalid: 'The location of the report could not be read. Please try again.',
+} as const;
+
+interface IReportSubmission {
+  requestUserId: number;
+  subject: string;
+  description: string;
+  latitude: string;
+  longitude: string;
+  location: string;
+}
+
+const submissionBody = objectOf({
+  requestUserId: idNumber,
+  subject: text(200),
+  description: text(4000),
+  latitude: text(40),
+  longitude: text(40),
+  location: text(500),
+});
+
+interface UploadForm {
+  ID: string;
+  file: UploadedFile;
+  UserLevel: string;
+  UserLevelLocId: string;
+}
+
+const uploadForm = objectOf({
+  ID: idText,
+  file: uploadedFileSchema,
+  UserLevel: text(50),
+  UserLevelLocId: idText,
+});
+
+const mobileLevel = { type: 'string', enum: ['Mobile'] } as const;
+
+function record(base: string, report: StoredIReport) {
+  return {
+    id: report.id,
+    userID: report.userID,
+    status: report.status,
+    subject: report.subject,
+    description: report.description,
+    imageLocation: uploadUrl(base, report.image),
+    location: report.location,
+    latitude: report.latitude,
+    longitude: report.longitude,
+    dateSubmit: serviceTime(report.submittedAt),
+    dateResolved: serviceTimeOrEmpty(report.resolvedAt),
+    dispatcherRemarks: report.dispatcherRemarks,
+  };
+}
+
+/** Stores the photo and hangs it on the report in one step; a replaced photo is dropped. */
+function attachPhoto(db: Db, reportId: number, kind: ImageKind, data: Buffer): string {
+  return db.transaction(() => {
+    const name = saveUpload(db, kind, data);
+    const previous = setIReportImage(db, reportId, name);
+    if (previous === undefined) throw new Error('report vanished while its photo was stored');
+    if (previous !== '') deleteUpload(db, previous);
+    return name;
+  })();
+}
+
+// The app does not read this call's answer; it only sees whether the call failed. A refused
+// photo must therefore fail at the HTTP level, or the resident would be told it was sent.
+function refuseUpload(reply: FastifyReply, status: number, message: string) {
+  return reply.code(status).send({ message });
+}
+
+export const iReportRoutes: ApiRoutes = (api, ctx: ServiceContext) => {
+  api.post<{ Body: IReportSubmission }>(
+    '/Dashboard/SubmitIReport',
+    { schema: { body: submissionBody } },
+    async (request) => {
+      const body = request.body;
+      // A subject of blanks says nothing to the barangay staff who read it.
+      if (body.subject.trim() === '') return refused(REMARKS.subjectRequired);
+      const position = positionOf(body.latitude, body.longitude);
+      if (!position) return refused(REMARKS.positionInvalid);
+      const resident = verifiedResident(ctx.db, body.requestUserId);
+      if ('refusal' in resident) return refused(resident.refusal);
+      const iReportId = insertIReport(ctx.db, {
+        userID: resident.userID,
+        brgyID: resident.brgyID,
+        subject: body.subject,
+        description: body.description,
+        location: body.location,
+        ...position,
+      });
+      return accepted({ iReportId });
+    },
+  );
+
+  api.post<{ Body: UploadForm }>(
+    '/File/UploadImageIReport',
+    { schema: { body: uploadForm } },
+    async (request, reply) => {
+      const { file } = request.body;
+      if (!isUploadedFile(file)) return refuseUpload(reply, 400, 'The part "file" must be a file.');
+      const reportId = Number(request.body.ID);
+      if (!getIReport(ctx.db, reportId)) return refuseUpload(reply, 404, `There is no report ${reportId}.`);
+      const kind = imageKindOf(file.data);
+      if (!file.type.toLowerCase().startsWith('image/') || !kind) {
+        return refuseUpload(reply, 415, 'The file is not a picture (PNG, JPEG, GIF, WebP or HEIC).');
+      }
+      const name = attachPhoto(ctx.db, reportId, kind, file.data);
+      return accepted({ imageLocation: uploadUrl(publicBase(request, ctx), name) });
+    },
+  );
+
+  api.get<{ Querystring: { UserLevel: string; UserID: string } }>(
+    '/DashBoard/IReport',
+    { schema: { querystring: objectOf({ UserLevel: mobileLevel, UserID: idText }) } },
+    async (request) => {
+      const base = publicBase(request, ctx);
+      return iReportsOfUser(ctx.db, Number(request.query.UserID)).map((report) => ({ iReport: record(base, report) }));
+    },
+  );
+
+  api.get<{ Querystring: { id: string } }>(
+    '/DashBoard/IReportDetails',
+    { schema: { querystring: objectOf({ id: idText }) } },
+    async (request, reply) => {
+      const report = getIReport(ctx.db, Number(request.query.id));
+      if (!report) return reply.code(404).send({ message: `There is no report ${request.query.id}.` });
+      return { iReport: record(publicBase(request, ctx), report) };
+    },
+  );
+};
