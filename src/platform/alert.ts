@@ -1,8 +1,9 @@
 import { Alert } from 'react-native';
 
-import type { AlertModule } from './alert.types';
+import type { AlertButton, AlertModule } from './alert.types';
 
 export const { showAlert, AlertHost } = {
-  showAlert: (title, message, buttons) => Alert.alert(title, message, buttons),
+  // Typed in full: parameters typed only by `satisfies` would all count as required for callers.
+  showAlert: (title: string, message?: string, buttons?: AlertButton[]) => Alert.alert(title, message, buttons),
   AlertHost: () => null,
 } satisfies AlertModule;

@@ -71,7 +71,8 @@ function WebAlertHost() {
 }
 
 export const { showAlert, AlertHost } = {
-  showAlert: (title, message, buttons) => {
+  // Typed in full: parameters typed only by `satisfies` would all count as required for callers.
+  showAlert: (title: string, message?: string, buttons?: AlertButton[]) => {
     const given = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
     publish([...alerts, { key: nextKey++, title, message, buttons: given }]);
   },
