@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest, type FastifyServerO
 import type { AddressInfo } from 'node:net';
 import { controlRoutes } from './control/routes';
 import { createContext, type ServiceContext } from './context';
+import { directionsRoutes } from './google/directions';
 import { geocodeRoutes } from './google/geocode';
 import { allowCrossOrigin } from './http/cors';
 import { answerError } from './http/errors';
@@ -10,6 +11,7 @@ import { redacted, type JournalEntry } from './http/journal';
 import { journalView, readMultipart, UPLOAD_LIMITS } from './http/multipart';
 import { apiPathOf } from './http/servicePaths';
 import { answerUnrouted } from './http/webExport';
+import { attachRealtime } from './realtime/realtimeServer';
 import { apiRoutes } from './routes';
 import type { Settings } from './settings';
 import { storeRoutes } from './store/storePage';
@@ -97,6 +99,8 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
   );
   void app.register(async (control) => controlRoutes(control, ctx), { prefix: '/control' });
   void app.register(async (store) => storeRoutes(store, ctx), { prefix: '/store' });
+  attachRealtime(app, ctx);
+  void app.register(async (maps) => directionsRoutes(maps));
   void app.register(async (uploads) => uploadRoutes(uploads, ctx), { prefix: '/uploads' });
   void app.register(async (maps) => geocodeRoutes(maps, ctx), { prefix: '/maps/api/geocode' });
 

@@ -8,6 +8,12 @@
  *   PUSHER_APP_ID           realtime application id                    1000001
  *   PUSHER_KEY              realtime key (20 lower-case hex)           0123456789abcdef0123
  *   PUSHER_SECRET           realtime signing secret                    nayora-dev-secret-not-for-production
+ *   PUSHER_HOST             where the service publishes its realtime events; unset: this service
+ *                           itself, so the app's realtime connection to it hears them
+ *   PUSHER_PORT             port of PUSHER_HOST                        the scheme's own
+ *   PUSHER_CLUSTER          Pusher's cluster (such as "ap1"), used when PUSHER_HOST is unset; this
+ *                           is how the service publishes through the real Pusher
+ *   PUSHER_TLS              "on" publishes to PUSHER_HOST over HTTPS    on (Pusher's cluster always)
  *   STORE_VERSION           version the app store page publishes       1.0.0
  *   DEMO_RESIDENT_EMAIL     verified demo resident                     resident@nayora.test
  *   DEMO_RESIDENT_PASSWORD                                             Resident#2026
@@ -33,7 +39,16 @@ export interface Settings {
   dbPath: string;
   /** Absolute path of the web export, or null when the service serves no app. */
   webDir: string | null;
-  pusher: { appId: string; key: string; secret: string };
+  pusher: {
+    appId: string;
+    key: string;
+    secret: string;
+    /** Another Pusher-protocol server to publish to; null with no cluster means this service itself. */
+    host: string | null;
+    port: number | null;
+    cluster: string | null;
+    useTLS: boolean;
+  };
   storeVersion: string;
   demoResident: DemoAccount;
   demoBasic: DemoAccount;
@@ -75,6 +90,14 @@ export function loadSettings(env: Environment = process.env): Settings {
   if (!/^[0-9a-f]{20}$/.test(pusherKey)) {
     throw new SettingsError('PUSHER_KEY must be 20 lower-case hexadecimal characters');
   }
+  const pusherHost = text(env, 'PUSHER_HOST', '');
+  if (pusherHost !== '' && !/^[A-Za-z0-9.-]+$|^\[[0-9A-Fa-f:.]+\]$/.test(pusherHost)) {
+    throw new SettingsError('PUSHER_HOST must be a host name or address, without scheme or port');
+  }
+  const pusherCluster = text(env, 'PUSHER_CLUSTER', '');
+  if (pusherCluster !== '' && !/^[a-z0-9-]{1,30}$/.test(pusherCluster)) {
+    throw new SettingsError('PUSHER_CLUSTER must be a cluster name such as "ap1"');
+  }
   return {
     host: text(env, 'SERVICE_HOST', '127.0.0.1'),
     port: integer(env, 'SERVICE_PORT', 8787, 0, 65535),
@@ -84,6 +107,10 @@ export function loadSettings(env: Environment = process.env): Settings {
       appId: text(env, 'PUSHER_APP_ID', '1000001'),
       key: pusherKey,
       secret: text(env, 'PUSHER_SECRET', 'nayora-dev-secret-not-for-production'),
+      host: pusherHost === '' ? null : pusherHost,
+      port: env.PUSHER_PORT?.trim() ? integer(env, 'PUSHER_PORT', 443, 1, 65535) : null,
+      cluster: pusherCluster === '' ? null : pusherCluster,
+      useTLS: onOff(env, 'PUSHER_TLS', true),
     },
     storeVersion: text(env, 'STORE_VERSION', '1.0.0'),
     demoResident: {
