@@ -2,17 +2,17 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
 import { COUNTRY, formattedAddress, listPlaces, REGION, type Place } from '../db/places';
 import { decimalNumber } from '../http/position';
+import { distanceMetres, isValidPoint, type LatLng } from './geo';
 
 /*
  * Stand-in for Google's Geocoding API, GET /maps/api/geocode/json. The app sends the phone's
  * coordinates as free text in "address" ("14.6,121.05"); Google then answers the address at or
- * near the point, and so does this: the nearest seeded place within NEAR_KM, else ZERO_RESULTS.
+ * near the point, and so does this: the nearest seeded place within NEAR_METRES, else ZERO_RESULTS.
  * Google's own "latlng" and a plain address text are understood as well. Like Google, every
  * answer is HTTP 200 and the outcome is in "status".
  */
 
-const NEAR_KM = 5;
-const EARTH_RADIUS_KM = 6371;
+const NEAR_METRES = 5000;
 const COORDINATES = /^\s*([^,\s]+)\s*,\s*([^,\s]+)\s*$/;
 
 interface GeocodeQuery {
@@ -30,28 +30,21 @@ const geocodeQuery = {
   },
 } as const;
 
-function distanceKm(aLat: number, aLng: number, bLat: number, bLng: number): number {
-  const rad = Math.PI / 180;
-  const dLat = (bLat - aLat) * rad;
-  const dLng = (bLng - aLng) * rad;
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(aLat * rad) * Math.cos(bLat * rad) * Math.sin(dLng / 2) ** 2;
-  return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(h)));
-}
-
-function coordinatesOf(text: string): { lat: number; lng: number } | undefined {
+function coordinatesOf(text: string): LatLng | undefined {
   const match = COORDINATES.exec(text);
   if (!match) return undefined;
   const lat = decimalNumber(match[1]);
   const lng = decimalNumber(match[2]);
-  if (lat === undefined || lng === undefined || Math.abs(lat) > 90 || Math.abs(lng) > 180) return undefined;
-  return { lat, lng };
+  if (lat === undefined || lng === undefined) return undefined;
+  const point = { lat, lng };
+  return isValidPoint(point) ? point : undefined;
 }
 
-function nearestPlace(places: Place[], lat: number, lng: number): Place | undefined {
-  let best: { place: Place; km: number } | undefined;
+function nearestPlace(places: Place[], point: LatLng): Place | undefined {
+  let best: { place: Place; metres: number } | undefined;
   for (const place of places) {
-    const km = distanceKm(lat, lng, place.latitude, place.longitude);
-    if (km <= NEAR_KM && (!best || km < best.km)) best = { place, km };
+    const metres = distanceMetres(point, { lat: place.latitude, lng: place.longitude });
+    if (metres <= NEAR_METRES && (!best || metres < best.metres)) best = { place, metres };
   }
   return best?.place;
 }
@@ -109,7 +102,7 @@ export function geocodeRoutes(maps: FastifyInstance, ctx: ServiceContext): void 
     const places = listPlaces(ctx.db);
     const point = coordinatesOf(asked);
     if (latlng !== undefined && !point) return failed('INVALID_REQUEST', 'Invalid request. Invalid \'latlng\' parameter.');
-    const place = point ? nearestPlace(places, point.lat, point.lng) : placeNamed(places, asked);
+    const place = point ? nearestPlace(places, point) : placeNamed(places, asked);
     return place ? { results: [geocodingResult(place)], status: 'OK' } : { results: [], status: 'ZERO_RESULTS' };
   });
 }
