@@ -1,5 +1,5 @@
 import type { FastifyReply } from 'fastify';
-import type { ApiRoutes, ServiceContext } from '../context';
+import type { ApiRoutes } from '../context';
 import type { Db } from '../db/database';
 import { getIReport, insertIReport, iReportsOfUser, setIReportImage, type StoredIReport } from '../db/ireports';
 import { deleteUpload, saveUpload } from '../db/uploads';
@@ -87,7 +87,7 @@ function refuseUpload(reply: FastifyReply, status: number, message: string) {
   return reply.code(status).send({ message });
 }
 
-export const iReportRoutes: ApiRoutes = (api, ctx: ServiceContext) => {
+export const iReportRoutes: ApiRoutes = (api, ctx) => {
   api.post<{ Body: IReportSubmission }>(
     '/Dashboard/SubmitIReport',
     { schema: { body: submissionBody } },
