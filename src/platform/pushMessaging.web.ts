@@ -27,10 +27,30 @@ function storedToken(): string {
 
 let token: string | undefined;
 
-export const { registerDeviceForRemoteMessages, getToken } = {
+const nothingToRemove = () => undefined;
+
+// No message ever arrives in a browser, so there is nothing to show and no handler is ever called.
+export const {
+  registerDeviceForRemoteMessages,
+  getToken,
+  setBackgroundMessageHandler,
+  onForegroundMessage,
+  onTokenRefresh,
+  requestNotificationPermission,
+  createNotificationChannel,
+  displayNotification,
+  onBackgroundNotificationEvent,
+} = {
   registerDeviceForRemoteMessages: async () => {},
   getToken: async () => {
     token ??= storedToken();
     return token;
   },
+  setBackgroundMessageHandler: () => undefined,
+  onForegroundMessage: () => nothingToRemove,
+  onTokenRefresh: () => nothingToRemove,
+  requestNotificationPermission: async () => {},
+  createNotificationChannel: async () => {},
+  displayNotification: async () => {},
+  onBackgroundNotificationEvent: () => nothingToRemove,
 } satisfies PushMessagingModule;
