@@ -7,6 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { Footer } from '../components/Footer';
+import { navigationRef } from '../navigation/navigationRef';
 import { ProtectedNavigator } from '../navigation/ProtectedNavigator';
 import { PublicNavigator } from '../navigation/PublicNavigator';
 import { AlertHost } from '../platform/alert';
@@ -37,7 +38,7 @@ export default function App() {
       <PusherProvider>
         <GestureHandlerRootView style={styles.fill}>
           <SafeAreaProvider>
-            <NavigationContainer>
+            <NavigationContainer ref={navigationRef}>
               <SafeAreaView style={styles.fill}>
                 {isAuthenticated ? <ProtectedNavigator /> : <PublicNavigator />}
                 <Footer />
