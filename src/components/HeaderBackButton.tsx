@@ -1,0 +1,21 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { PRIMARY_COLOR } from '../core/constants';
+
+export interface HeaderBackButtonProps {
+  onPress: () => void;
+}
+
+/** The back arrow at the left of the screens' headers. */
+export function HeaderBackButton({ onPress }: HeaderBackButtonProps) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Go back" onPress={onPress} style={styles.button}>
+      <AntDesign name="caret-left" size={24} color={PRIMARY_COLOR} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { marginLeft: 16 },
+});
