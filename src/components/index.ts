@@ -1,0 +1,20 @@
+// The shared components as one import for the screens.
+export { AccordionItem, type AccordionItemProps } from './AccordionItem';
+export { CustomSelect, type CustomSelectProps } from './CustomSelect';
+export { DatePicker, type DatePickerProps } from './DatePicker';
+export { EmergencyButton, type EmergencyButtonProps } from './EmergencyButton';
+export { FadeInView, type FadeInViewProps } from './FadeInView';
+export { formatFieldDate } from './fieldDate';
+export { Footer } from './Footer';
+export { HeaderBackButton, type HeaderBackButtonProps } from './HeaderBackButton';
+export { Layout, type LayoutProps } from './Layout';
+export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
+export { SecondaryButton, type SecondaryButtonProps } from './SecondaryButton';
+export { SecondaryTextInput, type SecondaryTextInputProps } from './SecondaryTextInput';
+export { SelectInput, type SelectInputProps } from './SelectInput';
+export type { SelectOption, SelectValue } from './selectOption';
+export { moderateScale, moderateVerticalScale, scale, verticalScale } from './sizes';
+export { TextInput, type TextInputProps } from './TextInput';
+export { useAccordion } from './useAccordion';
+export { ValidIdsModal, type ValidIdsModalProps } from './ValidIdsModal';
+export { VerificationIndicator, type VerificationIndicatorProps } from './VerificationIndicator';
