@@ -1,0 +1,307 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { remarksOr } from '../../api/answer';
+import {
+  buildEmergencyRequest,
+  useGetIncidentCategory,
+  useGetIncidentSubCategory,
+  useRequestEmergency,
+  type EmergencyChoice,
+  type Position,
+} from '../../api/emergency';
+import { toPickedImage, type PickedImage } from '../../api/pickedImage';
+import type { ReferenceItem } from '../../api/referenceList';
+import { CustomSelect } from '../../components/CustomSelect';
+import { SecondaryButton } from '../../components/SecondaryButton';
+import { useUserStore } from '../../core/userStore';
+import type { ProtectedStackParamList } from '../../navigation/routes';
+import { showAlert } from '../../platform/alert';
+import type { AlertModule } from '../../platform/alert.types';
+import { pickFromLibrary, requestMediaLibraryPermission } from '../../platform/imagePicker';
+import { AttachmentTiles, MAX_ATTACHMENTS } from './AttachmentTiles';
+import { EmergencyWindow } from './EmergencyWindow';
+import { useAlarm } from './useAlarm';
+import { usePositionWatch } from './usePositionWatch';
+
+// The platform module's inferred signature asks for all three arguments; its contract does not.
+const showMessage: AlertModule['showAlert'] = showAlert;
+
+export const COUNTDOWN_SECONDS = 15;
+/** How long a confirmed request may take, from "Confirm" to the service's answer. */
+export const SUBMISSION_WATCHDOG_MS = 50_000;
+
+const CANCELLED = 'Emergency has been cancelled.';
+const LOCATION_ERROR = "Location error. Can't retrieve current location. Please try again.";
+const SOMETHING_WENT_WRONG = 'Something went wrong.';
+const MEDIA_LIBRARY_REFUSED = "You've refused to allow this app to access your media library!";
+
+/**
+ * Where the request stands. Exactly one window shows per step; "submitting" shows none, and
+ * "closed" means the screen is on its way out and nothing may happen any more.
+ */
+type Step = 'selecting' | 'confirmingIncident' | 'dispatch' | 'submitting' | 'accepted' | 'closed';
+
+interface Choice {
+  id: number;
+  label: string;
+}
+
+const NO_CHOICE: Choice = { id: 0, label: '' };
+
+interface Option {
+  label: string;
+  value: string;
+}
+
+function toOptions(items: readonly ReferenceItem[] | undefined): Option[] {
+  return (items ?? []).map((item) => ({ label: item.description, value: String(item.id) }));
+}
+
+/** The select's empty first entry, or anything that is not an id, is no choice. */
+function choiceOf(value: unknown, options: readonly Option[]): Choice {
+  const text = value === undefined || value === null ? '' : String(value);
+  const id = Number(text);
+  return {
+    id: text !== '' && Number.isSafeInteger(id) && id > 0 ? id : 0,
+    label: options.find((option) => option.value === text)?.label ?? '',
+  };
+}
+
+type Props = StackScreenProps<ProtectedStackParamList, 'Emergency'>;
+
+export function EmergencyScreen({ navigation }: Props) {
+  const { height } = useWindowDimensions();
+  const user = useUserStore((state) => state.user);
+
+  // The step is read and written synchronously through the ref, so the countdown, the watchdog,
+  // the answer and a second press can never act on a step that another event already left.
+  const [step, setStep] = useState<Step>('selecting');
+  const stepRef = useRef<Step>('selecting');
+  const goTo = useCallback((next: Step) => {
+    stepRef.current = next;
+    setStep(next);
+  }, []);
+  // Both timers count from what was set when their step began, so a re-render cannot restart them.
+  const remaining = useRef(COUNTDOWN_SECONDS);
+  const watchdogDeadline = useRef(0);
+
+  const [category, setCategory] = useState<Choice>(NO_CHOICE);
+  const [subCategory, setSubCategory] = useState<Choice>(NO_CHOICE);
+  const [countdown, setCountdown] = useState(COUNTDOWN_SECONDS);
+  const [attachments, setAttachments] = useState<PickedImage[]>([]);
+  const chosen = category.id !== 0 && subCategory.id !== 0;
+
+  const categories = useGetIncidentCategory();
+  const subCategories = useGetIncidentSubCategory(category.id);
+  const categoryOptions = useMemo(() => toOptions(categories.data), [categories.data]);
+  const subCategoryOptions = useMemo(() => toOptions(category.id > 0 ? subCategories.data : []), [category.id, subCategories.data]);
+
+  const { start: startAlarm, release: releaseAlarm } = useAlarm();
+  const { mutate: sendRequest } = useRequestEmergency();
+
+  const leave = useCallback(
+    (message?: string) => {
+      if (stepRef.current === 'closed') return;
+      goTo('closed');
+      releaseAlarm();
+      if (message) showMessage(message);
+      if (navigation.canGoBack()) navigation.goBack();
+      else navigation.navigate('HomeTab');
+    },
+    [goTo, navigation, releaseAlarm],
+  );
+
+  useEffect(
+    () => () => {
+      // An answer or a timer that comes after the screen closed changes nothing.
+      stepRef.current = 'closed';
+    },
+    [],
+  );
+
+  // ---- Sending -------------------------------------------------------------------------
+
+  const sent = useRef(false);
+  // What the resident confirmed, taken at "Confirm": the fix may come after it.
+  const confirmed = useRef<Omit<EmergencyChoice, 'position'> | null>(null);
+
+  const send = useCallback(
+    (position: Position) => {
+      const choice = confirmed.current;
+      if (sent.current || !choice || stepRef.current !== 'submitting') return;
+      sent.current = true;
+      let body;
+      try {
+        body = buildEmergencyRequest({ ...choice, position });
+      } catch {
+        leave(LOCATION_ERROR);
+        return;
+      }
+      sendRequest(body, {
+        onSuccess: (result) => {
+          if (stepRef.current !== 'submitting') return;
+          if (result.returnType === 1) goTo('accepted');
+          else if (result.returnType === 0) leave(remarksOr(result, SOMETHING_WENT_WRONG));
+          // Any other answer leaves the request pending until the watchdog ends it.
+        },
+        onError: (error) => {
+          if (stepRef.current !== 'submitting') return;
+          leave(error.message || SOMETHING_WENT_WRONG);
+        },
+      });
+    },
+    [goTo, leave, sendRequest],
+  );
+
+  // A request confirmed before the phone's first fix is sent with that fix, as long as it comes
+  // within the watchdog's time: the resident has confirmed an emergency, and the first fix often
+  // takes a few seconds.
+  const position = usePositionWatch(send);
+
+  const confirm = useCallback(() => {
+    if (stepRef.current !== 'dispatch' || !chosen) return;
+    confirmed.current = { user, categoryId: category.id, subCategoryId: subCategory.id };
+    watchdogDeadline.current = Date.now() + SUBMISSION_WATCHDOG_MS;
+    goTo('submitting');
+    if (position.latest.current) send(position.latest.current);
+    else if (position.failed.current) leave(LOCATION_ERROR);
+  }, [category.id, chosen, goTo, leave, position, send, subCategory.id, user]);
+
+  // ---- Timers --------------------------------------------------------------------------
+
+  useEffect(() => {
+    if (step !== 'dispatch') return;
+    const timer = setInterval(() => {
+      if (stepRef.current !== 'dispatch') return;
+      remaining.current -= 1;
+      setCountdown(remaining.current);
+      if (remaining.current <= 0) {
+        clearInterval(timer);
+        leave(CANCELLED);
+      }
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [step, leave]);
+
+  useEffect(() => {
+    if (step !== 'submitting') return;
+    const timer = setTimeout(
+      () => {
+        if (stepRef.current === 'submitting') leave(LOCATION_ERROR);
+      },
+      Math.max(0, watchdogDeadline.current - Date.now()),
+    );
+    return () => clearTimeout(timer);
+  }, [step, leave]);
+
+  // ---- Window 1 ------------------------------------------------------------------------
+
+  const chooseCategory = (value: unknown) => {
+    setCategory(choiceOf(value, categoryOptions));
+    setSubCategory(NO_CHOICE);
+  };
+  const chooseSubCategory = (value: unknown) => setSubCategory(choiceOf(value, subCategoryOptions));
+
+  const picking = useRef(false);
+  const addAttachment = async () => {
+    if (picking.current || attachments.length >= MAX_ATTACHMENTS) return;
+    picking.current = true;
+    try {
+      if (!(await requestMediaLibraryPermission())) {
+        showMessage(MEDIA_LIBRARY_REFUSED);
+        return;
+      }
+      const uri = await pickFromLibrary();
+      if (!uri) return;
+      const picture = toPickedImage(uri, 'attachment');
+      setAttachments((list) => (list.length >= MAX_ATTACHMENTS ? list : [...list, picture]));
+    } catch {
+      // a library that fails to open leaves the attachments as they were
+    } finally {
+      picking.current = false;
+    }
+  };
+  const removeAttachment = (name: string) => setAttachments((list) => list.filter((attachment) => attachment.name !== name));
+
+  const proceedToIncident = () => {
+    if (stepRef.current === 'selecting' && chosen) goTo('confirmingIncident');
+  };
+  const proceedToDispatch = () => {
+    if (stepRef.current !== 'confirmingIncident' || !chosen) return;
+    remaining.current = COUNTDOWN_SECONDS;
+    goTo('dispatch');
+    startAlarm();
+  };
+
+  const digits = { fontSize: height * 0.1, lineHeight: height * 0.11 };
+
+  return (
+    <View style={styles.screen}>
+      <EmergencyWindow visible={step === 'selecting'} title="Emergency">
+        <Text style={styles.notice}>Press &quot;cancel&quot; button if you want to cancel the emergency request.</Text>
+        <CustomSelect
+          label="Emergency Category"
+          placeholder="Category"
+          value={String(category.id)}
+          onChange={chooseCategory}
+          data={categoryOptions}
+        />
+        <CustomSelect label="Sub Category" value={String(subCategory.id)} onChange={chooseSubCategory} data={subCategoryOptions} />
+        <Text style={styles.caption}>Attachment</Text>
+        <AttachmentTiles attachments={attachments} onAdd={addAttachment} onRemove={removeAttachment} />
+        <View style={styles.buttons}>
+          <SecondaryButton label="Cancel" size="sm" onPress={() => leave()} />
+          <SecondaryButton label="Proceed" size="sm" disabled={!chosen} onPress={proceedToIncident} />
+        </View>
+      </EmergencyWindow>
+
+      <EmergencyWindow visible={step === 'confirmingIncident'} title="Emergency">
+        <Text style={styles.notice}>
+          Press &quot;proceed&quot; if you confirm the incident below, otherwise click &quot;cancel&quot; to abort the emergency
+          request.
+        </Text>
+        <Text style={styles.categoryLabel}>{category.label}</Text>
+        <Text style={styles.subCategoryLabel}>{subCategory.label}</Text>
+        <View style={styles.buttons}>
+          <SecondaryButton label="Cancel" size="sm" onPress={() => leave()} />
+          <SecondaryButton label="Proceed" size="sm" disabled={!chosen} onPress={proceedToDispatch} />
+        </View>
+      </EmergencyWindow>
+
+      <EmergencyWindow visible={step === 'dispatch'} title="Emergency Dispatch Confirmation">
+        <Text style={styles.categoryLabel}>{category.label}</Text>
+        <Text style={styles.subCategoryLabel}>{subCategory.label}</Text>
+        <Text style={[styles.countdown, digits]} accessibilityLabel={`${countdown} seconds left`} accessibilityLiveRegion="polite">
+          {countdown}
+        </Text>
+        <Text style={styles.notice}>
+          Press &quot;confirm&quot; emergency within 15 seconds otherwise your emergency request will be cancelled.
+        </Text>
+        <View style={styles.buttons}>
+          <SecondaryButton label="Cancel" size="sm" onPress={() => leave(CANCELLED)} />
+          <SecondaryButton label="Confirm" size="sm" disabled={!chosen} onPress={confirm} />
+        </View>
+      </EmergencyWindow>
+
+      <EmergencyWindow visible={step === 'accepted'} title="Emergency">
+        <Text style={styles.notice}>Thank you for confirming the emergency request.</Text>
+        <Text style={styles.notice}>Responder will be dispatch.</Text>
+        <View style={styles.buttons}>
+          <SecondaryButton label="Ok" size="sm" onPress={() => leave()} />
+        </View>
+      </EmergencyWindow>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  notice: { color: '#dc2626', marginVertical: 6 },
+  caption: { color: '#6b7280', marginTop: 8 },
+  categoryLabel: { color: '#dc2626', fontWeight: 'bold', fontSize: 18, textAlign: 'center', marginTop: 8 },
+  subCategoryLabel: { color: '#dc2626', fontSize: 16, textAlign: 'center' },
+  countdown: { color: '#dc2626', textAlign: 'center', fontWeight: 'bold' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 8 },
+});

@@ -1,0 +1,434 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { setTimeout as realPause } from 'node:timers/promises';
+import { Text } from 'react-native';
+
+import { useUserStore } from '../../../core/userStore';
+import type { ProtectedStackParamList } from '../../../navigation/routes';
+import { showAlert } from '../../../platform/alert';
+import { pickFromLibrary, requestMediaLibraryPermission } from '../../../platform/imagePicker';
+import type { PositionFix } from '../../../platform/location.types';
+import { watchPosition } from '../../../platform/location';
+import { startDevService, type DevService, type JournalEntry } from '../../../test/devService';
+import { createdPlayers } from '../../../test/mocks/expoAudio';
+import { createTestQueryClient } from '../../../test/queryWrapper';
+import { EmergencyScreen } from '../EmergencyScreen';
+
+// The icon set's font loader does not load under Jest; the glyph's name stands in for it.
+function mockGlyph() {
+  const { Text: Glyph } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: ({ name }: { name: string }) => <Glyph>{name}</Glyph> };
+}
+jest.mock('@expo/vector-icons/AntDesign', () => mockGlyph());
+jest.mock('@expo/vector-icons/FontAwesome', () => mockGlyph());
+jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../../platform/imagePicker', () => ({
+  requestMediaLibraryPermission: jest.fn(),
+  requestCameraPermission: jest.fn(),
+  pickFromLibrary: jest.fn(),
+  takePhoto: jest.fn(),
+}));
+jest.mock('../../../platform/location', () => ({
+  requestForegroundPermission: jest.fn(),
+  enableNetworkProvider: jest.fn(),
+  watchPosition: jest.fn(),
+}));
+
+const mockedAlert = jest.mocked(showAlert);
+const mockedPermission = jest.mocked(requestMediaLibraryPermission);
+const mockedPick = jest.mocked(pickFromLibrary);
+const mockedWatch = jest.mocked(watchPosition);
+
+const CANCELLED = 'Emergency has been cancelled.';
+const LOCATION_ERROR = "Location error. Can't retrieve current location. Please try again.";
+const QUEZON_CITY: PositionFix = { latitude: 14.6509, longitude: 121.0493 };
+
+let service: DevService;
+let client: QueryClient;
+const navigation = createNavigationContainerRef<ProtectedStackParamList>();
+
+/** The phone's position as the screen receives it; `fix` sends the next update. */
+let phone: { fix: (position: PositionFix) => void; removed: jest.Mock };
+
+beforeAll(async () => {
+  service = await startDevService();
+});
+afterAll(() => service.stop());
+
+beforeEach(async () => {
+  await service.control('POST', 'reset');
+  client = createTestQueryClient();
+  useUserStore.setState({ isAuthenticated: true, user: { userID: 1, deviceToken: 'push-token-1', brgyID: 1, isVerified: true } });
+  createdPlayers.length = 0;
+  jest.clearAllMocks();
+  mockedPermission.mockReset();
+  mockedPick.mockReset();
+  const removed = jest.fn();
+  phone = { fix: () => undefined, removed };
+  mockedWatch.mockImplementation(async (_options, onPosition) => {
+    phone.fix = (position) => act(() => onPosition(position));
+    return { remove: removed };
+  });
+});
+afterEach(() => {
+  client.clear();
+  jest.useRealTimers();
+});
+
+const journal = () => service.control<JournalEntry[]>('GET', 'requests');
+const emergencyRequests = async () => (await journal()).filter((entry) => entry.path === 'Emergency/RequestCase');
+
+const Stack = createStackNavigator<ProtectedStackParamList>();
+
+function HomeTab() {
+  return <Text>Home tab</Text>;
+}
+
+/** The emergency route opened from the home tab, as the home screen opens it. */
+async function openEmergency() {
+  render(
+    <QueryClientProvider client={client}>
+      <NavigationContainer
+        ref={navigation}
+        initialState={{ index: 1, routes: [{ name: 'HomeTab' }, { name: 'Emergency' }] }}
+      >
+        <Stack.Navigator screenOptions={{ animation: 'none' }}>
+          <Stack.Screen name="HomeTab" component={HomeTab} />
+          <Stack.Screen name="Emergency" component={EmergencyScreen} options={{ headerShown: false }} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryClientProvider>,
+  );
+  await waitFor(() => expect(entriesOf('Emergency Category')).toContain('Fire'));
+}
+
+function entriesOf(selectLabel: string): string[] {
+  return (screen.getByLabelText(selectLabel).props.items as { label: string }[]).map((item) => item.label);
+}
+
+/** Chooses an entry of a select by its text. */
+function choose(selectLabel: string, entry: string) {
+  const position = entriesOf(selectLabel).indexOf(entry);
+  if (position < 0) throw new Error(`${selectLabel} offers no "${entry}": ${entriesOf(selectLabel).join(', ')}`);
+  fireEvent(screen.getByLabelText(selectLabel), 'valueChange', position, position);
+}
+
+async function chooseIncident(category = 'Fire', subCategory = 'Residential Fire') {
+  choose('Emergency Category', category);
+  await waitFor(() => expect(entriesOf('Sub Category')).toContain(subCategory));
+  choose('Sub Category', subCategory);
+}
+
+const button = (label: string) => screen.getByRole('button', { name: label });
+const isDisabled = (label: string) => button(label).props.accessibilityState?.disabled === true;
+const press = (label: string) => fireEvent.press(button(label));
+
+/** Through the first two windows to the dispatch countdown. */
+async function reachDispatch() {
+  await openEmergency();
+  await chooseIncident();
+  press('Proceed');
+  press('Proceed');
+  expect(screen.getByText('Emergency Dispatch Confirmation')).toBeOnTheScreen();
+}
+
+/**
+ * Waits on the real clock for what the service does, leaving the screen's faked clock where it
+ * is (waitFor would move it on while it polls).
+ */
+async function until(check: () => boolean | Promise<boolean>, what: string) {
+  for (let tries = 0; tries < 500; tries += 1) {
+    if (await check()) return;
+    await realPause(10);
+  }
+  throw new Error(`Still waiting for ${what}`);
+}
+const requestState = () => client.getMutationCache().getAll()[0]?.state.status;
+
+const currentRoute = () => navigation.getCurrentRoute()?.name;
+const alertTexts = () => mockedAlert.mock.calls.map((call) => call[0]);
+
+describe('choosing the incident', () => {
+  it('keeps "Proceed" off until both are chosen, and a new category clears the sub-category', async () => {
+    await openEmergency();
+    expect(screen.getByText('Press "cancel" button if you want to cancel the emergency request.')).toBeOnTheScreen();
+    expect(entriesOf('Emergency Category')[0]).toBe('Select Category');
+    expect(entriesOf('Sub Category')).toEqual(['Select Sub Category']);
+    expect(isDisabled('Proceed')).toBe(true);
+
+    choose('Emergency Category', 'Fire');
+    expect(isDisabled('Proceed')).toBe(true);
+    await waitFor(() => expect(entriesOf('Sub Category')).toContain('Electrical Fire'));
+    choose('Sub Category', 'Electrical Fire');
+    expect(isDisabled('Proceed')).toBe(false);
+
+    choose('Emergency Category', 'Medical');
+    expect(screen.getByLabelText('Sub Category').props.selectedIndex).toBe(0);
+    expect(isDisabled('Proceed')).toBe(true);
+    await waitFor(() => expect(entriesOf('Sub Category')).toContain('Chest Pain'));
+    expect(entriesOf('Sub Category')).not.toContain('Electrical Fire');
+    choose('Sub Category', 'Chest Pain');
+    expect(isDisabled('Proceed')).toBe(false);
+
+    // The select's empty first entry is no choice at all.
+    choose('Emergency Category', 'Select Category');
+    expect(isDisabled('Proceed')).toBe(true);
+    expect(entriesOf('Sub Category')).toEqual(['Select Sub Category']);
+  });
+
+  it('shows the chosen incident in the next two windows and starts the alarm once, at the dispatch window', async () => {
+    await openEmergency();
+    await chooseIncident('Flood', 'Flash Flood');
+    press('Proceed');
+    expect(
+      screen.getByText('Press "proceed" if you confirm the incident below, otherwise click "cancel" to abort the emergency request.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Flood')).toBeOnTheScreen();
+    expect(screen.getByText('Flash Flood')).toBeOnTheScreen();
+    expect(createdPlayers).toHaveLength(0);
+
+    press('Proceed');
+    expect(screen.getByText('Emergency Dispatch Confirmation')).toBeOnTheScreen();
+    expect(screen.getByText('15')).toBeOnTheScreen();
+    expect(screen.getByText('Flood')).toBeOnTheScreen();
+    expect(createdPlayers).toHaveLength(1);
+    expect(createdPlayers[0].play).toHaveBeenCalledTimes(1);
+    expect(createdPlayers[0].loop).toBe(false);
+  });
+
+  it.each([
+    ['the selection window', 0],
+    ['the incident window', 1],
+  ])('"Cancel" in %s goes back without a word and sends nothing', async (_window, proceeds) => {
+    await openEmergency();
+    await chooseIncident();
+    for (let step = 0; step < proceeds; step += 1) press('Proceed');
+    press('Cancel');
+    expect(currentRoute()).toBe('HomeTab');
+    expect(mockedAlert).not.toHaveBeenCalled();
+    expect(await emergencyRequests()).toHaveLength(0);
+  });
+});
+
+describe('attachments', () => {
+  const picture = (name: string) => `file:///data/cache/ImagePicker/${name}`;
+
+  it('takes at most three pictures, and removing one takes every picture of that name', async () => {
+    mockedPermission.mockResolvedValue(true);
+    await openEmergency();
+    for (const name of ['a.jpg', 'a.jpg', 'b.png']) {
+      mockedPick.mockResolvedValueOnce(picture(name));
+      press('Add attachment');
+      await waitFor(() => expect(mockedPick).toHaveBeenCalled());
+      mockedPick.mockClear();
+    }
+    await waitFor(() => expect(screen.getAllByLabelText(/^Remove /)).toHaveLength(3));
+    expect(screen.queryByRole('button', { name: 'Add attachment' })).toBeNull();
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Remove a.jpg' })[1]);
+    expect(screen.getAllByLabelText(/^Remove /).map((tile) => tile.props.accessibilityLabel)).toEqual(['Remove b.png']);
+    expect(button('Add attachment')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['the library permission is refused', false, null, ["You've refused to allow this app to access your media library!"]],
+    ['the resident cancels the library', true, null, []],
+  ])('leaves the attachments as they were when %s', async (_case, granted, chosen, alerts) => {
+    mockedPermission.mockResolvedValue(granted);
+    mockedPick.mockResolvedValue(chosen);
+    await openEmergency();
+    press('Add attachment');
+    await waitFor(() => expect(mockedPermission).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(mockedPick).toHaveBeenCalledTimes(granted ? 1 : 0);
+    expect(alertTexts()).toEqual(alerts);
+    expect(screen.queryAllByLabelText(/^Remove /)).toHaveLength(0);
+  });
+});
+
+describe('the dispatch countdown', () => {
+  beforeEach(() => {
+    // The service's answers travel on real sockets; only the screen's clock is faked.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+
+  it('cancels after fifteen ticks and sends nothing', async () => {
+    await reachDispatch();
+    phone.fix(QUEZON_CITY);
+    act(() => jest.advanceTimersByTime(14_000));
+    expect(screen.getByText('1')).toBeOnTheScreen();
+    expect(mockedAlert).not.toHaveBeenCalled();
+
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(alertTexts()).toEqual([CANCELLED]);
+    expect(currentRoute()).toBe('HomeTab');
+    expect(createdPlayers[0].remove).toHaveBeenCalled();
+    expect(phone.removed).toHaveBeenCalled();
+    expect(await emergencyRequests()).toHaveLength(0);
+  });
+
+  it('"Cancel" in the dispatch window cancels at once', async () => {
+    await reachDispatch();
+    press('Cancel');
+    expect(alertTexts()).toEqual([CANCELLED]);
+    expect(currentRoute()).toBe('HomeTab');
+    expect(await emergencyRequests()).toHaveLength(0);
+  });
+
+  it('"Confirm" at the last second sends the request once, with the position as decimal text', async () => {
+    await reachDispatch();
+    phone.fix({ latitude: 14.6, longitude: 121.05 });
+    phone.fix(QUEZON_CITY);
+    act(() => jest.advanceTimersByTime(14_000));
+    press('Confirm');
+    // A second press while the request is under way does nothing: the window is gone.
+    expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull();
+
+    await waitFor(() => expect(screen.getByText('Thank you for confirming the emergency request.')).toBeOnTheScreen());
+    expect(screen.getByText('Responder will be dispatch.')).toBeOnTheScreen();
+    // The countdown no longer runs once confirmed.
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(mockedAlert).not.toHaveBeenCalled();
+
+    const requests = await emergencyRequests();
+    expect(requests).toHaveLength(1);
+    expect(requests[0].method).toBe('POST');
+    expect(JSON.stringify(requests[0].body)).toBe(
+      JSON.stringify({
+        brgyID: 1,
+        requestUserID: 1,
+        requestRemarks: '',
+        categoryId: '1',
+        subCategoryId: '11',
+        latitude: '14.6509',
+        longitude: '121.0493',
+      }),
+    );
+    // The alarm plays on through the acknowledgement and stops when the screen closes.
+    expect(createdPlayers[0].remove).not.toHaveBeenCalled();
+    press('Ok');
+    expect(currentRoute()).toBe('HomeTab');
+    expect(createdPlayers[0].remove).toHaveBeenCalled();
+  });
+});
+
+describe('"Confirm" before the first fix', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+
+  it('sends the confirmed request with the first fix that arrives', async () => {
+    await reachDispatch();
+    press('Confirm');
+    act(() => jest.advanceTimersByTime(8_000));
+    expect(await emergencyRequests()).toHaveLength(0);
+    expect(mockedAlert).not.toHaveBeenCalled();
+
+    phone.fix(QUEZON_CITY);
+    await waitFor(() => expect(screen.getByText('Thank you for confirming the emergency request.')).toBeOnTheScreen());
+    phone.fix({ latitude: 14.61, longitude: 121.06 });
+    const requests = await emergencyRequests();
+    expect(requests).toHaveLength(1);
+    expect(requests[0].body).toMatchObject({ latitude: '14.6509', longitude: '121.0493' });
+  });
+
+  it('gives the location error and sends nothing when no fix comes within the watchdog time', async () => {
+    await reachDispatch();
+    press('Confirm');
+    act(() => jest.advanceTimersByTime(49_999));
+    expect(mockedAlert).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(alertTexts()).toEqual([LOCATION_ERROR]);
+    expect(currentRoute()).toBe('HomeTab');
+    phone.fix(QUEZON_CITY);
+    expect(await emergencyRequests()).toHaveLength(0);
+  });
+
+  it('gives the location error at once when the position cannot be watched', async () => {
+    mockedWatch.mockRejectedValue(new Error('Location services are disabled'));
+    await reachDispatch();
+    expect(alertTexts()).toEqual(['Error: Location services are disabled']);
+    press('Confirm');
+    expect(alertTexts()).toEqual(['Error: Location services are disabled', LOCATION_ERROR]);
+    expect(currentRoute()).toBe('HomeTab');
+    expect(await emergencyRequests()).toHaveLength(0);
+  });
+});
+
+describe('the answer', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => service.control('DELETE', 'faults'));
+
+  async function confirmAt(position: PositionFix = QUEZON_CITY) {
+    await reachDispatch();
+    phone.fix(position);
+    press('Confirm');
+    await until(async () => (await emergencyRequests()).length === 1, 'the request');
+  }
+
+  it('a refusal shows the service\'s remarks and goes back', async () => {
+    useUserStore.setState({ user: { userID: 2, deviceToken: 'push-token-2', isVerified: false } });
+    await confirmAt();
+    await waitFor(() => expect(alertTexts()).toEqual(['Please verify your account first before you are able to use our services.']));
+    expect(currentRoute()).toBe('HomeTab');
+  });
+
+  it('a failed request shows the error\'s message and goes back', async () => {
+    await service.control('POST', 'faults', { path: 'Emergency/RequestCase', status: 500, count: 1 });
+    await confirmAt();
+    await waitFor(() => expect(alertTexts()).toEqual(['Request failed with status code 500']));
+    expect(currentRoute()).toBe('HomeTab');
+  });
+
+  it.each([
+    ['no answer comes', 'hang'],
+    ['the answer has no returnType', 200],
+  ])('the watchdog ends the request when %s, 50 seconds after "Confirm"', async (_case, status) => {
+    await service.control('POST', 'faults', { path: 'Emergency/RequestCase', status, count: 1 });
+    await confirmAt();
+    // Let an answer that did come reach the screen, which must wait on.
+    if (status !== 'hang') await until(() => requestState() === 'success', 'the answer');
+    act(() => jest.advanceTimersByTime(49_000));
+    expect(mockedAlert).not.toHaveBeenCalled();
+    expect(currentRoute()).toBe('Emergency');
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(alertTexts()).toEqual([LOCATION_ERROR]);
+    expect(currentRoute()).toBe('HomeTab');
+    expect(await emergencyRequests()).toHaveLength(1);
+  });
+
+  it('an answer that arrives after the resident left changes nothing', async () => {
+    await service.control('POST', 'faults', { path: 'Emergency/RequestCase', status: 500, count: 1 });
+    await reachDispatch();
+    phone.fix(QUEZON_CITY);
+    press('Confirm');
+    act(() => navigation.goBack());
+    expect(currentRoute()).toBe('HomeTab');
+    await until(() => requestState() === 'error', 'the answer');
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(mockedAlert).not.toHaveBeenCalled();
+    expect(currentRoute()).toBe('HomeTab');
+    expect(createdPlayers[0].remove).toHaveBeenCalled();
+    // A request once sent is not withdrawn.
+    expect(await emergencyRequests()).toHaveLength(1);
+  });
+});
+
+it('opening the route again starts over', async () => {
+  mockedPermission.mockResolvedValue(true);
+  mockedPick.mockResolvedValue('file:///cache/a.jpg');
+  await openEmergency();
+  press('Add attachment');
+  await waitFor(() => expect(screen.getAllByLabelText(/^Remove /)).toHaveLength(1));
+  await chooseIncident();
+  press('Cancel');
+  act(() => navigation.navigate('Emergency'));
+  await waitFor(() => expect(entriesOf('Emergency Category')).toContain('Fire'));
+  expect(screen.getByLabelText('Emergency Category').props.selectedIndex).toBe(0);
+  expect(screen.queryAllByLabelText(/^Remove /)).toHaveLength(0);
+  expect(isDisabled('Proceed')).toBe(true);
+});

@@ -1,0 +1,66 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
+
+import type { Position } from '../../api/emergency';
+import { showAlert } from '../../platform/alert';
+import type { AlertModule } from '../../platform/alert.types';
+import { watchPosition } from '../../platform/location';
+
+// The platform module's inferred signature asks for all three arguments; its contract does not.
+const showMessage: AlertModule['showAlert'] = showAlert;
+
+/** Balanced accuracy, an update every five seconds, whatever the distance moved. */
+export const POSITION_WATCH = { accuracy: 'balanced', timeInterval: 5000, distanceInterval: 0 } as const;
+
+export interface PositionWatchState {
+  /** The latest fix, none before the first one. */
+  latest: RefObject<Position | null>;
+  /** True while the watch could not be started: no fix is coming. */
+  failed: RefObject<boolean>;
+}
+
+function isPosition(position: Position): boolean {
+  return Number.isFinite(position.latitude) && Number.isFinite(position.longitude);
+}
+
+/**
+ * Watches the phone's position while the screen has focus. `onPosition` hears every fix; a fix
+ * that is not a pair of numbers is ignored.
+ */
+export function usePositionWatch(onPosition: (position: Position) => void): PositionWatchState {
+  const latest = useRef<Position | null>(null);
+  const failed = useRef(false);
+  const listener = useRef(onPosition);
+  useEffect(() => {
+    listener.current = onPosition;
+  }, [onPosition]);
+
+  useFocusEffect(
+    useCallback(() => {
+      let focused = true;
+      let stop: (() => void) | null = null;
+      watchPosition(POSITION_WATCH, (position) => {
+        if (!focused || !isPosition(position)) return;
+        latest.current = { latitude: position.latitude, longitude: position.longitude };
+        listener.current(latest.current);
+      }).then(
+        (watch) => {
+          if (!focused) return watch.remove();
+          failed.current = false;
+          stop = () => watch.remove();
+        },
+        (error: unknown) => {
+          if (!focused) return;
+          failed.current = true;
+          showMessage(`Error: ${error instanceof Error ? error.message : String(error)}`);
+        },
+      );
+      return () => {
+        focused = false;
+        stop?.();
+      };
+    }, []),
+  );
+
+  return { latest, failed };
+}
