@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest, type FastifyServerO
 import type { AddressInfo } from 'node:net';
 import { controlRoutes } from './control/routes';
 import { createContext, type ServiceContext } from './context';
+import { attachDispatcher } from './dispatch/attachDispatcher';
 import { directionsRoutes } from './google/directions';
 import { geocodeRoutes } from './google/geocode';
 import { allowCrossOrigin } from './http/cors';
@@ -99,7 +100,7 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
   );
   void app.register(async (control) => controlRoutes(control, ctx), { prefix: '/control' });
   void app.register(async (store) => storeRoutes(store, ctx), { prefix: '/store' });
-  attachRealtime(app, ctx);
+  attachDispatcher(app, ctx, attachRealtime(app, ctx));
   void app.register(async (maps) => directionsRoutes(maps));
   void app.register(async (uploads) => uploadRoutes(uploads, ctx), { prefix: '/uploads' });
   void app.register(async (maps) => geocodeRoutes(maps, ctx), { prefix: '/maps/api/geocode' });

@@ -3,6 +3,7 @@ import type { ServiceContext } from '../context';
 import { redeemAccountToken } from '../db/accountTokens';
 import { DEMO_BARANGAY } from '../db/seed';
 import { confirmEmail, joinBarangayIfNone, setActive, setPasswordHash, setRegistrationStatus } from '../db/users';
+import { dispatchControlRoutes } from '../dispatch/controlRoutes';
 import type { FaultKind } from '../http/faults';
 import { idText, objectOf, text } from '../http/schemas';
 import { hashPassword } from '../security/passwords';
@@ -29,6 +30,7 @@ const userParams = { params: objectOf({ userID: idText }) };
 
 export function controlRoutes(control: FastifyInstance, ctx: ServiceContext): void {
   activityControlRoutes(control, ctx);
+  dispatchControlRoutes(control);
 
   control.post('/reset', async () => {
     ctx.reset();

@@ -32,3 +32,12 @@ export function roundedPoint(point: LatLng): LatLng {
 export function isValidPoint(point: LatLng): boolean {
   return Number.isFinite(point.lat) && Number.isFinite(point.lng) && Math.abs(point.lat) <= 90 && Math.abs(point.lng) <= 180;
 }
+
+/** How far north and east one point lies from another, in metres; good over a few kilometres. */
+export function displacementMetres(from: LatLng, to: LatLng): { northM: number; eastM: number } {
+  const metresPerDegree = (Math.PI * EARTH_RADIUS_M) / 180;
+  return {
+    northM: (to.lat - from.lat) * metresPerDegree,
+    eastM: (to.lng - from.lng) * metresPerDegree * Math.cos(toRadians(from.lat)),
+  };
+}

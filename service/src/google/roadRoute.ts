@@ -18,12 +18,6 @@ export function roadRoute(origin: LatLng, destination: LatLng): LatLng[] {
   return points.filter((point, index) => index === 0 || !samePoint(point, points[index - 1]));
 }
 
-export function routeLengthMetres(route: readonly LatLng[]): number {
-  let total = 0;
-  for (let i = 1; i < route.length; i += 1) total += distanceMetres(route[i - 1], route[i]);
-  return total;
-}
-
 /**
  * Points along a route no more than spacing metres apart, from its first point to its last and
  * through every corner, for a responder who moves along it one point at a time.
