@@ -18,15 +18,11 @@ import { SecondaryButton } from '../../components/SecondaryButton';
 import { useUserStore } from '../../core/userStore';
 import type { ProtectedStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
-import type { AlertModule } from '../../platform/alert.types';
 import { pickFromLibrary, requestMediaLibraryPermission } from '../../platform/imagePicker';
 import { AttachmentTiles, MAX_ATTACHMENTS } from './AttachmentTiles';
 import { EmergencyWindow } from './EmergencyWindow';
 import { useAlarm } from './useAlarm';
 import { usePositionWatch } from './usePositionWatch';
-
-// The platform module's inferred signature asks for all three arguments; its contract does not.
-const showMessage: AlertModule['showAlert'] = showAlert;
 
 export const COUNTDOWN_SECONDS = 15;
 /** How long a confirmed request may take, from "Confirm" to the service's answer. */
@@ -106,7 +102,7 @@ export function EmergencyScreen({ navigation }: Props) {
       if (stepRef.current === 'closed') return;
       goTo('closed');
       releaseAlarm();
-      if (message) showMessage(message);
+      if (message) showAlert(message);
       if (navigation.canGoBack()) navigation.goBack();
       else navigation.navigate('HomeTab');
     },
@@ -210,7 +206,7 @@ export function EmergencyScreen({ navigation }: Props) {
     picking.current = true;
     try {
       if (!(await requestMediaLibraryPermission())) {
-        showMessage(MEDIA_LIBRARY_REFUSED);
+        showAlert(MEDIA_LIBRARY_REFUSED);
         return;
       }
       const uri = await pickFromLibrary();

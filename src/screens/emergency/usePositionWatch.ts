@@ -3,11 +3,7 @@ import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
 import type { Position } from '../../api/emergency';
 import { showAlert } from '../../platform/alert';
-import type { AlertModule } from '../../platform/alert.types';
 import { watchPosition } from '../../platform/location';
-
-// The platform module's inferred signature asks for all three arguments; its contract does not.
-const showMessage: AlertModule['showAlert'] = showAlert;
 
 /** Balanced accuracy, an update every five seconds, whatever the distance moved. */
 export const POSITION_WATCH = { accuracy: 'balanced', timeInterval: 5000, distanceInterval: 0 } as const;
@@ -52,7 +48,7 @@ export function usePositionWatch(onPosition: (position: Position) => void): Posi
         (error: unknown) => {
           if (!focused) return;
           failed.current = true;
-          showMessage(`Error: ${error instanceof Error ? error.message : String(error)}`);
+          showAlert(`Error: ${error instanceof Error ? error.message : String(error)}`);
         },
       );
       return () => {
