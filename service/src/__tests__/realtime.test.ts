@@ -5,7 +5,8 @@ import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import Pusher from 'pusher';
 import { signatureOf } from '../realtime/signature';
-import { listeningServer, until } from './helpers';
+import { SettingsError } from '../settings';
+import { call, listeningServer, readyServer, testSettings, until } from './helpers';
 import { APP_KEY, openSocket, socketUrl, type SocketClient } from './socketClient';
 
 const APP_ID = '1000001';
@@ -216,4 +217,69 @@ describe('realtime server', () => {
       });
     }
   });
+});
+
+describe('the service publishing its own events', () => {
+  const requestCase = async (service: FastifyInstance): Promise<number> => {
+    const { json } = await call(service, 'POST', '/api/Emergency/RequestCase', {
+      brgyID: 1,
+      requestUserID: 1,
+      requestRemarks: '',
+      categoryId: '2',
+      subCategoryId: '21',
+      latitude: '14.6',
+      longitude: '121.05',
+    });
+    assert.equal(json.returnType, 1, json.remarks);
+    return json.caseID;
+  };
+
+  it('publishes to the server PUSHER_HOST and PUSHER_PORT name instead of itself', async () => {
+    const elsewhere = await listeningServer();
+    const { port } = elsewhere.app.server.address() as AddressInfo;
+    const service = await readyServer({ PUSHER_HOST: '127.0.0.1', PUSHER_PORT: String(port), PUSHER_TLS: 'off' });
+    try {
+      const socket = await openSocket(socketUrl(elsewhere.url));
+      await socket.subscribe('nayora-user-channel');
+      // Not even listening itself: the events go to the other server only.
+      const caseID = await requestCase(service);
+      assert.equal((await call(service, 'POST', `/control/cases/${caseID}/assign`)).status, 200);
+      const alert = await socket.next((frame) => frame.event === 'alert-nayora-user-1', 'the assignment');
+      assert.equal(JSON.parse(alert.data as string).responderName, 'Liza Manalo');
+      socket.close();
+    } finally {
+      await service.close();
+      await elsewhere.app.close();
+    }
+  });
+
+  it('says so when an event could not go out, and keeps the change', async () => {
+    // A service that does not listen cannot publish to itself.
+    const service = await readyServer();
+    try {
+      const caseID = await requestCase(service);
+      const answer = await call(service, 'POST', `/control/cases/${caseID}/assign`);
+      assert.equal(answer.status, 502);
+      assert.match(answer.json.message, /did not go out/);
+      const sent = await call(service, 'GET', `/api/Emergency/CasesDetails?caseID=${caseID}`);
+      assert.deepEqual(
+        sent.json.assignedResponders.map((each: { responderId: number }) => each.responderId),
+        [103],
+      );
+    } finally {
+      await service.close();
+    }
+  });
+
+  for (const [name, value] of [
+    ['PUSHER_HOST', 'https://api-ap1.pusher.com'],
+    ['PUSHER_HOST', 'api.pusher.com:443'],
+    ['PUSHER_PORT', '0'],
+    ['PUSHER_CLUSTER', 'AP 1'],
+    ['PUSHER_TLS', 'maybe'],
+  ]) {
+    it(`refuses to start with ${name}=${value}`, () => {
+      assert.throws(() => testSettings({ [name]: value }), SettingsError);
+    });
+  }
 });
