@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 export interface DateDialogProps {
-  /** Names the dialog for screen readers (the field's label). */
+  /** The field's label, shown as the dialog's heading where the platform draws one. */
   title: string;
   /** The day the dialog starts at. */
   value: Date;

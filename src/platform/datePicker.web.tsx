@@ -34,7 +34,7 @@ function WebDateDialog({ title, value, minimumDate, maximumDate, onAnswer }: Dat
   return (
     <Modal transparent animationType="fade" statusBarTranslucent visible onRequestClose={cancel}>
       <View style={styles.backdrop}>
-        <View style={styles.card} role="dialog" aria-modal aria-label={title}>
+        <View style={styles.card} role="dialog" aria-modal aria-label="Choose a date">
           <Text style={styles.title}>{title}</Text>
           {createElement('input', {
             type: 'date',
