@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import type { AddressInfo } from 'node:net';
+import { connect as connectTcp, type AddressInfo } from 'node:net';
 import Pusher from 'pusher';
 import { signatureOf } from '../realtime/signature';
 import { SettingsError } from '../settings';
@@ -76,6 +76,30 @@ describe('realtime server', () => {
       assert.equal(socket.frames.length, 1);
       assert.equal(socket.frames[0].event, 'pusher:error');
       assert.equal((socket.frames[0].data as { code: number }).code, code);
+    });
+  }
+
+  for (const [path, status] of [
+    ['/nothing/here', '404 Not Found'],
+    ['http://[', '400 Bad Request'],
+  ]) {
+    it(`refuses an upgrade at ${path} with ${status} and keeps serving`, async () => {
+      const { port } = app.server.address() as AddressInfo;
+      const statusLine = await new Promise<string>((resolve, reject) => {
+        const raw = connectTcp(port, '127.0.0.1', () =>
+          raw.write(
+            `GET ${path} HTTP/1.1\r\nHost: x\r\nConnection: Upgrade\r\nUpgrade: websocket\r\n` +
+              'Sec-WebSocket-Version: 13\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\n\r\n',
+          ),
+        );
+        let received = '';
+        raw.on('data', (chunk) => (received += chunk));
+        raw.on('close', () => resolve(received.split('\r\n')[0]));
+        raw.on('error', reject);
+      });
+      assert.equal(statusLine, `HTTP/1.1 ${status}`);
+      const socket = await connect();
+      await socket.next((frame) => frame.event === 'pusher:connection_established', 'a connection after the refusal');
     });
   }
 

@@ -63,7 +63,13 @@ export function attachSocketServer(server: Server, hub: RealtimeHub, appKey: str
 
   const onUpgrade = (request: IncomingMessage, socket: Duplex, head: Buffer): void => {
     socket.on('error', () => socket.destroy());
-    const url = new URL(request.url ?? '/', 'http://service.invalid');
+    let url: URL;
+    try {
+      url = new URL(request.url ?? '/', 'http://service.invalid');
+    } catch {
+      refuseUpgrade(socket, '400 Bad Request');
+      return;
+    }
     const match = APP_PATH.exec(url.pathname);
     if (!match) {
       refuseUpgrade(socket, '404 Not Found');
@@ -72,7 +78,7 @@ export function attachSocketServer(server: Server, hub: RealtimeHub, appKey: str
     sockets.handleUpgrade(request, socket, head, (connection) => {
       // The protocol's own refusals: an error frame first, then a close code that tells pusher-js
       // not to retry.
-      if (decodeURIComponent(match[1]) !== appKey) {
+      if (match[1] !== appKey) {
         connection.send(frames.error(CLOSE.unknownApp, 'The application key is not known here.'));
         connection.close(CLOSE.unknownApp, 'Unknown application key');
         return;
