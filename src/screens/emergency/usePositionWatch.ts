@@ -21,15 +21,18 @@ function isPosition(position: Position): boolean {
 
 /**
  * Watches the phone's position while the screen has focus. `onPosition` hears every fix; a fix
- * that is not a pair of numbers is ignored.
+ * that is not a pair of numbers is ignored. A watch that cannot start is told to the resident,
+ * then to `onFailure`, for screens that cannot stay without a position.
  */
-export function usePositionWatch(onPosition: (position: Position) => void): PositionWatchState {
+export function usePositionWatch(onPosition: (position: Position) => void, onFailure?: () => void): PositionWatchState {
   const latest = useRef<Position | null>(null);
   const failed = useRef(false);
   const listener = useRef(onPosition);
+  const failure = useRef(onFailure);
   useEffect(() => {
     listener.current = onPosition;
-  }, [onPosition]);
+    failure.current = onFailure;
+  }, [onPosition, onFailure]);
 
   useFocusEffect(
     useCallback(() => {
@@ -49,6 +52,7 @@ export function usePositionWatch(onPosition: (position: Position) => void): Posi
           if (!focused) return;
           failed.current = true;
           showAlert(`Error: ${error instanceof Error ? error.message : String(error)}`);
+          failure.current?.();
         },
       );
       return () => {
