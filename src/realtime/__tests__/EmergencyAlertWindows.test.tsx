@@ -1,0 +1,209 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { useGetCases } from '../../api/emergency';
+import { INITIAL_USER, useUserStore } from '../../core/userStore';
+import { navigationRef } from '../../navigation/navigationRef';
+import type { ProtectedStackParamList } from '../../navigation/routes';
+import { startDevService, type DevService, type JournalEntry } from '../../test/devService';
+import { createTestQueryClient } from '../../test/queryWrapper';
+import { createPublisher, serviceAddress, TEST_PUSHER_ENV } from '../../test/realtimePublisher';
+import { EmergencyAlertWindows } from '../EmergencyAlertWindows';
+import { PusherProvider } from '../PusherProvider';
+import { createRealtimeClient, type RealtimeClient } from '../RealtimeClient';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../platform/pusherTransport', () => require('../../test/nodePusherTransport'));
+
+const { createdPlayers } = jest.requireMock<typeof import('../../test/mocks/expoAudio')>('expo-audio');
+
+const USER_CHANNEL = 'nayora-user-channel';
+const ASSIGNED_TITLE = 'Responder is on your way';
+const ARRIVED_TITLE = 'Your assigned responder has arrived.';
+const RESOLVED_TITLE = 'Emergency Case Resolved!';
+
+let service: DevService;
+let publish: ReturnType<typeof createPublisher>;
+let client: RealtimeClient;
+let queryClient: ReturnType<typeof createTestQueryClient>;
+
+beforeAll(async () => {
+  service = await startDevService(TEST_PUSHER_ENV);
+  publish = createPublisher(service);
+});
+
+afterAll(async () => {
+  await service.stop();
+});
+
+afterEach(() => {
+  client.disconnect();
+  queryClient.clear();
+});
+
+const Stack = createStackNavigator<ProtectedStackParamList>();
+
+function HomeTabs() {
+  useGetCases();
+  return (
+    <>
+      <Text>home tabs</Text>
+      <EmergencyAlertWindows />
+    </>
+  );
+}
+
+function ViewCase({ route }: StackScreenProps<ProtectedStackParamList, 'ViewCase'>) {
+  return <Text>{`case screen ${route.params.caseID}`}</Text>;
+}
+
+/** The home tabs of resident 7, signed in and connected to the development service. */
+async function renderHomeTabs() {
+  createdPlayers.length = 0;
+  useUserStore.getState().reset();
+  useUserStore.getState().setUser({ ...INITIAL_USER, userID: 7, deviceToken: 'token-7' });
+  useUserStore.getState().setIsAuthenticated(true);
+  client = createRealtimeClient(serviceAddress(service));
+  queryClient = createTestQueryClient();
+  render(
+    <QueryClientProvider client={queryClient}>
+      <PusherProvider client={client}>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator>
+            <Stack.Screen name="HomeTab" component={HomeTabs} />
+            <Stack.Screen name="ViewCase" component={ViewCase} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PusherProvider>
+    </QueryClientProvider>,
+  );
+  // Once a resolution comes through, the tabs are listening; its window is closed again.
+  await waitFor(async () => {
+    await publish(USER_CHANNEL, 'alert-nayora-user-7-case-completed', '');
+    expect(screen.queryByText(RESOLVED_TITLE)).toBeTruthy();
+  });
+  fireEvent.press(screen.getByLabelText('Close'));
+  await waitFor(() => expect(screen.queryByText(RESOLVED_TITLE)).toBeNull());
+}
+
+const alert = (responderName: string, caseID: number) => JSON.stringify({ responderName, caseID });
+
+test('events are told apart by their whole name: resident 7 hears no event of resident 71', async () => {
+  await renderHomeTabs();
+  await publish(USER_CHANNEL, 'alert-nayora-user-71', alert('Other Responder', 9));
+  await publish(USER_CHANNEL, 'alert-nayora-user-71-responder-arrived', alert('Other Responder', 9));
+  await publish(USER_CHANNEL, 'alert-nayora-user-71-case-completed', '');
+  await publish(USER_CHANNEL, 'force-logout-7', '');
+  await publish(USER_CHANNEL, 'alert-nayora-user-7', alert('Ana Cruz', 5));
+
+  expect(await screen.findByText(ASSIGNED_TITLE)).toBeTruthy();
+  expect(screen.getByText('Responder Ana Cruz is assigned to your emergency.')).toBeTruthy();
+  expect(screen.getByText("Click 'View' to track the responder's location.")).toBeTruthy();
+  expect(screen.queryByText(ARRIVED_TITLE)).toBeNull();
+  expect(screen.queryByText(RESOLVED_TITLE)).toBeNull();
+  expect(screen.queryByText(/Other Responder/)).toBeNull();
+  expect(useUserStore.getState().isAuthenticated).toBe(true);
+});
+
+test('malformed data opens nothing, changes no payload and sounds no alarm', async () => {
+  await renderHomeTabs();
+  await publish(USER_CHANNEL, 'alert-nayora-user-7', alert('Ana Cruz', 5));
+  await screen.findByText('Responder Ana Cruz is assigned to your emergency.');
+  fireEvent.press(screen.getByLabelText('Close'));
+  expect(createdPlayers).toHaveLength(1);
+
+  for (const data of ['not json {', '[1,2]', 'null', '42']) {
+    await publish(USER_CHANNEL, 'alert-nayora-user-7', data);
+    await publish(USER_CHANNEL, 'alert-nayora-user-7-responder-arrived', data);
+  }
+  // Events arrive in order: once the resolution is in, the malformed ones have been handled.
+  await publish(USER_CHANNEL, 'alert-nayora-user-7-case-completed', 'not json either');
+  await screen.findByText(RESOLVED_TITLE);
+
+  expect(screen.queryByText(ASSIGNED_TITLE)).toBeNull();
+  expect(screen.queryByText(ARRIVED_TITLE)).toBeNull();
+  expect(createdPlayers).toHaveLength(1);
+
+  // The held assignment is still the good one.
+  await publish(USER_CHANNEL, 'alert-nayora-user-7-responder-arrived', JSON.stringify({ caseID: 5 }));
+  await screen.findByText('Responder  has arrived to your emergency.');
+});
+
+test('a second assignment replaces the name, keeps the window open and releases the first alarm', async () => {
+  await renderHomeTabs();
+  await publish(USER_CHANNEL, 'alert-nayora-user-7', alert('Ana Cruz', 5));
+  await screen.findByText('Responder Ana Cruz is assigned to your emergency.');
+  await publish(USER_CHANNEL, 'alert-nayora-user-7', alert('Ben Reyes', 5));
+  await screen.findByText('Responder Ben Reyes is assigned to your emergency.');
+
+  expect(createdPlayers).toHaveLength(2);
+  expect(createdPlayers[0].remove).toHaveBeenCalled();
+  expect(createdPlayers[1].play).toHaveBeenCalled();
+  expect(createdPlayers[1].remove).not.toHaveBeenCalled();
+});
+
+describe('"View"', () => {
+  const caseScreens = () => navigationRef.getRootState().routes.filter((route) => route.name === 'ViewCase');
+
+  test('with only the assignment held opens its case', async () => {
+    await renderHomeTabs();
+    await publish(USER_CHANNEL, 'alert-nayora-user-7', alert('Ana Cruz', 5));
+    await screen.findByText(ASSIGNED_TITLE);
+
+    fireEvent.press(screen.getByLabelText('View'));
+
+    await screen.findByText('case screen 5');
+    expect(screen.queryByText(ASSIGNED_TITLE)).toBeNull();
+    expect(caseScreens()).toHaveLength(1);
+  });
+
+  test('with both held ends on the arrival\'s case, on one case screen, with both windows closed', async () => {
+    await renderHomeTabs();
+    await publish(USER_CHANNEL, 'alert-nayora-user-7', alert('Ana Cruz', 5));
+    await publish(USER_CHANNEL, 'alert-nayora-user-7-responder-arrived', alert('Ana Cruz', 6));
+    await screen.findByText('Responder Ana Cruz has arrived to your emergency.');
+    expect(screen.getByText(ASSIGNED_TITLE)).toBeTruthy();
+
+    fireEvent.press(screen.getAllByLabelText('View')[1]);
+
+    await screen.findByText('case screen 6');
+    expect(caseScreens()).toHaveLength(1);
+    expect(screen.queryByText(ASSIGNED_TITLE)).toBeNull();
+    expect(screen.queryByText(ARRIVED_TITLE)).toBeNull();
+  });
+});
+
+test('an assignment while another screen is open over the tabs produces no window, then or later', async () => {
+  await renderHomeTabs();
+  act(() => navigationRef.navigate('ViewCase', { caseID: 5 }));
+  await screen.findByText('case screen 5');
+
+  await publish(USER_CHANNEL, 'alert-nayora-user-7', alert('Ana Cruz', 5));
+  act(() => navigationRef.goBack());
+
+  // Back on the tabs they listen again: the next event is heard, the one before never.
+  await waitFor(async () => {
+    await publish(USER_CHANNEL, 'alert-nayora-user-7-case-completed', '');
+    expect(screen.queryByText(RESOLVED_TITLE)).toBeTruthy();
+  });
+  expect(screen.queryByText(ASSIGNED_TITLE)).toBeNull();
+  expect(createdPlayers).toHaveLength(0);
+});
+
+test('"Close" of the resolution reads the case list again', async () => {
+  await renderHomeTabs();
+  const casesReads = async () =>
+    (await service.control<JournalEntry[]>('GET', 'requests')).filter((entry) => /user\/cases/i.test(entry.path)).length;
+  await waitFor(async () => expect(await casesReads()).toBeGreaterThan(0));
+  const before = await casesReads();
+
+  await publish(USER_CHANNEL, 'alert-nayora-user-7-case-completed', '');
+  await screen.findByText('Your emergency request has been resolved.');
+  fireEvent.press(screen.getByLabelText('Close'));
+
+  await waitFor(async () => expect(await casesReads()).toBe(before + 1));
+  expect(screen.queryByText(RESOLVED_TITLE)).toBeNull();
+});

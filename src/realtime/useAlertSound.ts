@@ -1,0 +1,48 @@
+import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { FIRE_HOUSE_ALARM } from '../assets';
+
+function release(player: AudioPlayer | null): void {
+  try {
+    player?.remove();
+  } catch {
+    // already released
+  }
+}
+
+/**
+ * The alarm of a responder's assignment. Each call loads the sound afresh and plays it once; the
+ * sound it replaces is released as soon as the new one is loaded, which silences it, and the last
+ * one is released when its owner ends. A sound that cannot load or play leaves the alert silent.
+ */
+export function useAlertSound(): () => void {
+  const held = useRef<AudioPlayer | null>(null);
+
+  const playAlertSound = useCallback(() => {
+    let loaded: AudioPlayer;
+    try {
+      loaded = createAudioPlayer(FIRE_HOUSE_ALARM);
+    } catch {
+      return;
+    }
+    const previous = held.current;
+    held.current = loaded;
+    release(previous);
+    try {
+      loaded.play();
+    } catch {
+      // the window still tells the resident
+    }
+  }, []);
+
+  useEffect(
+    () => () => {
+      release(held.current);
+      held.current = null;
+    },
+    [],
+  );
+
+  return playAlertSound;
+}
