@@ -14,4 +14,14 @@ module.exports = defineConfig([
       'no-console': 'error',
     },
   },
+  {
+    // Jest's module mocks and isolated module loads are written with require.
+    files: ['src/test/**', 'src/**/__tests__/**', 'src/**/*.test.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Playwright's fixtures hand over their value through a function named "use", which is no React hook.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
 ]);

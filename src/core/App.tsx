@@ -28,6 +28,8 @@ export default function App() {
 
   // The splash is drawn for the first display only; nothing is awaited.
   useEffect(() => {
+    // The second render is the point: the splash must be on screen for exactly one display.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setIsStarting(false);
   }, []);
 
