@@ -5,7 +5,7 @@ import type { Options } from 'pusher-js';
 // that works in the test process. Tests put it in place of the platform's transport:
 //   jest.mock('../../platform/pusherTransport', () => require('../../test/nodePusherTransport'));
 export function createPusher(apiKey: string, options: Options): Pusher {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+   
   const NodePusher = require('pusher-js/dist/node/pusher.js') as typeof Pusher;
   return new NodePusher(apiKey, options);
 }

@@ -22,7 +22,7 @@ export function serviceAddress(service: DevService): { HOST: string; PORT: numbe
  * real service publishes to Pusher. `data` text goes out unchanged.
  */
 export function createPublisher(service: DevService) {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+   
   const PusherServer = require('pusher') as new (options: object) => {
     trigger: (channel: string, event: string, data: unknown) => Promise<unknown>;
   };

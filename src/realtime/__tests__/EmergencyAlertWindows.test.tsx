@@ -15,7 +15,6 @@ import { EmergencyAlertWindows } from '../EmergencyAlertWindows';
 import { PusherProvider } from '../PusherProvider';
 import { createRealtimeClient, type RealtimeClient } from '../RealtimeClient';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../platform/pusherTransport', () => require('../../test/nodePusherTransport'));
 
 const { createdPlayers } = jest.requireMock<typeof import('../../test/mocks/expoAudio')>('expo-audio');

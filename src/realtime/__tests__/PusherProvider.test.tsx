@@ -6,7 +6,6 @@ import { createPublisher, serviceAddress, startConnectionGate, TEST_PUSHER_ENV }
 import { PusherProvider, usePusher } from '../PusherProvider';
 import { createRealtimeClient, type RealtimeClient, type RealtimeEvent } from '../RealtimeClient';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../platform/pusherTransport', () => require('../../test/nodePusherTransport'));
 
 let service: DevService;

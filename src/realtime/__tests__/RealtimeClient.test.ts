@@ -4,7 +4,6 @@ import { startDevService, type DevService } from '../../test/devService';
 import { createPublisher, serviceAddress, TEST_PUSHER, TEST_PUSHER_ENV } from '../../test/realtimePublisher';
 import { createRealtimeClient, pusherOptions, type RealtimeClient, type RealtimeEvent } from '../RealtimeClient';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../platform/pusherTransport', () => require('../../test/nodePusherTransport'));
 
 let service: DevService;
