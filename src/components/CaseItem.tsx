@@ -1,0 +1,63 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { CASE_STATUS_COMPLETED, CASE_STATUS_ON_GOING, type CaseSummary } from '../api/emergency';
+import { PRIMARY_COLOR } from '../core/constants';
+import { relativeTime } from '../core/relativeTime';
+
+const RED = '#dc2626';
+
+export interface CaseItemProps {
+  caseInfo: CaseSummary;
+  onView?: (caseID: number) => void;
+}
+
+/**
+ * One emergency case of the resident's lists. Only a case whose responders are on their way can
+ * be opened: there is a map to follow for it and for no other.
+ */
+export function CaseItem({ caseInfo, onView }: CaseItemProps) {
+  const { height } = useWindowDimensions();
+  const { caseID, status = '', dateRequest } = caseInfo;
+  const completed = status === CASE_STATUS_COMPLETED;
+  const canOpen = status === CASE_STATUS_ON_GOING;
+  const color = completed ? PRIMARY_COLOR : RED;
+  return (
+    <Pressable
+      accessibilityRole={canOpen ? 'button' : undefined}
+      accessibilityLabel={`Case ${caseID}`}
+      accessibilityState={{ disabled: !canOpen }}
+      disabled={!canOpen}
+      onPress={() => onView?.(caseID)}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.left}>
+        <MaterialCommunityIcons name="alarm-light" size={35} color={color} />
+        <View style={styles.texts}>
+          <Text style={[styles.status, { color, fontSize: 0.025 * height }]}>{status}</Text>
+          <Text style={styles.caseNumber}>{`Case ${caseID}`}</Text>
+        </View>
+      </View>
+      <Text style={styles.time}>{relativeTime(dateRequest)}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 16,
+    marginVertical: 6,
+    padding: 14,
+    borderRadius: 12,
+    backgroundColor: '#e5e7eb',
+  },
+  pressed: { opacity: 0.7 },
+  left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  texts: { marginLeft: 12, flexShrink: 1 },
+  status: { fontWeight: 'bold' },
+  caseNumber: { color: 'grey' },
+  time: { color: 'grey', fontWeight: 'bold', marginLeft: 8 },
+});

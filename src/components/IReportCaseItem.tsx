@@ -1,0 +1,59 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { IREPORT_STATUS_COMPLETED, type IReportEntry } from '../api/ireport';
+import { PRIMARY_COLOR } from '../core/constants';
+import { relativeTime } from '../core/relativeTime';
+
+const RED = '#dc2626';
+
+export interface IReportCaseItemProps {
+  iReportItem: IReportEntry;
+  onView?: (id: number) => void;
+}
+
+/** One report of the resident's iReport cases; open and resolved reports alike can be opened. */
+export function IReportCaseItem({ iReportItem, onView }: IReportCaseItemProps) {
+  const { id, status = '', subject = '', dateSubmit } = iReportItem.iReport;
+  const color = status === IREPORT_STATUS_COMPLETED ? PRIMARY_COLOR : RED;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Report Case #${id}`}
+      onPress={() => onView?.(id)}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.left}>
+        <AntDesign name="exclamation-circle" size={30} color={color} />
+        <View style={styles.texts}>
+          <Text style={[styles.status, { color }]}>{status}</Text>
+          <Text style={styles.subject} numberOfLines={2}>
+            {subject}
+          </Text>
+          <Text style={styles.reportNumber}>{`Report Case #${id}`}</Text>
+        </View>
+      </View>
+      <Text style={styles.time}>{relativeTime(dateSubmit)}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 16,
+    marginVertical: 6,
+    padding: 14,
+    borderRadius: 12,
+    backgroundColor: '#e5e7eb',
+  },
+  pressed: { opacity: 0.7 },
+  left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  texts: { marginLeft: 12, flexShrink: 1 },
+  status: { fontWeight: 'bold' },
+  subject: { color: 'grey' },
+  reportNumber: { color: 'grey', fontSize: 12 },
+  time: { color: 'grey', marginLeft: 8 },
+});

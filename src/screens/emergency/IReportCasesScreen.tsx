@@ -1,0 +1,50 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useLayoutEffect } from 'react';
+import { FlatList, RefreshControl, Text } from 'react-native';
+
+import { useGetNonEmergencyCases } from '../../api/ireport';
+import { useRefreshByUser, useRefreshOnFocus } from '../../api/refresh';
+import { HeaderBackButton } from '../../components/HeaderBackButton';
+import { IReportCaseItem } from '../../components/IReportCaseItem';
+import { PRIMARY_COLOR } from '../../core/constants';
+import { useUserStore } from '../../core/userStore';
+import type { ProtectedStackParamList } from '../../navigation/routes';
+import { caseListStyles } from './caseListStyles';
+
+type Props = StackScreenProps<ProtectedStackParamList, 'IReportCases'>;
+
+/** Every report the resident filed, open and resolved alike, in the service's order. */
+export function IReportCasesScreen({ navigation }: Props) {
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: 'iReport Cases',
+      headerTitleAlign: 'center',
+      headerLeft: () => <HeaderBackButton onPress={() => navigation.goBack()} />,
+    });
+  }, [navigation]);
+
+  const userID = useUserStore((state) => state.user.userID);
+  const reports = useGetNonEmergencyCases(userID);
+  const { refetch } = reports;
+  // A refetch runs even while the read is disabled, so without a user number there is nothing to ask.
+  const refresh = useCallback(async () => (userID > 0 ? refetch() : undefined), [userID, refetch]);
+  useRefreshOnFocus(refresh);
+  const { isRefetchingByUser, refetchByUser } = useRefreshByUser(refresh);
+  const entries = reports.data ?? [];
+
+  return (
+    <FlatList
+      style={caseListStyles.page}
+      contentContainerStyle={entries.length === 0 ? caseListStyles.emptyContent : caseListStyles.content}
+      data={entries}
+      keyExtractor={(entry) => String(entry.iReport.id)}
+      renderItem={({ item }) => <IReportCaseItem iReportItem={item} onView={(id) => navigation.navigate('IReportViewCase', { id })} />}
+      ListEmptyComponent={<Text style={caseListStyles.empty}>You have no iReport cases</Text>}
+      refreshControl={
+        <RefreshControl refreshing={isRefetchingByUser} onRefresh={refetchByUser} colors={[PRIMARY_COLOR]} tintColor={PRIMARY_COLOR} />
+      }
+      bounces={false}
+      overScrollMode="never"
+    />
+  );
+}

@@ -1,0 +1,85 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useLayoutEffect, type ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { IREPORT_STATUS_COMPLETED, useGetNonEmergencyCaseDetails } from '../../api/ireport';
+import { isIdAboveZero } from '../../api/numberText';
+import { useRefreshOnFocus } from '../../api/refresh';
+import { HeaderBackButton } from '../../components/HeaderBackButton';
+import { PAGE_BACKGROUND, PRIMARY_COLOR } from '../../core/constants';
+import type { ProtectedStackParamList } from '../../navigation/routes';
+
+function Field({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+type Props = StackScreenProps<ProtectedStackParamList, 'IReportViewCase'>;
+
+/** One report in full, with the remarks of the barangay staff. */
+export function IReportViewCaseScreen({ navigation, route }: Props) {
+  const { id } = route.params;
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: `Report Case #${id}`,
+      headerTitleAlign: 'center',
+      headerLeft: () => <HeaderBackButton onPress={() => navigation.goBack()} />,
+    });
+  }, [navigation, id]);
+
+  const details = useGetNonEmergencyCaseDetails(id);
+  const { refetch } = details;
+  // A refetch runs even while the read is disabled, so a report number that is not one asks nothing.
+  useRefreshOnFocus(useCallback(async () => (isIdAboveZero(id) ? refetch() : undefined), [id, refetch]));
+  const report = details.data?.iReport;
+  const status = report?.status ?? '';
+  const imageLocation = report?.imageLocation ?? '';
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <Field label="Status">
+        <Text testID="Status value" style={[styles.status, { color: status === IREPORT_STATUS_COMPLETED ? 'green' : '#dc2626' }]}>{status}</Text>
+      </Field>
+      <Field label="Subject">
+        <Text testID="Subject value" style={styles.value}>{report?.subject ?? ''}</Text>
+      </Field>
+      <Field label="Description">
+        <Text testID="Description value" style={styles.value}>{report?.description ?? ''}</Text>
+      </Field>
+      <Field label="Uploaded Image">
+        {imageLocation !== '' ? (
+          <View style={styles.frame}>
+            <Image source={{ uri: imageLocation }} style={styles.photo} accessibilityLabel="Uploaded Image" />
+          </View>
+        ) : null}
+      </Field>
+      <Field label="Reported Case Location">
+        <Text testID="Reported Case Location value" style={styles.value}>{report?.location ?? ''}</Text>
+      </Field>
+      <Field label="Date/Time Submitted">
+        {/* The service's own text: the list shows the same time as a distance from now. */}
+        <Text testID="Date/Time Submitted value" style={styles.value}>{report?.dateSubmit ?? ''}</Text>
+      </Field>
+      <Field label="Admin Remarks">
+        <Text testID="Admin Remarks value" style={styles.value}>{report?.dispatcherRemarks ?? ''}</Text>
+      </Field>
+    </ScrollView>
+  );
+}
+
+const PHOTO = 150;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  content: { padding: 16 },
+  field: { marginBottom: 14 },
+  label: { color: PRIMARY_COLOR, fontWeight: '600', marginBottom: 4 },
+  value: { color: 'grey' },
+  status: { fontWeight: 'bold' },
+  frame: { width: PHOTO + 8, height: PHOTO + 8, padding: 4, borderRadius: 8, backgroundColor: '#e5e7eb' },
+  photo: { width: PHOTO, height: PHOTO, borderRadius: 6 },
+});
