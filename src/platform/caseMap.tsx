@@ -1,0 +1,47 @@
+import { Fragment, useRef } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import MapView, { Callout, Marker, PROVIDER_GOOGLE, type MapMarker } from 'react-native-maps';
+import MapViewDirections from 'react-native-maps-directions';
+
+import { CASE_REGION_SPAN, type CaseMapModule, type CaseMapProps } from './caseMap.types';
+import { CASE_CALLOUT_TEXT, CASE_MARKER_TITLE, ROUTE_LOOK, ResponderMarkerFace } from './caseMapMarkers';
+
+function GoogleCaseMap({ casePosition, responders, directions }: CaseMapProps) {
+  const caseMarker = useRef<MapMarker>(null);
+  return (
+    <MapView
+      style={styles.map}
+      provider={PROVIDER_GOOGLE}
+      initialRegion={{ ...casePosition, latitudeDelta: CASE_REGION_SPAN.latitude, longitudeDelta: CASE_REGION_SPAN.longitude }}
+      minZoomLevel={16}
+      loadingEnabled
+      onMapReady={() => caseMarker.current?.showCallout()}
+    >
+      {responders.map((responder) => (
+        <Fragment key={responder.key}>
+          <Marker coordinate={{ latitude: responder.latitude, longitude: responder.longitude }}>
+            <ResponderMarkerFace name={responder.name} />
+          </Marker>
+          <MapViewDirections
+            origin={{ latitude: responder.latitude, longitude: responder.longitude }}
+            destination={casePosition}
+            apikey={directions.apiKey}
+            directionsServiceBaseUrl={directions.baseUrl}
+            {...ROUTE_LOOK}
+          />
+        </Fragment>
+      ))}
+      <Marker ref={caseMarker} coordinate={casePosition} title={CASE_MARKER_TITLE}>
+        <Callout>
+          <Text>{CASE_CALLOUT_TEXT}</Text>
+        </Callout>
+      </Marker>
+    </MapView>
+  );
+}
+
+const styles = StyleSheet.create({
+  map: { flex: 1 },
+});
+
+export const { CaseMap } = { CaseMap: GoogleCaseMap } satisfies CaseMapModule;

@@ -1,0 +1,158 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useGetCaseInfo, type AssignedResponder } from '../../api/emergency';
+import { DEFAULT_PROFILE } from '../../assets';
+import { Layout } from '../../components/Layout';
+import { GOOGLE_API_KEY } from '../../core/config';
+import { PAGE_BACKGROUND, PRIMARY_COLOR, PUSHER_RESPONDER_CHANNEL } from '../../core/constants';
+import { useUserStore } from '../../core/userStore';
+import type { ProtectedStackParamList } from '../../navigation/routes';
+import { CaseMap } from '../../platform/caseMap';
+import type { MapPoint } from '../../platform/caseMap.types';
+import { usePusher } from '../../realtime/PusherProvider';
+import type { RealtimeEvent } from '../../realtime/RealtimeClient';
+import {
+  DIRECTIONS_API_ENDPOINT,
+  locationEventName,
+  parseLocationEvent,
+  responderMarkers,
+  withLatestPosition,
+  type ResponderLocation,
+} from './caseTracking';
+
+type Props = StackScreenProps<ProtectedStackParamList, 'ViewCase'>;
+
+const DIRECTIONS = { baseUrl: DIRECTIONS_API_ENDPOINT, apiKey: GOOGLE_API_KEY };
+
+/** Only a web address is shown as a photo; anything else gets the default one. */
+function photoOf(responder: AssignedResponder) {
+  const url = responder.profileImage;
+  return url && /^https?:\/\//i.test(url) ? { uri: url } : DEFAULT_PROFILE;
+}
+
+/** The positions received belong to one case; those of an earlier case are never shown. */
+interface TrackedPositions {
+  caseID: number;
+  positions: ResponderLocation[];
+}
+
+/** Follows a dispatched case: its place and its responders moving on the map, and who has arrived. */
+export function ViewCaseScreen({ navigation, route }: Props) {
+  const caseID = typeof route.params?.caseID === 'number' ? route.params.caseID : 0;
+  const userID = useUserStore((state) => state.user.userID);
+  const client = usePusher();
+  const { height } = useWindowDimensions();
+  const details = useGetCaseInfo(caseID);
+  const [tracked, setTracked] = useState<TrackedPositions>({ caseID, positions: [] });
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: 'View Case',
+      headerTitleAlign: 'center',
+      headerShadowVisible: true,
+      headerStyle: { backgroundColor: PAGE_BACKGROUND },
+    });
+  }, [navigation]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!client) return undefined;
+      const expected = locationEventName(userID, caseID);
+      const onEvent = ({ eventName, data }: RealtimeEvent) => {
+        if (eventName !== expected) return;
+        const latest = parseLocationEvent(data);
+        if (!latest) return;
+        setTracked((current) => ({
+          caseID,
+          positions: withLatestPosition(current.caseID === caseID ? current.positions : [], latest),
+        }));
+      };
+      client.subscribe({ channelName: PUSHER_RESPONDER_CHANNEL, onEvent });
+      return () => client.unsubscribe({ channelName: PUSHER_RESPONDER_CHANNEL });
+    }, [client, userID, caseID]),
+  );
+
+  const caseRecord = details.data?.case;
+  const latitude = caseRecord?.latitude;
+  const longitude = caseRecord?.longitude;
+  const casePosition = useMemo<MapPoint | null>(
+    () => (latitude !== undefined && longitude !== undefined ? { latitude, longitude } : null),
+    [latitude, longitude],
+  );
+  const markers = useMemo(
+    () => responderMarkers(tracked.caseID === caseID ? tracked.positions : [], details.data),
+    [tracked, caseID, details.data],
+  );
+  const responders = details.data?.assignedResponders ?? [];
+  const shownCaseID = caseRecord?.caseID ?? (caseID > 0 ? caseID : undefined);
+  const photoSize = 0.08 * height;
+
+  if (details.isFetching) {
+    return (
+      <Layout>
+        <ActivityIndicator size="large" color="red" accessibilityLabel="Loading the case" />
+      </Layout>
+    );
+  }
+
+  return (
+    <Layout style={styles.page}>
+      <View style={styles.map}>{casePosition ? <CaseMap casePosition={casePosition} responders={markers} directions={DIRECTIONS} /> : null}</View>
+      <View style={styles.panel}>
+        <View style={styles.heading}>
+          <Text style={[styles.caseNumber, { fontSize: 0.025 * height }]}>{shownCaseID !== undefined ? `Case ${shownCaseID}` : 'Case'}</Text>
+          <Text style={styles.status}>{caseRecord?.status?.toUpperCase() ?? ''}</Text>
+        </View>
+        <ScrollView>
+          {responders.map((responder, index) => (
+            <View key={`${responder.responderId ?? 'responder'}-${index}`} style={styles.responder}>
+              <View style={[styles.ring, { width: photoSize, height: photoSize, borderRadius: photoSize / 2 }]}>
+                <Image
+                  source={photoOf(responder)}
+                  style={{ width: photoSize - 6, height: photoSize - 6, borderRadius: (photoSize - 6) / 2 }}
+                  accessibilityLabel={`Photo of ${responder.responderName ?? 'the responder'}`}
+                />
+              </View>
+              <View style={styles.responderText}>
+                <Text style={styles.responderName}>{responder.responderName ?? ''}</Text>
+                <Text style={styles.responderKind}>{responder.responderCategoryDesc ?? ''}</Text>
+                <Text style={styles.contact}>{responder.contactNo ?? ''}</Text>
+              </View>
+              {responder.arrivalTime ? <Text style={styles.arrived}>Arrived</Text> : null}
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+    </Layout>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { justifyContent: 'flex-start' },
+  map: { flex: 2 },
+  panel: {
+    flex: 1,
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    elevation: 5,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    paddingHorizontal: 20,
+    paddingTop: 16,
+  },
+  heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
+  caseNumber: { color: PRIMARY_COLOR, fontWeight: 'bold' },
+  status: { color: 'grey', fontWeight: 'bold' },
+  responder: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  ring: { backgroundColor: '#e5e7eb', alignItems: 'center', justifyContent: 'center' },
+  responderText: { flex: 1, marginLeft: 12 },
+  responderName: { color: 'grey', fontWeight: 'bold' },
+  responderKind: { color: '#9ca3af', fontWeight: 'bold' },
+  contact: { color: PRIMARY_COLOR, fontWeight: 'bold' },
+  arrived: { color: 'green', fontWeight: 'bold' },
+});
