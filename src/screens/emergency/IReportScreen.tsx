@@ -1,0 +1,271 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { remarksOr } from '../../api/answer';
+import type { Position } from '../../api/emergency';
+import { firstFormattedAddress, useGetAddressFromCoordinates, type GeocodingAnswer } from '../../api/geocoding';
+import { useSubmitIReport, useUploadIReportImage, type IReportSubmission } from '../../api/ireport';
+import { decimalText, isIdAboveZero } from '../../api/numberText';
+import { toPickedImage, type PickedImage } from '../../api/pickedImage';
+import { NAYORA_ICON } from '../../assets';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { SecondaryButton } from '../../components/SecondaryButton';
+import { SecondaryTextInput } from '../../components/SecondaryTextInput';
+import { PRIMARY_COLOR } from '../../core/constants';
+import { useUserStore, type StoredUser } from '../../core/userStore';
+import type { ProtectedStackParamList } from '../../navigation/routes';
+import { showAlert } from '../../platform/alert';
+import type { AlertModule } from '../../platform/alert.types';
+import { pickFromLibrary, requestCameraPermission, requestMediaLibraryPermission, takePhoto } from '../../platform/imagePicker';
+import { IReportWindow } from './IReportWindow';
+import { usePositionWatch } from './usePositionWatch';
+
+// The platform module's inferred signature asks for all three arguments; its contract does not.
+const showMessage: AlertModule['showAlert'] = showAlert;
+
+const RED = '#dc2626';
+const SOMETHING_WENT_WRONG = 'Something went wrong';
+const LOCATION_NOT_FOUND = 'Current location address not found. Please try again later.';
+const NO_IMAGE = 'Please select/capture an image.';
+const MEDIA_LIBRARY_REFUSED = "You've refused to allow this app to access your media library!";
+const CAMERA_REFUSED = "You've refused to allow this app to access your camera!";
+const FALLBACK_IMAGE_NAME = 'iReportImage';
+
+type Step = 'editing' | 'sending' | 'uploading' | 'submitted';
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : '';
+}
+
+type Props = StackScreenProps<ProtectedStackParamList, 'IReport'>;
+
+/** The non-emergency report: only a verified resident gets the form. */
+export function IReportScreen({ navigation }: Props) {
+  const user = useUserStore((state) => state.user);
+  const close = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('HomeTab');
+  }, [navigation]);
+
+  if (user.isVerified !== true) {
+    return (
+      <IReportWindow>
+        <Text style={styles.oops} role="heading">
+          Oops!
+        </Text>
+        <Text style={styles.verifyText}>Please verify your account first before you are able to use our services.</Text>
+        <View style={styles.centre}>
+          {/* Replaced, so that going back from the verification returns to the home tabs. */}
+          <PrimaryButton label="Verify Now" size="sm" onPress={() => navigation.replace('VerifyProfileStep1')} />
+        </View>
+      </IReportWindow>
+    );
+  }
+  return <ReportWindow user={user} onClose={close} />;
+}
+
+/** The street address of the latest fix; it keeps its text while a new one is being looked up. */
+function useReportLocation(onWatchFailure: () => void): { position: Position | null; location: string } {
+  const [position, setPosition] = useState<Position | null>(null);
+  usePositionWatch(setPosition, onWatchFailure);
+  const geocoding = useGetAddressFromCoordinates(position?.latitude ?? 0, position?.longitude ?? 0, position !== null);
+  // A new position has no answer yet (or a failed one): the last answer stands until one comes.
+  const [lastAnswer, setLastAnswer] = useState<GeocodingAnswer | undefined>(undefined);
+  if (geocoding.data !== undefined && geocoding.data !== lastAnswer) setLastAnswer(geocoding.data);
+  // An answer without results empties the address, also when an earlier answer had filled it.
+  const location = firstFormattedAddress(geocoding.data ?? lastAnswer) ?? '';
+  return { position, location };
+}
+
+function ReportWindow({ user, onClose }: { user: StoredUser; onClose: () => void }) {
+  const [step, setStep] = useState<Step>('editing');
+  const [subject, setSubject] = useState('');
+  const [description, setDescription] = useState('');
+  const [file, setFile] = useState<PickedImage | null>(null);
+  const { position, location } = useReportLocation(onClose);
+
+  // The report the service has accepted while this screen is open. Once it exists, "Proceed"
+  // only sends its photo again: sending the report again would file it twice.
+  const acceptedReportId = useRef<number | null>(null);
+  const [reportStored, setReportStored] = useState(false);
+  const proceeding = useRef(false);
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+
+  const { mutateAsync: submitReport } = useSubmitIReport();
+  const { mutateAsync: uploadImage } = useUploadIReportImage();
+
+  const choosePhoto = async (source: 'library' | 'camera') => {
+    try {
+      const allowed = source === 'library' ? await requestMediaLibraryPermission() : await requestCameraPermission();
+      if (!allowed) {
+        showMessage(source === 'library' ? MEDIA_LIBRARY_REFUSED : CAMERA_REFUSED);
+        return;
+      }
+      const uri = source === 'library' ? await pickFromLibrary() : await takePhoto();
+      if (uri && open.current) setFile(toPickedImage(uri, FALLBACK_IMAGE_NAME));
+    } catch (error) {
+      showMessage(messageOf(error) || SOMETHING_WENT_WRONG);
+    }
+  };
+
+  /** Sends the report, unless it is already stored; null when the resident has been told why not. */
+  const storeReport = async (at: Position): Promise<number | null> => {
+    if (acceptedReportId.current !== null) return acceptedReportId.current;
+    const body: IReportSubmission = {
+      requestUserId: user.userID,
+      subject,
+      description,
+      latitude: decimalText(at.latitude),
+      longitude: decimalText(at.longitude),
+      location,
+    };
+    setStep('sending');
+    let result;
+    try {
+      result = await submitReport(body);
+    } catch (error) {
+      if (open.current) showMessage(messageOf(error) ? `(Submit) ${messageOf(error)}` : SOMETHING_WENT_WRONG);
+      return null;
+    }
+    if (result.returnType === 0 && open.current) showMessage(remarksOr(result, SOMETHING_WENT_WRONG));
+    if (result.returnType !== 1) return null;
+    // Without a usable report number the photo cannot be attached; the upload says so.
+    const reportId = result.iReportId ?? 0;
+    if (isIdAboveZero(reportId)) {
+      acceptedReportId.current = reportId;
+      setReportStored(true);
+    }
+    return reportId;
+  };
+
+  const onProceed = async () => {
+    if (proceeding.current) return;
+    if (!position || location === '') {
+      showMessage(LOCATION_NOT_FOUND);
+      return;
+    }
+    if (!file) {
+      showMessage(NO_IMAGE);
+      return;
+    }
+    proceeding.current = true;
+    try {
+      const reportId = await storeReport(position);
+      if (reportId === null) return;
+      setStep('uploading');
+      try {
+        await uploadImage({ reportId, file, brgyID: user.brgyID ?? 0 });
+      } catch (error) {
+        // The one trace of a failed photo upload; the error holds no secret.
+        // eslint-disable-next-line no-console
+        console.log(`iReport photo upload failed: ${String(error)}`);
+        if (open.current) showMessage(messageOf(error) ? `(File) ${messageOf(error)}` : SOMETHING_WENT_WRONG);
+        return;
+      }
+      if (open.current) setStep('submitted');
+    } finally {
+      proceeding.current = false;
+      if (open.current) setStep((current) => (current === 'submitted' ? current : 'editing'));
+    }
+  };
+
+  return (
+    <IReportWindow>
+      <View style={styles.heading}>
+        <Image source={NAYORA_ICON} style={styles.icon} accessibilityIgnoresInvertColors />
+        <View style={styles.headingTexts}>
+          <Text style={styles.title} role="heading">
+            iReport
+          </Text>
+          <Text style={styles.subtitle}>Non-Emergency Citizen Reporting</Text>
+        </View>
+      </View>
+      {step === 'sending' || step === 'uploading' ? (
+        <ActivityIndicator size="large" color={RED} style={styles.spinner} testID="ireport-busy" />
+      ) : step === 'submitted' ? (
+        <View style={styles.centre}>
+          <Text style={styles.success}>Your report has been submitted successfully.</Text>
+          <SecondaryButton label="Close" size="sm" onPress={onClose} />
+        </View>
+      ) : (
+        <ScrollView keyboardShouldPersistTaps="handled">
+          {/* The texts of a stored report are on the service already; only its photo is still to go. */}
+          <SecondaryTextInput label="Subject *" value={subject} onChangeText={setSubject} editable={!reportStored} />
+          <SecondaryTextInput
+            label="Description"
+            value={description}
+            onChangeText={setDescription}
+            multiline
+            numberOfLines={3}
+            editable={!reportStored}
+          />
+          <Text style={styles.caption}>Report Photo/Image</Text>
+          {file ? (
+            <View style={styles.photoRow}>
+              <View style={styles.frame}>
+                <Image source={{ uri: file.uri }} style={styles.photo} accessibilityLabel="Report photo" />
+              </View>
+              <Pressable accessibilityRole="button" accessibilityLabel="Remove photo" onPress={() => setFile(null)} style={styles.round}>
+                <MaterialIcons name="close" size={22} color="grey" />
+              </Pressable>
+            </View>
+          ) : (
+            <View style={styles.pickRow}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Choose from library"
+                onPress={() => void choosePhoto('library')}
+                style={styles.round}
+              >
+                <MaterialIcons name="add-photo-alternate" size={26} color={RED} />
+              </Pressable>
+              <Text style={styles.or}>or</Text>
+              <Pressable accessibilityRole="button" accessibilityLabel="Take a photo" onPress={() => void choosePhoto('camera')} style={styles.round}>
+                <MaterialIcons name="add-a-photo" size={26} color={RED} />
+              </Pressable>
+            </View>
+          )}
+          <Text style={styles.caption}>Report Location</Text>
+          <Text style={styles.location}>{location}</Text>
+          <View style={styles.buttons}>
+            <SecondaryButton label="Cancel" size="sm" onPress={onClose} />
+            <SecondaryButton label="Proceed" size="sm" disabled={subject === ''} onPress={() => void onProceed()} />
+          </View>
+        </ScrollView>
+      )}
+    </IReportWindow>
+  );
+}
+
+const PHOTO = 150;
+const ROUND = 48;
+
+const styles = StyleSheet.create({
+  oops: { color: PRIMARY_COLOR, fontWeight: 'bold', fontSize: 20, textAlign: 'center', marginBottom: 8 },
+  verifyText: { color: 'grey', textAlign: 'center' },
+  centre: { alignItems: 'center' },
+  heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  icon: { width: 60, height: 60 },
+  headingTexts: { marginLeft: 10, flexShrink: 1 },
+  title: { color: RED, fontWeight: 'bold', fontSize: 20 },
+  subtitle: { color: 'grey' },
+  spinner: { marginVertical: 32 },
+  success: { color: RED, textAlign: 'center', marginVertical: 16 },
+  caption: { color: RED, fontWeight: '600', marginTop: 8 },
+  photoRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
+  frame: { width: PHOTO + 8, height: PHOTO + 8, padding: 4, borderRadius: 8, backgroundColor: '#e5e7eb', marginRight: 12 },
+  photo: { width: PHOTO, height: PHOTO, borderRadius: 6 },
+  pickRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
+  round: { width: ROUND, height: ROUND, borderRadius: ROUND / 2, backgroundColor: '#e5e7eb', alignItems: 'center', justifyContent: 'center' },
+  or: { color: 'grey', marginHorizontal: 12 },
+  location: { color: 'grey', marginTop: 4 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+});
