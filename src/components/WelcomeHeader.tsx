@@ -1,0 +1,46 @@
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+
+import { CITY_VECTOR, NAYORA_LOGO_2 } from '../assets';
+import { verticalScale } from './sizes';
+
+export interface WelcomeHeaderProps {
+  firstName?: string;
+  city?: string;
+  /** The barangay's own logo; the app's logo stands in while it is empty. */
+  customLogo?: string;
+}
+
+/** The greeting over the top of the home screen, on the city picture. */
+export function WelcomeHeader({ firstName, city, customLogo }: WelcomeHeaderProps) {
+  return (
+    <ImageBackground source={CITY_VECTOR} resizeMode="cover" style={styles.header} testID="welcome-header">
+      {customLogo ? (
+        <Image source={{ uri: customLogo }} style={styles.customLogo} accessibilityLabel="Barangay logo" />
+      ) : (
+        <Image source={NAYORA_LOGO_2} style={styles.logo} accessibilityLabel="NAYORA logo" />
+      )}
+      <View style={styles.lines}>
+        {city ? <Text style={styles.city}>{`Lungsod ng ${city}`}</Text> : null}
+        <Text style={styles.greeting}>{`Magandang Araw, ${firstName ?? ''}!`}</Text>
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: verticalScale(16),
+  },
+  customLogo: { width: verticalScale(40), height: verticalScale(40) },
+  logo: { width: verticalScale(50), height: verticalScale(42), resizeMode: 'contain' },
+  lines: { flex: 1, marginLeft: 12 },
+  city: { color: '#fff', fontWeight: '600', fontSize: verticalScale(14) },
+  greeting: { color: '#fff', fontWeight: '800', fontSize: verticalScale(18) },
+});
