@@ -269,7 +269,7 @@ export function EmergencyScreen({ navigation }: Props) {
       <EmergencyWindow visible={step === 'dispatch'} title="Emergency Dispatch Confirmation">
         <Text style={styles.categoryLabel}>{category.label}</Text>
         <Text style={styles.subCategoryLabel}>{subCategory.label}</Text>
-        <Text style={[styles.countdown, digits]} accessibilityLabel={`${countdown} seconds left`} accessibilityLiveRegion="polite">
+        <Text style={[styles.countdown, digits]} accessibilityLabel={`Seconds left: ${countdown}`} accessibilityLiveRegion="polite">
           {countdown}
         </Text>
         <Text style={styles.notice}>

@@ -1,0 +1,106 @@
+import type { BrowserContext, Page } from '@playwright/test';
+
+import { DEMO, expect, storeUserState, test, type Control } from './fixtures';
+
+// The barangay's streets around Quezon City, where the browser is placed.
+const POSITION = { latitude: 14.6509, longitude: 121.0493 };
+
+async function placeBrowser(context: BrowserContext) {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(POSITION);
+}
+
+/** Signs in on the login screen, as the resident does on a phone that has seen the onboarding. */
+async function signIn(page: Page, account: { email: string; password: string }) {
+  await storeUserState(page, {
+    isAuthenticated: false,
+    showOnBoarding: false,
+    authToken: '',
+    user: { userID: 0, deviceToken: '' },
+    messageCount: 0,
+    onGoingEmergencyCount: 0,
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByLabel('Email Address').fill(account.email);
+  await page.getByLabel('Password', { exact: true }).fill(account.password);
+  await page.getByRole('button', { name: 'Log in', exact: true }).click();
+  await expect(page.getByTestId('protected-navigator')).toBeAttached();
+}
+
+async function emergencyRequests(control: Control) {
+  return (await control.requests()).filter((entry) => entry.path === 'Emergency/RequestCase');
+}
+
+/** From the home tab through the first two windows to the dispatch countdown. */
+async function reachDispatch(page: Page) {
+  const button = page.getByRole('button', { name: 'Emergency', exact: true });
+  await expect(button).toBeEnabled();
+  await button.click();
+
+  await page.getByLabel('Emergency Category').selectOption({ label: 'Fire' });
+  const subCategory = page.getByLabel('Sub Category');
+  await expect(subCategory.locator('option', { hasText: 'Residential Fire' })).toHaveCount(1);
+  await subCategory.selectOption({ label: 'Residential Fire' });
+
+  // Each window fades out as the next fades in; a button is pressed once its window is alone.
+  await page.getByRole('button', { name: 'Proceed', exact: true }).click();
+  await expect(page.getByText('Press "proceed" if you confirm the incident below', { exact: false })).toBeVisible();
+  await expect(page.getByLabel('Emergency Category')).toHaveCount(0);
+  await expect(page.getByText('Fire', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Proceed', exact: true }).click();
+  await expect(page.getByText('Emergency Dispatch Confirmation')).toBeVisible();
+  await expect(page.getByText('Press "proceed" if you confirm the incident below', { exact: false })).toHaveCount(0);
+}
+
+test('a verified resident raises an emergency that reaches the service once, with the browser\'s position', async ({
+  page,
+  context,
+  control,
+}) => {
+  await placeBrowser(context);
+  await signIn(page, DEMO.resident);
+  await reachDispatch(page);
+
+  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await expect(page.getByText('Thank you for confirming the emergency request.')).toBeVisible();
+  await expect(page.getByText('Responder will be dispatch.')).toBeVisible();
+
+  const requests = await emergencyRequests(control);
+  expect(requests).toHaveLength(1);
+  expect(requests[0].method).toBe('POST');
+  expect(JSON.stringify(requests[0].body)).toBe(
+    JSON.stringify({
+      brgyID: 1,
+      requestUserID: 1,
+      requestRemarks: '',
+      categoryId: '1',
+      subCategoryId: '11',
+      latitude: '14.6509',
+      longitude: '121.0493',
+    }),
+  );
+
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Emergency', exact: true })).toBeVisible();
+  expect(await emergencyRequests(control)).toHaveLength(1);
+});
+
+test('a dispatch countdown left to run out cancels the emergency and sends nothing', async ({ page, context, control }) => {
+  // The app's clock is the test's, so fifteen seconds pass without waiting for them.
+  await page.clock.install();
+  await placeBrowser(context);
+  await signIn(page, DEMO.resident);
+  await reachDispatch(page);
+  const countdown = page.getByLabel(/^Seconds left/);
+  await expect(countdown).toHaveText('15');
+
+  await page.clock.runFor(14_000);
+  await expect(countdown).toHaveText('1');
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+  await page.clock.runFor(1_000);
+  await expect(page.getByRole('alertdialog')).toContainText('Emergency has been cancelled.');
+  await expect(page.getByText('Emergency Dispatch Confirmation')).toHaveCount(0);
+  expect(await emergencyRequests(control)).toHaveLength(0);
+});
