@@ -40,6 +40,24 @@ export async function storeUserState(page: Page, state: Record<string, unknown>)
   }, state);
 }
 
+/** Signs in through the login screen, as a resident does on a phone that has seen the onboarding. */
+export async function signIn(page: Page, account: { email: string; password: string }) {
+  await storeUserState(page, {
+    isAuthenticated: false,
+    showOnBoarding: false,
+    authToken: '',
+    user: { userID: 0, deviceToken: '' },
+    messageCount: 0,
+    onGoingEmergencyCount: 0,
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByLabel('Email Address').fill(account.email);
+  await page.getByLabel('Password', { exact: true }).fill(account.password);
+  await page.getByRole('button', { name: 'Log in', exact: true }).click();
+  await expect(page.getByTestId('protected-navigator')).toBeAttached();
+}
+
 export const test = base.extend<{ control: Control }>({
   control: async ({ request }, use) => {
     const control = new Control(request);
