@@ -1,0 +1,127 @@
+import { deflateSync } from 'node:zlib';
+
+import type { Page } from '@playwright/test';
+
+import { DEMO, expect, signIn, test } from './fixtures';
+
+// The barangay's streets around Quezon City, where the browser is placed.
+const POSITION = { latitude: 14.6509, longitude: 121.0493 };
+
+test.use({ geolocation: POSITION, permissions: ['geolocation'] });
+
+/** A small red square as a PNG file, made here so the journey needs no picture of its own. */
+function redSquarePng(size = 8): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (bytes: Buffer) => {
+    let c = 0xffffffff;
+    for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const check = Buffer.alloc(4);
+    check.writeUInt32BE(crc(body));
+    return Buffer.concat([length, body, check]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.set([8, 2, 0, 0, 0], 8); // 8 bits per channel, RGB
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(size * 3, Buffer.from([220, 38, 38]))]);
+  const pixels = deflateSync(Buffer.concat(Array.from({ length: size }, () => row)));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', pixels),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const activityRow = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+const badgeOf = (page: Page, label: string) => page.getByTestId(`${label} badge`);
+
+async function openActivity(page: Page) {
+  await page.getByRole('tab', { name: 'Activity' }).click();
+  await expect(activityRow(page, 'Messages')).toBeVisible();
+}
+
+test('a verified resident files an iReport with a photo and follows it to its resolution', async ({ page, control }) => {
+  await signIn(page, DEMO.resident);
+  // The profile read tells the home screen that the resident is verified.
+  await expect(page.getByRole('button', { name: 'Emergency', exact: true })).toBeEnabled();
+
+  const geocoded = await page.request.get(`/maps/api/geocode/json?key=e2e&address=${POSITION.latitude},${POSITION.longitude}`);
+  const address = ((await geocoded.json()) as { results: { formatted_address: string }[] }).results[0].formatted_address;
+
+  await page.getByRole('tab', { name: 'i-Report' }).click();
+  await expect(page.getByText('Non-Emergency Citizen Reporting')).toBeVisible();
+  await expect(page.getByText(address)).toBeVisible();
+
+  await page.getByLabel('Subject *').fill('Pothole on Narra Street');
+  await page.getByLabel('Description').fill('A deep pothole in front of the chapel.');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose from library' }).click();
+  await (await chooser).setFiles({ name: 'pothole.png', mimeType: 'image/png', buffer: redSquarePng() });
+  await expect(page.getByRole('img', { name: 'Report photo' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Proceed', exact: true }).click();
+  await expect(page.getByText('Your report has been submitted successfully.')).toBeVisible();
+  const sent = (await control.requests()).filter((entry) => entry.path === 'Dashboard/SubmitIReport' || entry.path === 'File/UploadImageIReport');
+  expect(sent.map((entry) => entry.path)).toEqual(['Dashboard/SubmitIReport', 'File/UploadImageIReport']);
+  expect(sent[0].body).toMatchObject({ subject: 'Pothole on Narra Street', latitude: '14.6509', longitude: '121.0493', location: address });
+  const reportId = Number((sent[1].body as { ID: string }).ID);
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+
+  // The report is open; the one the barangay resolved before is not counted.
+  await openActivity(page);
+  await expect(badgeOf(page, 'iReport Cases')).toHaveText('1');
+  await activityRow(page, 'iReport Cases').click();
+  const row = page.getByRole('button', { name: `Report Case #${reportId}` });
+  await expect(row).toContainText('Pothole on Narra Street');
+  await expect(row).toContainText('Pending');
+  await expect(row).toContainText('a few seconds ago');
+
+  const details = await page.request.get(`/api/DashBoard/IReportDetails?id=${reportId}`);
+  const { dateSubmit, imageLocation } = ((await details.json()) as { iReport: { dateSubmit: string; imageLocation: string } }).iReport;
+  expect(imageLocation).not.toBe('');
+  await row.click();
+  await expect(page.getByRole('heading', { name: `Report Case #${reportId}`, exact: true })).toBeVisible();
+  await expect(page.getByText('Date/Time Submitted')).toBeVisible();
+  await expect(page.getByText(dateSubmit, { exact: true })).toBeVisible();
+  await expect(page.getByText(address, { exact: true })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Uploaded Image' })).toBeVisible();
+
+  await control.call('POST', `ireports/${reportId}/resolve`, { dispatcherRemarks: 'The pothole was filled on Monday.' });
+  await page.getByRole('button', { name: 'Go back' }).last().click();
+  await page.getByRole('button', { name: 'Go back' }).last().click();
+  await expect(activityRow(page, 'iReport Cases')).toBeVisible();
+  await expect(badgeOf(page, 'iReport Cases')).toHaveCount(0);
+});
+
+test('the Messages badge shows the unread messages and clears once the inbox is opened', async ({ page, control }) => {
+  await signIn(page, DEMO.resident);
+  await openActivity(page);
+  // The seeded inbox of the demo resident, none of it opened yet.
+  await expect(badgeOf(page, 'Messages')).toHaveText('5');
+
+  await activityRow(page, 'Messages').click();
+  await expect(page.getByRole('button', { name: 'Your barangay clearance is ready' })).toBeVisible();
+  await page.getByRole('button', { name: 'Your barangay clearance is ready' }).click();
+  await expect(page.getByText('Please bring a valid ID.', { exact: false })).toBeVisible();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await page.getByRole('button', { name: 'Go back' }).last().click();
+  await expect(activityRow(page, 'Messages')).toBeVisible();
+  await expect(badgeOf(page, 'Messages')).toHaveCount(0);
+
+  // A message that comes later shows on the next visit of the tab.
+  await control.call('POST', 'messages', { userID: 1, title: 'Water interruption', message: 'No water on Saturday from 8 AM to 5 PM.' });
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await openActivity(page);
+  await expect(badgeOf(page, 'Messages')).toHaveText('1');
+});
