@@ -79,6 +79,15 @@ export function EmergencyScreen({ navigation }: Props) {
     stepRef.current = next;
     setStep(next);
   }, []);
+  // An answer or a timer that comes after the screen closed changes nothing.
+  const open = useRef(false);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  const isAt = useCallback((wanted: Step) => open.current && stepRef.current === wanted, []);
   // Both timers count from what was set when their step began, so a re-render cannot restart them.
   const remaining = useRef(COUNTDOWN_SECONDS);
   const watchdogDeadline = useRef(0);
@@ -99,7 +108,7 @@ export function EmergencyScreen({ navigation }: Props) {
 
   const leave = useCallback(
     (message?: string) => {
-      if (stepRef.current === 'closed') return;
+      if (!open.current || stepRef.current === 'closed') return;
       goTo('closed');
       releaseAlarm();
       if (message) showAlert(message);
@@ -107,14 +116,6 @@ export function EmergencyScreen({ navigation }: Props) {
       else navigation.navigate('HomeTab');
     },
     [goTo, navigation, releaseAlarm],
-  );
-
-  useEffect(
-    () => () => {
-      // An answer or a timer that comes after the screen closed changes nothing.
-      stepRef.current = 'closed';
-    },
-    [],
   );
 
   // ---- Sending -------------------------------------------------------------------------
@@ -126,7 +127,7 @@ export function EmergencyScreen({ navigation }: Props) {
   const send = useCallback(
     (position: Position) => {
       const choice = confirmed.current;
-      if (sent.current || !choice || stepRef.current !== 'submitting') return;
+      if (sent.current || !choice || !isAt('submitting')) return;
       sent.current = true;
       let body;
       try {
@@ -137,40 +138,40 @@ export function EmergencyScreen({ navigation }: Props) {
       }
       sendRequest(body, {
         onSuccess: (result) => {
-          if (stepRef.current !== 'submitting') return;
+          if (!isAt('submitting')) return;
           if (result.returnType === 1) goTo('accepted');
           else if (result.returnType === 0) leave(remarksOr(result, SOMETHING_WENT_WRONG));
           // Any other answer leaves the request pending until the watchdog ends it.
         },
         onError: (error) => {
-          if (stepRef.current !== 'submitting') return;
+          if (!isAt('submitting')) return;
           leave(error.message || SOMETHING_WENT_WRONG);
         },
       });
     },
-    [goTo, leave, sendRequest],
+    [goTo, isAt, leave, sendRequest],
   );
 
   // A request confirmed before the phone's first fix is sent with that fix, as long as it comes
   // within the watchdog's time: the resident has confirmed an emergency, and the first fix often
   // takes a few seconds.
-  const position = usePositionWatch(send);
+  const { latest: latestFix, failed: watchFailed } = usePositionWatch(send);
 
   const confirm = useCallback(() => {
-    if (stepRef.current !== 'dispatch' || !chosen) return;
+    if (!isAt('dispatch') || !chosen) return;
     confirmed.current = { user, categoryId: category.id, subCategoryId: subCategory.id };
     watchdogDeadline.current = Date.now() + SUBMISSION_WATCHDOG_MS;
     goTo('submitting');
-    if (position.latest.current) send(position.latest.current);
-    else if (position.failed.current) leave(LOCATION_ERROR);
-  }, [category.id, chosen, goTo, leave, position, send, subCategory.id, user]);
+    if (latestFix.current) send(latestFix.current);
+    else if (watchFailed.current) leave(LOCATION_ERROR);
+  }, [category.id, chosen, goTo, isAt, latestFix, leave, send, subCategory.id, user, watchFailed]);
 
   // ---- Timers --------------------------------------------------------------------------
 
   useEffect(() => {
     if (step !== 'dispatch') return;
     const timer = setInterval(() => {
-      if (stepRef.current !== 'dispatch') return;
+      if (!isAt('dispatch')) return;
       remaining.current -= 1;
       setCountdown(remaining.current);
       if (remaining.current <= 0) {
@@ -179,18 +180,18 @@ export function EmergencyScreen({ navigation }: Props) {
       }
     }, 1000);
     return () => clearInterval(timer);
-  }, [step, leave]);
+  }, [step, isAt, leave]);
 
   useEffect(() => {
     if (step !== 'submitting') return;
     const timer = setTimeout(
       () => {
-        if (stepRef.current === 'submitting') leave(LOCATION_ERROR);
+        if (isAt('submitting')) leave(LOCATION_ERROR);
       },
       Math.max(0, watchdogDeadline.current - Date.now()),
     );
     return () => clearTimeout(timer);
-  }, [step, leave]);
+  }, [step, isAt, leave]);
 
   // ---- Window 1 ------------------------------------------------------------------------
 
@@ -222,10 +223,10 @@ export function EmergencyScreen({ navigation }: Props) {
   const removeAttachment = (name: string) => setAttachments((list) => list.filter((attachment) => attachment.name !== name));
 
   const proceedToIncident = () => {
-    if (stepRef.current === 'selecting' && chosen) goTo('confirmingIncident');
+    if (isAt('selecting') && chosen) goTo('confirmingIncident');
   };
   const proceedToDispatch = () => {
-    if (stepRef.current !== 'confirmingIncident' || !chosen) return;
+    if (!isAt('confirmingIncident') || !chosen) return;
     remaining.current = COUNTDOWN_SECONDS;
     goTo('dispatch');
     startAlarm();
