@@ -145,7 +145,7 @@ test('a second assignment replaces the name, keeps the window open and releases 
 });
 
 describe('"View"', () => {
-  const caseScreens = () => navigationRef.getRootState().routes.filter((route) => route.name === 'ViewCase');
+  const caseScreens = () => (navigationRef.getRootState()?.routes ?? []).filter((route) => route.name === 'ViewCase');
 
   test('with only the assignment held opens its case', async () => {
     await renderHomeTabs();

@@ -1,0 +1,182 @@
+// npm run bench:realtime — how fast a realtime event reaches the resident's screen, in Chromium
+// against a fresh development service on this machine: (a) from the service's publish of an
+// assignment to the assignment window's text on screen, (b) from a responder's position publish
+// to the responder's marker at its new place on the case map. Prints JSON; asserts nothing.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+import { chromium } from '@playwright/test';
+
+import { freePort, startService } from '../scripts/lib/service.mjs';
+import { ensureWebExport } from '../scripts/lib/webExport.mjs';
+
+const EVENTS = Number(process.env.BENCH_EVENTS ?? 50);
+const RESIDENT = { email: 'resident@nayora.test', password: 'Resident#2026' };
+const POSITION = { latitude: '14.6509', longitude: '121.0493' };
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found && existsSync(found)) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
+}
+
+function summary(samples) {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const at = (fraction) => sorted[Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1)];
+  const median = sorted.length % 2 ? sorted[(sorted.length - 1) / 2] : (sorted[sorted.length / 2 - 1] + sorted[sorted.length / 2]) / 2;
+  return { events: sorted.length, medianMs: Math.round(median * 10) / 10, p95Ms: Math.round(at(0.95) * 10) / 10 };
+}
+
+async function call(origin, method, path, body) {
+  const response = await fetch(`${origin}${path}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${text}`);
+  return text ? JSON.parse(text) : undefined;
+}
+
+// In the page: each check runs once a frame, so a change counts when it can be on screen.
+function armTextWatch(text) {
+  window.__benchSeen = new Promise((resolve) => {
+    const check = () => (document.body.innerText.includes(text) ? resolve(Date.now()) : requestAnimationFrame(check));
+    check();
+  });
+}
+
+function armMoveWatch(label) {
+  const rect = () => document.querySelector(`[aria-label="${label}"]`)?.getBoundingClientRect();
+  const before = rect();
+  window.__benchSeen = new Promise((resolve) => {
+    const check = () => {
+      const now = rect();
+      if (now && (!before || now.left !== before.left || now.top !== before.top)) resolve(Date.now());
+      else requestAnimationFrame(check);
+    };
+    check();
+  });
+}
+
+const seen = () => window.__benchSeen;
+
+const port = await freePort();
+const origin = `http://127.0.0.1:${port}`;
+// Built where no commit can pick it up, for this benchmark's own settings.
+const webDir = ensureWebExport('node_modules/.cache/nayora-bench-realtime', {
+  ...process.env,
+  EXPO_PUBLIC_API_ENDPOINT: `${origin}/api/`,
+  EXPO_PUBLIC_PUSHER_HOST: '127.0.0.1',
+  EXPO_PUBLIC_PUSHER_PORT: String(port),
+  EXPO_PUBLIC_GOOGLE_MAPS_HOST: origin,
+  EXPO_PUBLIC_STORE_HOST: origin,
+  EXPO_PUBLIC_WEBSITE_HOST: origin,
+});
+const service = startService({
+  SERVICE_HOST: '127.0.0.1',
+  SERVICE_PORT: String(port),
+  SERVICE_DB: ':memory:',
+  SERVICE_WEB_DIR: webDir,
+  DISPATCH_AUTO: 'off',
+});
+const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
+
+try {
+  await service.listening;
+  const { userID } = await call(origin, 'POST', '/api/User/Login', {
+    userName: RESIDENT.email,
+    password: RESIDENT.password,
+    deviceToken: 'web-push-token-bench',
+    deviceId: 'bench',
+  });
+  const requestCase = async () =>
+    (await call(origin, 'POST', '/api/Emergency/RequestCase', {
+      brgyID: 1,
+      requestUserID: userID,
+      requestRemarks: '',
+      categoryId: '1',
+      subCategoryId: '11',
+      ...POSITION,
+    })).caseID;
+
+  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+  const confirmed = new Map();
+  page.on('websocket', (socket) =>
+    socket.on('framereceived', ({ payload }) => {
+      if (typeof payload !== 'string' || !payload.includes('pusher_internal:subscription_succeeded')) return;
+      const { channel } = JSON.parse(payload);
+      confirmed.set(channel, (confirmed.get(channel) ?? 0) + 1);
+    }),
+  );
+  const subscribed = async (channel) => {
+    while (!confirmed.get(channel)) await new Promise((resolve) => setTimeout(resolve, 10));
+  };
+  await page.addInitScript((state) => {
+    window.localStorage.setItem('user-storage\\user-store', JSON.stringify({ state, version: 0 }));
+  }, {
+    isAuthenticated: true,
+    showOnBoarding: false,
+    authToken: '',
+    user: { userID, deviceToken: 'web-push-token-bench' },
+    messageCount: 0,
+    onGoingEmergencyCount: 0,
+  });
+  await page.goto(origin);
+  await subscribed('nayora-user-channel');
+
+  // (a) Each round a new case is assigned its responder while the home tabs listen.
+  const assignmentSamples = [];
+  let assignment;
+  for (let round = 0; round < EVENTS; round += 1) {
+    const caseID = await requestCase();
+    await page.evaluate(armTextWatch, 'Responder is on your way');
+    const published = Date.now();
+    assignment = await call(origin, 'POST', `/control/cases/${caseID}/assign`);
+    assignmentSamples.push((await page.evaluate(seen)) - published);
+    if (round < EVENTS - 1) {
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
+      await page.getByText('Responder is on your way').waitFor({ state: 'hidden' });
+    }
+  }
+
+  // (b) The last case's responder moves around the case while its map is open.
+  await page.getByRole('button', { name: 'View', exact: true }).click();
+  await subscribed('responder-channel');
+  const label = `Responder ${assignment.responderName}`;
+  const place = assignment.route[assignment.route.length - 1];
+  const moveTo = (step) =>
+    call(origin, 'POST', `/control/cases/${assignment.caseID}/position`, {
+      responderID: assignment.responderID,
+      // Neighbouring steps lie on opposite sides of the case, so every step is a move.
+      latitude: place.latitude + 0.0003 * (step % 2 ? -((step % 5) + 1) : (step % 7) + 1),
+      longitude: place.longitude + 0.0002 * ((step % 3) + 1),
+    });
+  await moveTo(0);
+  await page.getByLabel(label, { exact: true }).waitFor();
+  const positionSamples = [];
+  for (let step = 1; step <= EVENTS; step += 1) {
+    await page.evaluate(armMoveWatch, label);
+    const published = Date.now();
+    await moveTo(step);
+    positionSamples.push((await page.evaluate(seen)) - published);
+  }
+
+  console.log(
+    JSON.stringify(
+      { assignmentToWindow: summary(assignmentSamples), positionToMarker: summary(positionSamples) },
+      null,
+      2,
+    ),
+  );
+} finally {
+  await browser.close();
+  await service.stop();
+}

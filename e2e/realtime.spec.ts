@@ -1,0 +1,173 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { DEMO, expect, storeUserState, test } from './fixtures';
+
+// The barangay's streets around Quezon City, where the resident asks for help.
+const POSITION = { latitude: '14.6509', longitude: '121.0493' };
+
+interface Assignment {
+  caseID: number;
+  responderID: number;
+  responderName: string;
+  route: { latitude: number; longitude: number }[];
+}
+
+/** Signs the resident in through the service and gives the page the stored state a phone keeps. */
+async function openSignedIn(page: Page, request: APIRequestContext): Promise<number> {
+  const login = await request.post('/api/User/Login', {
+    data: { userName: DEMO.resident.email, password: DEMO.resident.password, deviceToken: 'web-push-token-e2e', deviceId: 'e2e' },
+  });
+  const { userID } = (await login.json()) as { userID: number };
+  await storeUserState(page, {
+    isAuthenticated: true,
+    showOnBoarding: false,
+    authToken: '',
+    user: { userID, deviceToken: 'web-push-token-e2e' },
+    messageCount: 0,
+    onGoingEmergencyCount: 0,
+  });
+  return userID;
+}
+
+/** An emergency request as the emergency screen sends it; answers the new case's number. */
+async function requestEmergency(request: APIRequestContext, userID: number): Promise<number> {
+  const answer = await request.post('/api/Emergency/RequestCase', {
+    data: { brgyID: 1, requestUserID: userID, requestRemarks: '', categoryId: '1', subCategoryId: '11', ...POSITION },
+  });
+  const body = (await answer.json()) as { returnType: number; caseID: number };
+  expect(body.returnType).toBe(1);
+  return body.caseID;
+}
+
+/**
+ * Counts the realtime service's confirmations of each channel the page subscribes to, so a test
+ * publishes only once the screen that should hear it listens.
+ */
+function watchSubscriptions(page: Page) {
+  const confirmed = new Map<string, number>();
+  page.on('websocket', (socket) => {
+    socket.on('framereceived', ({ payload }) => {
+      if (typeof payload !== 'string' || !payload.includes('pusher_internal:subscription_succeeded')) return;
+      const { channel } = JSON.parse(payload) as { channel: string };
+      confirmed.set(channel, (confirmed.get(channel) ?? 0) + 1);
+    });
+  });
+  return {
+    count: (channel: string) => confirmed.get(channel) ?? 0,
+    /** Waits for one more confirmation of the channel than `seen`. */
+    waitFor: async (channel: string, seen: number) => {
+      await expect.poll(() => confirmed.get(channel) ?? 0).toBeGreaterThan(seen);
+    },
+  };
+}
+
+async function openCases(request: APIRequestContext, userID: number): Promise<number> {
+  const cases = (await (await request.get(`/api/User/Cases?UserID=${userID}`)).json()) as { status: string }[];
+  return cases.filter((item) => item.status !== 'Completed').length;
+}
+
+function activityTab(page: Page) {
+  return page.getByRole('tab', { name: /Activity/ });
+}
+
+async function markerPosition(page: Page, name: string) {
+  const box = await page.getByLabel(`Responder ${name}`, { exact: true }).boundingBox();
+  expect(box).not.toBeNull();
+  return { x: Math.round(box!.x), y: Math.round(box!.y) };
+}
+
+/** The header's own back control of the case screen. */
+async function goBackToTabs(page: Page) {
+  await page.getByLabel(/, back$/).click();
+  await expect(page.getByText('View Case', { exact: true })).toHaveCount(0);
+}
+
+const USER_CHANNEL = 'nayora-user-channel';
+const RESPONDER_CHANNEL = 'responder-channel';
+
+test('one emergency from the assignment to the resolution: alert, live map, arrival, resolution and the badge', async ({
+  page,
+  request,
+  control,
+}) => {
+  const subscriptions = watchSubscriptions(page);
+  const userID = await openSignedIn(page, request);
+  const caseID = await requestEmergency(request, userID);
+  const openBefore = await openCases(request, userID);
+
+  await page.goto('/');
+  await subscriptions.waitFor(USER_CHANNEL, 0);
+  await expect(activityTab(page)).toContainText(String(openBefore));
+
+  const assignment = await control.call<Assignment>('POST', `cases/${caseID}/assign`);
+  await expect(page.getByText('Responder is on your way')).toBeVisible();
+  await expect(page.getByText(`Responder ${assignment.responderName} is assigned to your emergency.`)).toBeVisible();
+
+  const responderSubscriptions = subscriptions.count(RESPONDER_CHANNEL);
+  await page.getByRole('button', { name: 'View', exact: true }).click();
+  await expect(page.getByText('View Case', { exact: true })).toBeVisible();
+  await expect(page.getByText(`Case ${caseID}`, { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Emergency Request', { exact: true })).toBeVisible();
+  await expect(page.getByText('Your Emergency Request')).toBeVisible();
+  await subscriptions.waitFor(RESPONDER_CHANNEL, responderSubscriptions);
+
+  // The responder comes closer step by step along the route; each step moves the marker.
+  const steps = assignment.route.slice(-4);
+  let previous: { x: number; y: number } | undefined;
+  for (const step of steps) {
+    await control.call('POST', `cases/${caseID}/position`, { responderID: assignment.responderID, ...step });
+    await expect
+      .poll(async () => {
+        if ((await page.getByLabel(`Responder ${assignment.responderName}`, { exact: true }).count()) === 0) return undefined;
+        return markerPosition(page, assignment.responderName);
+      })
+      .not.toEqual(previous ?? undefined);
+    previous = await markerPosition(page, assignment.responderName);
+  }
+  await expect(page.getByLabel(/^Responder /)).toHaveCount(1);
+  await expect(page.getByTestId('responder-route')).toHaveCount(1);
+
+  // Back on the home tabs the alerts are heard again.
+  const userSubscriptions = subscriptions.count(USER_CHANNEL);
+  await goBackToTabs(page);
+  await subscriptions.waitFor(USER_CHANNEL, userSubscriptions);
+
+  await control.call('POST', `cases/${caseID}/arrive`);
+  await expect(page.getByText('Your assigned responder has arrived.')).toBeVisible();
+  await expect(page.getByText(`Responder ${assignment.responderName} has arrived to your emergency.`)).toBeVisible();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(page.getByText('Your assigned responder has arrived.')).toHaveCount(0);
+
+  await control.call('POST', `cases/${caseID}/resolve`);
+  await expect(page.getByText('Emergency Case Resolved!')).toBeVisible();
+  await expect(page.getByText('Your emergency request has been resolved.')).toBeVisible();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(page.getByText('Emergency Case Resolved!')).toHaveCount(0);
+
+  if (openBefore > 1) await expect(activityTab(page)).toContainText(String(openBefore - 1));
+  else await expect(activityTab(page)).not.toContainText(/\d/);
+});
+
+test('an assignment published while the case screen is open produces no window, then or later', async ({ page, request, control }) => {
+  const subscriptions = watchSubscriptions(page);
+  const userID = await openSignedIn(page, request);
+  const caseID = await requestEmergency(request, userID);
+
+  await page.goto('/');
+  await subscriptions.waitFor(USER_CHANNEL, 0);
+  await control.call<Assignment>('POST', `cases/${caseID}/assign`);
+  await page.getByRole('button', { name: 'View', exact: true }).click();
+  await expect(page.getByText('View Case', { exact: true })).toBeVisible();
+  await subscriptions.waitFor(RESPONDER_CHANNEL, 0);
+
+  const second = await control.call<Assignment>('POST', `cases/${caseID}/assign`);
+  await expect(page.getByText(`Responder ${second.responderName} is assigned to your emergency.`)).toHaveCount(0);
+
+  const userSubscriptions = subscriptions.count(USER_CHANNEL);
+  await goBackToTabs(page);
+  await subscriptions.waitFor(USER_CHANNEL, userSubscriptions);
+  // Events come in order: once the resolution is shown, the lost assignment would have been too.
+  await control.call('POST', `cases/${caseID}/resolve`);
+  await expect(page.getByText('Emergency Case Resolved!')).toBeVisible();
+  await expect(page.getByText('Responder is on your way')).toHaveCount(0);
+});
