@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { DEMO, expect, storeUserState, test, type Control } from './fixtures';
+import { DEMO, expect, signIn, test, type Control } from './fixtures';
 
 // The barangay's streets around Quezon City, where the browser is placed.
 const POSITION = { latitude: 14.6509, longitude: 121.0493 };
@@ -8,24 +8,6 @@ const POSITION = { latitude: 14.6509, longitude: 121.0493 };
 async function placeBrowser(context: BrowserContext) {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(POSITION);
-}
-
-/** Signs in on the login screen, as the resident does on a phone that has seen the onboarding. */
-async function signIn(page: Page, account: { email: string; password: string }) {
-  await storeUserState(page, {
-    isAuthenticated: false,
-    showOnBoarding: false,
-    authToken: '',
-    user: { userID: 0, deviceToken: '' },
-    messageCount: 0,
-    onGoingEmergencyCount: 0,
-  });
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByLabel('Email Address').fill(account.email);
-  await page.getByLabel('Password', { exact: true }).fill(account.password);
-  await page.getByRole('button', { name: 'Log in', exact: true }).click();
-  await expect(page.getByTestId('protected-navigator')).toBeAttached();
 }
 
 async function emergencyRequests(control: Control) {
