@@ -1,0 +1,74 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { useUserStore } from '../../../core/userStore';
+import { startDevService, type DevService } from '../../../test/devService';
+import { createTestQueryClient } from '../../../test/queryWrapper';
+import { keyMessages } from '../MessagesScreen';
+import { renderActivity } from '../testActivityStack';
+
+jest.mock('@expo/vector-icons/AntDesign', () => jest.requireActual('../../access/testIconSet').mockIconSet);
+jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../../access/testIconSet').mockIconSet);
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../../access/testIconSet').mockIconSet);
+
+const RESIDENT = { userID: 1, deviceToken: 'push-token-1', brgyID: 1, isVerified: true };
+
+let service: DevService;
+let client: QueryClient;
+
+beforeAll(async () => {
+  service = await startDevService();
+});
+afterAll(() => service.stop());
+beforeEach(async () => {
+  await service.control('POST', 'reset');
+  client = createTestQueryClient();
+  useUserStore.setState({ isAuthenticated: true, user: RESIDENT, messageCount: 0, onGoingEmergencyCount: 0 });
+});
+afterEach(() => client.clear());
+
+describe('the messages inbox', () => {
+  it('lists the messages with their age, and the window shows only the message last opened', async () => {
+    await service.control('POST', 'messages', {
+      userID: RESIDENT.userID,
+      sender: 'Bagong Pag-asa Health Center',
+      title: 'Dengue awareness',
+      message: 'Clean your surroundings and remove standing water.',
+    });
+    renderActivity(client, [{ name: 'Messages' }]);
+
+    const newest = await screen.findByRole('button', { name: 'Dengue awareness' });
+    expect(screen.getByText('a few seconds ago')).toBeOnTheScreen();
+    // Seeded twelve minutes and three hours before the service started.
+    expect(screen.getByText('12 minutes ago')).toBeOnTheScreen();
+    expect(screen.getByText('3 hours ago')).toBeOnTheScreen();
+
+    fireEvent.press(newest);
+    expect(screen.getByRole('heading', { name: 'Bagong Pag-asa Health Center' })).toBeOnTheScreen();
+    expect(screen.getByText('Clean your surroundings and remove standing water.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByText('Clean your surroundings and remove standing water.')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Your barangay clearance is ready' }));
+    expect(screen.getByRole('heading', { name: 'Barangay Bagong Pag-asa' })).toBeOnTheScreen();
+    expect(
+      screen.getByText('Your barangay clearance can be claimed at the barangay hall from 8:00 AM to 5:00 PM. Please bring a valid ID.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('Clean your surroundings and remove standing water.')).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'Bagong Pag-asa Health Center' })).toBeNull();
+  });
+
+  it('shows a spinner while the first read is under way, and an empty list without text when it fails', async () => {
+    await service.control('POST', 'faults', { path: '/DashBoard/Messages', status: 503 });
+    renderActivity(client, [{ name: 'Messages' }]);
+    expect(await screen.findByTestId('messages-loading')).toBeOnTheScreen();
+    await waitFor(() => expect(client.getQueryState(['messages', RESIDENT.userID])?.status).toBe('error'));
+    expect(screen.queryByTestId('messages-loading')).toBeNull();
+    expect(screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Go back']);
+  });
+
+  it('gives messages sent in the same second keys of their own', () => {
+    const at = '12/01/2026 09:00:00';
+    expect(keyMessages([{ detailsSend: at }, { detailsSend: at }, {}, {}]).map((listed) => listed.key)).toEqual([at, `${at}#1`, '', '#1']);
+  });
+});
