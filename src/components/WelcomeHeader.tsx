@@ -13,7 +13,9 @@ export interface WelcomeHeaderProps {
 /** The greeting over the top of the home screen, on the city picture. */
 export function WelcomeHeader({ firstName, city, customLogo }: WelcomeHeaderProps) {
   return (
-    <ImageBackground source={CITY_VECTOR} resizeMode="cover" style={styles.header} testID="welcome-header">
+    // The picture is given the header's size: left to itself, the browser would draw it at the
+    // picture file's own size, far larger than the header.
+    <ImageBackground source={CITY_VECTOR} resizeMode="cover" style={styles.header} imageStyle={styles.picture}>
       {customLogo ? (
         <Image source={{ uri: customLogo }} style={styles.customLogo} accessibilityLabel="Barangay logo" />
       ) : (
@@ -37,7 +39,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: verticalScale(16),
+    overflow: 'hidden',
   },
+  picture: { width: '100%', height: '100%' },
   customLogo: { width: verticalScale(40), height: verticalScale(40) },
   logo: { width: verticalScale(50), height: verticalScale(42), resizeMode: 'contain' },
   lines: { flex: 1, marginLeft: 12 },

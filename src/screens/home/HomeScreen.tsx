@@ -1,0 +1,75 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useGetUserInfo } from '../../api/account';
+import { useGetFeaturedPosts } from '../../api/posts';
+import { useRefreshOnFocus } from '../../api/refresh';
+import { COMMUNITY_ICON, HEALTH_ICON, NEWS_ICON, SOCIAL_ICON } from '../../assets';
+import { EmergencyButton } from '../../components/EmergencyButton';
+import { FeaturedCarousel } from '../../components/FeaturedCarousel';
+import { HomeMenuItem } from '../../components/HomeMenuItem';
+import { verticalScale } from '../../components/sizes';
+import { WelcomeHeader } from '../../components/WelcomeHeader';
+import { PAGE_BACKGROUND, PRIMARY_COLOR } from '../../core/constants';
+import { useLocationGatedPress } from '../../navigation/locationAccess';
+import type { HomeTabParamList, ProtectedStackParamList } from '../../navigation/routes';
+
+type Props = CompositeScreenProps<BottomTabScreenProps<HomeTabParamList, 'Home'>, StackScreenProps<ProtectedStackParamList>>;
+
+/** The first tab: the greeting, the emergency button, the featured posts and the service cards. */
+export function HomeScreen({ navigation }: Props) {
+  const { height } = useWindowDimensions();
+  const profile = useGetUserInfo().data;
+  // Only the exact status counts: "Pending", "Basic" or a missing profile keep the button off.
+  const isVerified = profile?.registrationStatus === 'Verified';
+  const brgyID = profile?.brgyID ?? 0;
+  const featured = useGetFeaturedPosts(brgyID);
+  const featuredPosts = featured.data ?? [];
+
+  const { refetch: refetchFeatured } = featured;
+  // A refetch runs even while the read is disabled, so without a barangay there is nothing to ask.
+  useRefreshOnFocus(useCallback(async () => (brgyID > 0 ? refetchFeatured() : undefined), [brgyID, refetchFeatured]));
+
+  const onPressEmergency = useLocationGatedPress(useCallback(() => navigation.push('Emergency'), [navigation]));
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={[styles.emergency, { marginTop: 0.13 * height }]}>
+          <EmergencyButton onPress={onPressEmergency} disabled={!isVerified} />
+        </View>
+        {isVerified && featuredPosts.length > 0 ? (
+          <View style={styles.strip}>
+            <FeaturedCarousel data={featuredPosts} />
+          </View>
+        ) : null}
+        <View style={styles.divider} />
+        <View style={styles.row}>
+          <HomeMenuItem title="News and Updates" icon={NEWS_ICON} onPress={() => navigation.navigate('PostsList', { category: 'NewsUpdate' })} />
+          <HomeMenuItem title="Social Services" icon={SOCIAL_ICON} onPress={() => navigation.navigate('SocialServices')} />
+        </View>
+        <View style={styles.row}>
+          <HomeMenuItem title="Community" icon={COMMUNITY_ICON} onPress={() => navigation.navigate('PostsList', { category: 'CommunityLink' })} />
+          <HomeMenuItem
+            title="Health Services"
+            icon={HEALTH_ICON}
+            onPress={() => navigation.navigate('PostsList', { category: 'HealthServices' })}
+          />
+        </View>
+      </ScrollView>
+      <WelcomeHeader firstName={profile?.firstName} city={profile?.city} customLogo={profile?.imageLogoUrl} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  content: { paddingBottom: 16 },
+  emergency: { alignItems: 'center' },
+  strip: { height: verticalScale(100), marginTop: 16 },
+  divider: { height: 4, backgroundColor: PRIMARY_COLOR, marginVertical: 16 },
+  row: { flexDirection: 'row', justifyContent: 'center' },
+});
