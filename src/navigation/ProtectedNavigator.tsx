@@ -1,18 +1,144 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect, useRef, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useUpdateDeviceToken, type DeviceTokenVariables } from '../api/account';
+import { PAGE_BACKGROUND } from '../core/constants';
+import { useVersionCheck } from '../core/versionCheck';
+import { getToken } from '../platform/pushMessaging';
+import {
+  registerBackgroundMessageHandler,
+  requestNotificationPermission,
+  startSignedInPushHandling,
+  updateDeviceToken,
+} from '../realtime/pushHandlers';
+import { EmergencyCaseHistoryScreen } from '../screens/emergency/EmergencyCaseHistoryScreen';
+import { EmergencyCasesScreen } from '../screens/emergency/EmergencyCasesScreen';
+import { IReportCasesScreen } from '../screens/emergency/IReportCasesScreen';
+import { IReportScreen } from '../screens/emergency/IReportScreen';
+import { IReportViewCaseScreen } from '../screens/emergency/IReportViewCaseScreen';
+import { MessagesScreen } from '../screens/emergency/MessagesScreen';
+import { ViewCaseScreen } from '../screens/emergency/ViewCaseScreen';
 import { createPlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
+import { UpdateAppScreen } from '../screens/UpdateAppScreen';
+import { HomeTabScreen } from './HomeTabScreen';
 import type { ProtectedStackParamList } from './routes';
+
+// Messages that arrive while the app is in the background or closed are handled from the moment
+// its code loads, whoever is signed in.
+registerBackgroundMessageHandler();
 
 const Stack = createStackNavigator<ProtectedStackParamList>();
 
-const HomeTabScreen = createPlaceholderScreen('HomeTabScreen');
+const EditProfileScreen = createPlaceholderScreen('EditProfileScreen');
+const RequestChangeAddressScreen = createPlaceholderScreen('RequestChangeAddressScreen');
+const EmergencyScreen = createPlaceholderScreen('EmergencyScreen');
+const DirectoryRequestScreen = createPlaceholderScreen('DirectoryRequestScreen');
+const GovAssistanceScreen = createPlaceholderScreen('GovAssistanceScreen');
+const CashAssistanceScreen = createPlaceholderScreen('CashAssistanceScreen');
+const MedicalAssistanceScreen = createPlaceholderScreen('MedicalAssistanceScreen');
+const VerifyProfileStep1Screen = createPlaceholderScreen('VerifyProfileStep1Screen');
+const VerifyProfileStep2Screen = createPlaceholderScreen('VerifyProfileStep2Screen');
+const VerifyProfileStep3Screen = createPlaceholderScreen('VerifyProfileStep3Screen');
+const VerifyProfileStep4Screen = createPlaceholderScreen('VerifyProfileStep4Screen');
+const VerifyProfileStep5Screen = createPlaceholderScreen('VerifyProfileStep5Screen');
+const DocumentDetailsScreen = createPlaceholderScreen('DocumentDetailsScreen');
+const DocumentPaymentOrderScreen = createPlaceholderScreen('DocumentPaymentOrderScreen');
+const DocumentActivatePaymentScreen = createPlaceholderScreen('DocumentActivatePaymentScreen');
+const DocumentTransactionCompletedScreen = createPlaceholderScreen('DocumentTransactionCompletedScreen');
+
+type SendDeviceToken = (variables: DeviceTokenVariables) => void;
+
+/**
+ * Tells the service which push token belongs to the resident, once per start of the signed-in
+ * area. Nothing waits for it; a registration that could not be made is tried again at the next
+ * start or token renewal, and one that ends after sign-out is not sent at all.
+ */
+function useDeviceTokenRegistration(send: RefObject<SendDeviceToken>): void {
+  useEffect(() => {
+    let signedIn = true;
+    getToken()
+      .then((token) =>
+        updateDeviceToken(token, (variables) => {
+          if (signedIn && variables.userID > 0) send.current(variables);
+        }),
+      )
+      // A phone without a push client still gets its signed-in area; it only hears no messages.
+      .catch(() => undefined);
+    return () => {
+      signedIn = false;
+    };
+  }, [send]);
+}
+
+/**
+ * The notification permission and the push handlers of the signed-in area, installed once and
+ * removed when it ends; a renewed token is registered as the start-up's was.
+ */
+function useSignedInPushHandling(send: RefObject<SendDeviceToken>): void {
+  useEffect(() => {
+    requestNotificationPermission();
+    return startSignedInPushHandling((variables) => send.current(variables));
+  }, [send]);
+}
+
+/** The device-token registration, held so that the handlers never need installing anew. */
+function useDeviceTokenSender(): RefObject<SendDeviceToken> {
+  const { mutate } = useUpdateDeviceToken();
+  const send = useRef<SendDeviceToken>(mutate);
+  useEffect(() => {
+    send.current = mutate;
+  }, [mutate]);
+  return send;
+}
 
 export function ProtectedNavigator() {
+  const sendDeviceToken = useDeviceTokenSender();
+  // The start-up steps, in this order; none waits for the one before.
+  useDeviceTokenRegistration(sendDeviceToken);
+  useVersionCheck();
+  useSignedInPushHandling(sendDeviceToken);
+
   return (
     <View style={styles.fill} testID="protected-navigator">
-      <Stack.Navigator screenOptions={{ headerStyle: { backgroundColor: '#F9F9F9' }, detachPreviousScreen: false }}>
+      <Stack.Navigator screenOptions={{ headerStyle: { backgroundColor: PAGE_BACKGROUND }, detachPreviousScreen: false }}>
         <Stack.Screen name="HomeTab" component={HomeTabScreen} options={{ headerShown: false }} />
+        <Stack.Screen name="EditProfile" component={EditProfileScreen} options={{ title: 'Edit Profile' }} />
+        <Stack.Screen name="RequestChangeAddress" component={RequestChangeAddressScreen} options={{ title: 'Request Change Address' }} />
+        <Stack.Screen name="Emergency" component={EmergencyScreen} options={{ headerShown: false }} />
+        <Stack.Screen name="EmergencyCases" component={EmergencyCasesScreen} />
+        <Stack.Screen name="IReport" component={IReportScreen} options={{ headerShown: false }} />
+        <Stack.Screen name="EmergencyCaseHistory" component={EmergencyCaseHistoryScreen} />
+        <Stack.Screen name="ViewCase" component={ViewCaseScreen} />
+        <Stack.Screen name="DirectoryRequest" component={DirectoryRequestScreen} />
+        <Stack.Screen name="Messages" component={MessagesScreen} />
+        <Stack.Screen name="IReportCases" component={IReportCasesScreen} />
+        <Stack.Screen name="IReportViewCase" component={IReportViewCaseScreen} />
+        <Stack.Screen
+          name="GovernmentAssistance"
+          component={GovAssistanceScreen}
+          options={{ title: 'Government Assistance', headerTitleAlign: 'center' }}
+        />
+        <Stack.Screen name="CashAssistance" component={CashAssistanceScreen} options={{ title: 'Cash Assistance', headerTitleAlign: 'center' }} />
+        <Stack.Screen
+          name="MedicalAssistance"
+          component={MedicalAssistanceScreen}
+          options={{ title: 'Medical Assistance', headerTitleAlign: 'center' }}
+        />
+        <Stack.Group>
+          <Stack.Screen name="VerifyProfileStep1" component={VerifyProfileStep1Screen} />
+          <Stack.Screen name="VerifyProfileStep2" component={VerifyProfileStep2Screen} />
+          <Stack.Screen name="VerifyProfileStep3" component={VerifyProfileStep3Screen} />
+          <Stack.Screen name="VerifyProfileStep4" component={VerifyProfileStep4Screen} />
+          <Stack.Screen name="VerifyProfileStep5" component={VerifyProfileStep5Screen} />
+        </Stack.Group>
+        <Stack.Group>
+          <Stack.Screen name="DocumentDetails" component={DocumentDetailsScreen} />
+          <Stack.Screen name="DocumentPaymentOrder" component={DocumentPaymentOrderScreen} />
+          <Stack.Screen name="DocumentActivatePayment" component={DocumentActivatePaymentScreen} />
+          <Stack.Screen name="DocumentTransactionCompleted" component={DocumentTransactionCompletedScreen} />
+        </Stack.Group>
+        <Stack.Screen name="UpdateApp" component={UpdateAppScreen} options={{ headerShown: false }} />
       </Stack.Navigator>
     </View>
   );

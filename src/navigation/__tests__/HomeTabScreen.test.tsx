@@ -1,0 +1,145 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+
+import { postAnswer } from '../../api/query';
+import { useUserStore } from '../../core/userStore';
+import { showAlert } from '../../platform/alert';
+import { enableNetworkProvider, requestForegroundPermission } from '../../platform/location';
+import { startDevService, type DevService } from '../../test/devService';
+import { createTestQueryClient } from '../../test/queryWrapper';
+import { renderSignedInArea, signIn, waitUntilSettled } from '../../test/signedInArea';
+import { LOCATION_NOT_ENABLED, LOCATION_PERMISSION_REFUSED } from '../locationAccess';
+
+jest.mock('../../platform/pushMessaging', () => ({
+  registerDeviceForRemoteMessages: jest.fn(async () => undefined),
+  getToken: jest.fn(async () => 'push-token-1'),
+}));
+jest.mock('../../realtime/pushHandlers', () => ({
+  updateDeviceToken: jest.requireActual('../../realtime/pushHandlers').updateDeviceToken,
+  registerBackgroundMessageHandler: jest.fn(),
+  requestNotificationPermission: jest.fn(),
+  startSignedInPushHandling: jest.fn(() => () => undefined),
+}));
+jest.mock('../../platform/appInfo', () => ({
+  getApplicationId: () => 'ph.nayora.resident',
+  // No version to compare: the update prompt stays out of these tests.
+  getVersionName: () => undefined,
+  getDeviceId: async () => 'device-1',
+}));
+jest.mock('../../platform/location', () => ({
+  requestForegroundPermission: jest.fn(),
+  enableNetworkProvider: jest.fn(),
+  watchPosition: jest.fn(async () => ({ remove: () => undefined })),
+}));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../platform/caseMap', () => ({ CaseMap: () => null }));
+// The installed expo-font does not load under Jest; the glyphs are not what these tests look at.
+jest.mock('@expo/vector-icons/FontAwesome', () => () => null);
+jest.mock('@expo/vector-icons/MaterialIcons', () => () => null);
+
+let service: DevService;
+let client: QueryClient;
+
+beforeAll(async () => {
+  service = await startDevService();
+});
+afterAll(() => service.stop());
+beforeEach(async () => {
+  await service.control('POST', 'reset');
+  client = createTestQueryClient();
+  jest.clearAllMocks();
+  act(() => useUserStore.getState().reset());
+});
+afterEach(() => client.clear());
+
+async function openHomeTabs(userID = 1) {
+  signIn({ userID, deviceToken: 'push-token-1' });
+  const area = renderSignedInArea(client);
+  await waitFor(() => expect(area.currentRoute()).toBe('Home'));
+  await waitUntilSettled(client);
+  return area;
+}
+
+describe('the i-Report button', () => {
+  it.each([
+    ['the permission is refused', () => jest.mocked(requestForegroundPermission).mockResolvedValue(false), LOCATION_PERMISSION_REFUSED],
+    [
+      'the position service stays off',
+      () => {
+        jest.mocked(requestForegroundPermission).mockResolvedValue(true);
+        jest.mocked(enableNetworkProvider).mockRejectedValue(new Error('Location settings are not satisfied.'));
+      },
+      LOCATION_NOT_ENABLED,
+    ],
+    [
+      'the permission cannot be asked',
+      () => jest.mocked(requestForegroundPermission).mockRejectedValue(new Error('no location service')),
+      LOCATION_NOT_ENABLED,
+    ],
+  ])('stays on the selected tab with an alert when %s', async (_case, arrange, message) => {
+    arrange();
+    const { currentRoute } = await openHomeTabs();
+    fireEvent.press(screen.getByLabelText('Calendar'));
+    fireEvent.press(screen.getByLabelText('i-Report'));
+
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith(message));
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(currentRoute()).toBe('Calendar');
+  });
+
+  it('opens the report over the tabs when location is on, and the tab is still the one selected', async () => {
+    jest.mocked(requestForegroundPermission).mockResolvedValue(true);
+    jest.mocked(enableNetworkProvider).mockResolvedValue(undefined);
+    const { currentRoute, navigation } = await openHomeTabs();
+    fireEvent.press(screen.getByLabelText('Calendar'));
+    fireEvent.press(screen.getByLabelText('i-Report'));
+
+    await waitFor(() => expect(currentRoute()).toBe('IReport'));
+    expect(showAlert).not.toHaveBeenCalled();
+    act(() => navigation.goBack());
+    expect(currentRoute()).toBe('Calendar');
+    await waitUntilSettled(client);
+  });
+
+  it('opens one report for a double tap', async () => {
+    jest.mocked(requestForegroundPermission).mockResolvedValue(true);
+    jest.mocked(enableNetworkProvider).mockResolvedValue(undefined);
+    const { currentRoute, stackRoutes } = await openHomeTabs();
+    fireEvent.press(screen.getByLabelText('i-Report'));
+    fireEvent.press(screen.getByLabelText('i-Report'));
+
+    await waitFor(() => expect(currentRoute()).toBe('IReport'));
+    expect(requestForegroundPermission).toHaveBeenCalledTimes(1);
+    expect(stackRoutes().map((route) => route.name)).toEqual(['HomeTab', 'IReport']);
+    await waitUntilSettled(client);
+  });
+});
+
+describe('the Activity badge', () => {
+  const activityTab = () => screen.getByLabelText('Activity');
+
+  it('counts the open cases, and counts again when the tabs regain focus', async () => {
+    // The demo resident has one case on its way and two resolved.
+    const { navigation } = await openHomeTabs(1);
+    await waitFor(() => expect(within(activityTab()).getByText('1')).toBeOnTheScreen());
+
+    await postAnswer('Emergency/RequestCase', {
+      brgyID: 1,
+      requestUserID: 1,
+      requestRemarks: '',
+      categoryId: '1',
+      subCategoryId: '11',
+      latitude: '14.6509',
+      longitude: '121.0493',
+    });
+    act(() => navigation.navigate('Messages'));
+    act(() => navigation.goBack());
+    await waitFor(() => expect(within(activityTab()).getByText('2')).toBeOnTheScreen());
+    await waitUntilSettled(client);
+  });
+
+  it('shows no badge for a resident without open cases', async () => {
+    await openHomeTabs(2);
+    expect(within(activityTab()).queryByText(/^\d+$/)).toBeNull();
+  });
+});

@@ -1,0 +1,151 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+
+import { useUserStore } from '../../../core/userStore';
+import { LOCATION_NOT_ENABLED, LOCATION_PERMISSION_REFUSED } from '../../../navigation/locationAccess';
+import { showAlert } from '../../../platform/alert';
+import { enableNetworkProvider, requestForegroundPermission } from '../../../platform/location';
+import { startDevService, type DevService, type JournalEntry } from '../../../test/devService';
+import { createTestQueryClient } from '../../../test/queryWrapper';
+import { renderSignedInArea, signIn, waitUntilSettled } from '../../../test/signedInArea';
+
+jest.mock('../../../platform/pushMessaging', () => ({
+  registerDeviceForRemoteMessages: jest.fn(async () => undefined),
+  getToken: jest.fn(async () => 'push-token-1'),
+}));
+jest.mock('../../../realtime/pushHandlers', () => ({
+  updateDeviceToken: jest.requireActual('../../../realtime/pushHandlers').updateDeviceToken,
+  registerBackgroundMessageHandler: jest.fn(),
+  requestNotificationPermission: jest.fn(),
+  startSignedInPushHandling: jest.fn(() => () => undefined),
+}));
+jest.mock('../../../platform/appInfo', () => ({
+  getApplicationId: () => 'ph.nayora.resident',
+  // No version to compare: the update prompt stays out of these tests.
+  getVersionName: () => undefined,
+  getDeviceId: async () => 'device-1',
+}));
+jest.mock('../../../platform/location', () => ({
+  requestForegroundPermission: jest.fn(),
+  enableNetworkProvider: jest.fn(),
+  watchPosition: jest.fn(async () => ({ remove: () => undefined })),
+}));
+jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../../platform/caseMap', () => ({ CaseMap: () => null }));
+// The installed expo-font does not load under Jest; the glyphs are not what these tests look at.
+jest.mock('@expo/vector-icons/FontAwesome', () => () => null);
+jest.mock('@expo/vector-icons/MaterialIcons', () => () => null);
+
+let service: DevService;
+let client: QueryClient;
+
+beforeAll(async () => {
+  service = await startDevService();
+});
+afterAll(() => service.stop());
+beforeEach(async () => {
+  await service.control('POST', 'reset');
+  client = createTestQueryClient();
+  jest.clearAllMocks();
+  act(() => useUserStore.getState().reset());
+});
+afterEach(() => client.clear());
+
+const DEMO_RESIDENT = 1;
+const BASIC_RESIDENT = 2;
+
+async function openHome(userID: number) {
+  signIn({ userID, deviceToken: 'push-token-1' });
+  const area = renderSignedInArea(client);
+  await waitFor(() => expect(area.currentRoute()).toBe('Home'));
+  await waitUntilSettled(client);
+  return area;
+}
+
+const emergencyButton = () => screen.getByRole('button', { name: 'Emergency' });
+const featuredReads = async () =>
+  (await service.control<JournalEntry[]>('GET', 'requests')).filter((entry) => entry.path === 'DashBoard/FeaturedPost').length;
+
+describe('the home screen of a verified resident', () => {
+  it('greets by name and city, offers the emergency button, the featured posts and the four cards', async () => {
+    await openHome(DEMO_RESIDENT);
+    expect(screen.getByText('Magandang Araw, Maria!')).toBeOnTheScreen();
+    expect(screen.getByText('Lungsod ng Quezon City')).toBeOnTheScreen();
+    expect(emergencyButton()).toBeEnabled();
+    expect(screen.getByTestId('featured-carousel')).toBeOnTheScreen();
+    for (const card of ['News and Updates', 'Social Services', 'Community', 'Health Services']) {
+      expect(screen.getByRole('button', { name: card })).toBeOnTheScreen();
+    }
+  });
+
+  it('opens the emergency request when location is on', async () => {
+    jest.mocked(requestForegroundPermission).mockResolvedValue(true);
+    jest.mocked(enableNetworkProvider).mockResolvedValue(undefined);
+    const { currentRoute } = await openHome(DEMO_RESIDENT);
+    fireEvent.press(emergencyButton());
+    await waitFor(() => expect(currentRoute()).toBe('Emergency'));
+    expect(showAlert).not.toHaveBeenCalled();
+    await waitUntilSettled(client);
+  });
+
+  it.each([
+    ['the permission is refused', false, undefined, LOCATION_PERMISSION_REFUSED],
+    ['the resident leaves location off', true, new Error('Location settings are not satisfied.'), LOCATION_NOT_ENABLED],
+  ])('stays with an alert when %s', async (_case, granted, providerError, message) => {
+    jest.mocked(requestForegroundPermission).mockResolvedValue(granted);
+    if (providerError) jest.mocked(enableNetworkProvider).mockRejectedValue(providerError);
+    else jest.mocked(enableNetworkProvider).mockResolvedValue(undefined);
+    const { currentRoute } = await openHome(DEMO_RESIDENT);
+    fireEvent.press(emergencyButton());
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith(message));
+    expect(currentRoute()).toBe('Home');
+  });
+
+  it('opens a featured post under its own category, and the cards open their lists with the tab bar in view', async () => {
+    const { navigation, currentRoute } = await openHome(DEMO_RESIDENT);
+    const [firstFeatured] = screen.getAllByRole('button', { name: /^Open / });
+    fireEvent.press(firstFeatured);
+    const opened = navigation.getCurrentRoute();
+    expect(opened?.name).toBe('PostItem');
+    expect(opened?.params).toEqual({ id: expect.any(Number), category: expect.stringMatching(/^(NewsUpdate|CommunityLink|HealthServices)$/) });
+
+    act(() => navigation.navigate('HomeTab', { screen: 'Home' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Community' }));
+    expect(navigation.getCurrentRoute()).toMatchObject({ name: 'PostsList', params: { category: 'CommunityLink' } });
+    expect(screen.getByLabelText('Home')).toBeOnTheScreen();
+
+    act(() => navigation.navigate('HomeTab', { screen: 'Home' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Social Services' }));
+    expect(currentRoute()).toBe('SocialServices');
+    await waitUntilSettled(client);
+  });
+
+  it('reads the featured posts again each time the home tab regains focus', async () => {
+    const { navigation } = await openHome(DEMO_RESIDENT);
+    const before = await featuredReads();
+    act(() => navigation.navigate('HomeTab', { screen: 'Calendar' }));
+    act(() => navigation.navigate('HomeTab', { screen: 'Home' }));
+    await waitFor(async () => expect(await featuredReads()).toBe(before + 1));
+    await waitUntilSettled(client);
+  });
+});
+
+describe('the home screen of a resident not yet verified', () => {
+  it('greets without a city, keeps the emergency button off and shows no featured posts', async () => {
+    await openHome(BASIC_RESIDENT);
+    expect(screen.getByText('Magandang Araw, Juan!')).toBeOnTheScreen();
+    expect(screen.queryByText(/Lungsod ng/)).toBeNull();
+    expect(emergencyButton()).toBeDisabled();
+    fireEvent.press(emergencyButton());
+    expect(requestForegroundPermission).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('featured-carousel')).toBeNull();
+    // Without a barangay there is nothing to ask for, on opening or on focus.
+    expect(await featuredReads()).toBe(0);
+  });
+
+  it('still opens the service cards', async () => {
+    const { navigation } = await openHome(BASIC_RESIDENT);
+    fireEvent.press(screen.getByRole('button', { name: 'Health Services' }));
+    expect(navigation.getCurrentRoute()).toMatchObject({ name: 'PostsList', params: { category: 'HealthServices' } });
+  });
+});

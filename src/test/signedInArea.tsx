@@ -1,0 +1,51 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, render, waitFor } from '@testing-library/react-native';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { Text } from 'react-native';
+
+import { useUserStore, type StoredUser } from '../core/userStore';
+import { ProtectedNavigator } from '../navigation/ProtectedNavigator';
+import type { ProtectedStackParamList } from '../navigation/routes';
+
+/**
+ * The root's choice of navigator, for tests of the signed-in area: the protected navigator while
+ * the store is authenticated, and a plain text once it is not.
+ */
+export function renderSignedInArea(client: QueryClient) {
+  const navigation = createNavigationContainerRef<ProtectedStackParamList>();
+  function Root() {
+    const isAuthenticated = useUserStore((state) => state.isAuthenticated);
+    return isAuthenticated ? <ProtectedNavigator /> : <Text>Signed out</Text>;
+  }
+  const rendered = render(
+    <QueryClientProvider client={client}>
+      <NavigationContainer ref={navigation}>
+        <Root />
+      </NavigationContainer>
+    </QueryClientProvider>,
+  );
+  return {
+    ...rendered,
+    navigation,
+    currentRoute: () => navigation.getCurrentRoute()?.name,
+    /** The screens of the protected stack, bottom first. */
+    stackRoutes: () => navigation.getRootState()?.routes.map(({ name, params }) => ({ name, params })) ?? [],
+  };
+}
+
+/** As a sign-in leaves the store: the user's number and token, then authenticated. */
+export function signIn(user: StoredUser) {
+  act(() => {
+    useUserStore.getState().setUser(user);
+    useUserStore.getState().setIsAuthenticated(true);
+  });
+}
+
+export function signOut() {
+  act(() => useUserStore.getState().setIsAuthenticated(false));
+}
+
+/** Waits until no read or write of the signed-in area is under way any more. */
+export async function waitUntilSettled(client: QueryClient) {
+  await waitFor(() => expect(client.isFetching() + client.isMutating()).toBe(0));
+}
