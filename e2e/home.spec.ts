@@ -1,0 +1,43 @@
+import { DEMO, expect, signIn, test } from './fixtures';
+
+const CARDS = ['News and Updates', 'Social Services', 'Community', 'Health Services'];
+
+test('the verified resident is greeted by name and city, with the emergency button, the featured posts and the four cards', async ({
+  page,
+  control,
+}) => {
+  await signIn(page, DEMO.resident);
+
+  await expect(page.getByText('Magandang Araw, Maria!')).toBeVisible();
+  await expect(page.getByText('Lungsod ng Quezon City')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Emergency', exact: true })).toBeEnabled();
+  for (const card of CARDS) await expect(page.getByRole('button', { name: card, exact: true })).toBeVisible();
+
+  // The featured strip draws the service's pictures and opens a post under its own category.
+  const featured = page.getByTestId('featured-carousel');
+  await expect(featured).toBeVisible();
+  await expect(featured.locator('img').first()).toHaveJSProperty('complete', true);
+  const journal = await control.requests();
+  expect(journal.filter((entry) => entry.path === 'DashBoard/FeaturedPost').map((entry) => entry.query)).toContainEqual({
+    UserLevel: 'Mobile',
+    UserLevelLocId: '1',
+  });
+
+  // A card opens its list over the tabs, which stay in view.
+  await page.getByRole('button', { name: 'News and Updates', exact: true }).click();
+  await expect(page.getByText('PostsListScreen is coming soon.')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'i-Report', exact: true })).toBeVisible();
+  await page.getByRole('tab', { name: 'Home', exact: true }).click();
+  await expect(page.getByText('Magandang Araw, Maria!')).toBeVisible();
+});
+
+test('a resident not yet verified sees the emergency button disabled and no featured posts', async ({ page, control }) => {
+  await signIn(page, DEMO.basic);
+
+  await expect(page.getByText('Magandang Araw, Juan!')).toBeVisible();
+  await expect(page.getByText(/Lungsod ng/)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Emergency', exact: true })).toBeDisabled();
+  for (const card of CARDS) await expect(page.getByRole('button', { name: card, exact: true })).toBeVisible();
+  await expect(page.getByTestId('featured-carousel')).toHaveCount(0);
+  expect((await control.requests()).filter((entry) => entry.path === 'DashBoard/FeaturedPost')).toEqual([]);
+});
