@@ -1,0 +1,86 @@
+import { Image, Pressable, StyleSheet } from 'react-native';
+
+import { useFacebookLogin, useRegister } from '../api/account';
+import { FACEBOOK_ICON } from '../assets';
+import { showAlert } from '../platform/alert';
+import { getFacebookProfile, logInWithFacebook } from '../platform/facebookSignIn';
+import type { FacebookProfile } from '../platform/facebookSignIn.types';
+import { getDeviceCredentials, showRequestFailure, showSignInOutcome } from '../screens/access/signInSteps';
+import type { SocialSignInProps } from './GoogleSignIn';
+import { verticalScale } from './sizes';
+
+/** Signs in with a Facebook profile: registers it first, then logs in with it whatever the registration said. */
+export function FacebookSignIn({ callbackState }: SocialSignInProps) {
+  const register = useRegister();
+  const facebookLogin = useFacebookLogin();
+
+  const signIn = async () => {
+    callbackState(true);
+    let cancelled: boolean;
+    try {
+      ({ cancelled } = await logInWithFacebook());
+    } catch (error) {
+      callbackState(false);
+      // The one trace of a failed Facebook login; the provider's error holds no secret.
+      // eslint-disable-next-line no-console
+      console.log(`Login fail with error: ${String(error)}`);
+      return;
+    }
+    // The overlay covers the provider's own step only, not the service calls that follow.
+    callbackState(false);
+    if (cancelled) {
+      showAlert('Facebook login cancelled.');
+      return;
+    }
+
+    let profile: FacebookProfile | null;
+    try {
+      profile = await getFacebookProfile();
+    } catch {
+      profile = null;
+    }
+    if (!profile?.userID) {
+      showAlert('Cannot retrieve your profile.');
+      return;
+    }
+
+    const faceBookId = profile.userID;
+    const lastName = profile.lastName ?? '';
+    const firstName = profile.firstName ?? '';
+    try {
+      await register.mutateAsync({ faceBookId, emailAddress: '', lastName, firstName, password: '', refferedBy: '' });
+    } catch {
+      // A profile registered before is refused again; the login below decides.
+    }
+
+    let device;
+    try {
+      device = await getDeviceCredentials();
+    } catch {
+      // No push token or device id: nothing to sign in with, and nothing to tell.
+      return;
+    }
+    try {
+      const result = await facebookLogin.mutateAsync({ faceBookId, lastName, firstName, ...device });
+      showSignInOutcome(result);
+    } catch (error) {
+      showRequestFailure(error);
+    }
+  };
+
+  return (
+    <Pressable
+      onPress={signIn}
+      accessibilityRole="button"
+      accessibilityLabel="Sign in with Facebook"
+      style={({ pressed }) => pressed && styles.pressed}
+    >
+      <Image source={FACEBOOK_ICON} style={styles.icon} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { width: verticalScale(30), height: verticalScale(30) },
+  pressed: { opacity: 0.6 },
+});

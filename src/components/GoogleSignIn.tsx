@@ -1,0 +1,95 @@
+import { Image, Pressable, StyleSheet } from 'react-native';
+
+import { useGoogleLogin, useRegister } from '../api/account';
+import { GOOGLE_ICON } from '../assets';
+import { GOOGLE_WEB_CLIENT_ID } from '../core/config';
+import { configureGoogleSignIn, checkPlayServices, signInWithGoogle } from '../platform/googleSignIn';
+import type { GoogleIdentity } from '../platform/googleSignIn.types';
+import { getDeviceCredentials, showRequestFailure, showSignInOutcome } from '../screens/access/signInSteps';
+import { verticalScale } from './sizes';
+
+// Once for the whole process, so Google issues ID tokens for the service's own project.
+configureGoogleSignIn(GOOGLE_WEB_CLIENT_ID);
+
+export interface SocialSignInProps {
+  /** Shows (true) or hides (false) the hosting screen's busy overlay. */
+  callbackState: (busy: boolean) => void;
+}
+
+/** Signs in with a Google account: registers the identity first, then logs in with it whatever the registration said. */
+export function GoogleSignIn({ callbackState }: SocialSignInProps) {
+  const register = useRegister();
+  const googleLogin = useGoogleLogin();
+
+  const signIn = async () => {
+    let identity: GoogleIdentity | null;
+    try {
+      await checkPlayServices();
+      callbackState(true);
+      identity = await signInWithGoogle();
+    } catch {
+      // Cancelled, no Play services or a provider error: the resident simply stays where they were.
+      callbackState(false);
+      return;
+    }
+    if (!identity) {
+      callbackState(false);
+      return;
+    }
+
+    const lastName = identity.familyName ?? '';
+    const firstName = identity.givenName ?? '';
+    const googleTokenId = identity.idToken ?? '';
+    try {
+      await register.mutateAsync({
+        googleId: identity.id,
+        emailAddress: identity.email,
+        lastName,
+        firstName,
+        password: '',
+        refferedBy: '',
+        googleTokenId,
+      });
+    } catch {
+      // An identity registered before is refused again; the login below decides.
+    }
+
+    try {
+      const device = await getDeviceCredentials();
+      try {
+        const result = await googleLogin.mutateAsync({
+          googleId: identity.id,
+          emailAddress: identity.email,
+          lastName,
+          firstName,
+          googleTokenId,
+          deviceToken: device.deviceToken,
+          deviceId: device.deviceId,
+        });
+        showSignInOutcome(result);
+      } catch (error) {
+        showRequestFailure(error);
+      }
+    } catch {
+      // No push token or device id: nothing to sign in with, and nothing to tell.
+    } finally {
+      callbackState(false);
+    }
+  };
+
+  return (
+    <Pressable
+      onPress={signIn}
+      accessibilityRole="button"
+      accessibilityLabel="Sign in with Google"
+      style={({ pressed }) => pressed && styles.pressed}
+    >
+      <Image source={GOOGLE_ICON} style={styles.icon} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { width: verticalScale(30), height: verticalScale(30) },
+  pressed: { opacity: 0.6 },
+});
