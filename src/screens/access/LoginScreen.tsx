@@ -1,0 +1,82 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useLogin } from '../../api/account';
+import { GoogleSignIn } from '../../components/GoogleSignIn';
+import { Layout } from '../../components/Layout';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { TextInput } from '../../components/TextInput';
+import { PRIMARY_COLOR } from '../../core/constants';
+import type { PublicStackParamList } from '../../navigation/routes';
+import { BusyOverlay } from './BusyOverlay';
+import { getDeviceCredentials, showRequestFailure, showSignInOutcome } from './signInSteps';
+
+type Props = NativeStackScreenProps<PublicStackParamList, 'Login'>;
+
+export function LoginScreen({ navigation }: Props) {
+  const { height } = useWindowDimensions();
+  const [userName, setUserName] = useState('');
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  const login = useLogin();
+  const pending = login.isPending;
+
+  // What was typed goes as it is: the service, not this screen, judges the credentials.
+  const authenticate = async () => {
+    let device;
+    try {
+      device = await getDeviceCredentials();
+    } catch {
+      // Without a push token and device id there is nothing to sign in with, and nothing to tell.
+      return;
+    }
+    login.mutate(
+      { userName, password, deviceToken: device.deviceToken, deviceId: device.deviceId },
+      { onSuccess: showSignInOutcome, onError: showRequestFailure },
+    );
+  };
+
+  return (
+    <Layout>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={[styles.welcome, { fontSize: height * 0.022 }]}>Welcome Back,</Text>
+        <Text style={[styles.title, { fontSize: height * 0.04 }]}>Log In!</Text>
+        <TextInput
+          label="Email Address"
+          value={userName}
+          onChangeText={setUserName}
+          keyboardType="email-address"
+          editable={!pending}
+        />
+        <TextInput label="Password" value={password} onChangeText={setPassword} secure editable={!pending} />
+        <Pressable
+          onPress={() => navigation.navigate('ForgotPassword')}
+          accessibilityRole="button"
+          accessibilityLabel="Forgot password?"
+          style={styles.forgot}
+        >
+          <Text style={[styles.grey, { fontSize: height * 0.017 }]}>Forgot password?</Text>
+        </Pressable>
+        <View style={styles.center}>
+          <PrimaryButton label="Log in" onPress={authenticate} isLoading={pending} disabled={pending} />
+          <Text style={[styles.grey, { fontSize: height * 0.017 }]}>Or Connect with</Text>
+          <View style={styles.social}>
+            <GoogleSignIn callbackState={setBusy} />
+          </View>
+        </View>
+      </ScrollView>
+      <BusyOverlay visible={busy} />
+    </Layout>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24 },
+  welcome: { color: PRIMARY_COLOR },
+  title: { color: PRIMARY_COLOR, fontWeight: '800', marginBottom: 16 },
+  forgot: { alignSelf: 'flex-end' },
+  grey: { color: 'grey' },
+  center: { alignItems: 'center' },
+  social: { flexDirection: 'row', marginTop: 12 },
+});

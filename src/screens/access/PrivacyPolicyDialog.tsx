@@ -1,0 +1,32 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { DataPrivacy } from '../../components/DataPrivacy';
+import { PAGE_BACKGROUND, PRIMARY_COLOR } from '../../core/constants';
+
+export interface PrivacyPolicyDialogProps {
+  visible: boolean;
+  onClose: () => void;
+}
+
+/** The privacy policy over the whole screen; "Close" brings back the screen as it was. */
+export function PrivacyPolicyDialog({ visible, onClose }: PrivacyPolicyDialogProps) {
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+      <SafeAreaView style={styles.page}>
+        <View style={styles.top}>
+          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
+            <Text style={styles.close}>Close</Text>
+          </Pressable>
+        </View>
+        <DataPrivacy />
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_BACKGROUND, paddingHorizontal: 16 },
+  top: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 12 },
+  close: { color: PRIMARY_COLOR, fontSize: 16, fontWeight: '600' },
+});
