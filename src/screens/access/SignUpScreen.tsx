@@ -1,0 +1,194 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Checkbox } from 'expo-checkbox';
+import { useLayoutEffect, useState } from 'react';
+import { Controller, useForm, useWatch, type RegisterOptions } from 'react-hook-form';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useRegister } from '../../api/account';
+import { isAccepted, remarksOr } from '../../api/answer';
+import { HeaderBackButton } from '../../components/HeaderBackButton';
+import { Layout } from '../../components/Layout';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { TextInput } from '../../components/TextInput';
+import { PRIMARY_COLOR } from '../../core/constants';
+import type { PublicStackParamList } from '../../navigation/routes';
+import { showAlert } from '../../platform/alert';
+import { PrivacyPolicyDialog } from './PrivacyPolicyDialog';
+import { showRequestFailure } from './signInSteps';
+import { EMAIL_PATTERN, PASSWORD_MARK_LABELS, passwordMarks } from './signUpRules';
+
+type Props = NativeStackScreenProps<PublicStackParamList, 'SignUp'>;
+
+export interface SignUpForm {
+  firstName: string;
+  lastName: string;
+  emailAddress: string;
+  password: string;
+  confirmPassword: string;
+  refferedBy: string;
+}
+
+const EMPTY_FORM: SignUpForm = {
+  firstName: '',
+  lastName: '',
+  emailAddress: '',
+  password: '',
+  confirmPassword: '',
+  refferedBy: '',
+};
+
+interface FieldSpec {
+  name: keyof SignUpForm;
+  label: string;
+  secure?: boolean;
+  keyboardType?: 'email-address';
+  rules: RegisterOptions<SignUpForm, keyof SignUpForm>;
+}
+
+const FIELDS: readonly FieldSpec[] = [
+  { name: 'firstName', label: 'First Name', rules: { required: 'First Name is required' } },
+  { name: 'lastName', label: 'Last Name', rules: { required: 'Last Name is required' } },
+  {
+    name: 'emailAddress',
+    label: 'Email Address',
+    keyboardType: 'email-address',
+    rules: { required: 'Email is required', pattern: { value: EMAIL_PATTERN, message: 'Invalid Email address' } },
+  },
+  { name: 'password', label: 'Password', secure: true, rules: { required: 'Password is required' } },
+  {
+    name: 'confirmPassword',
+    label: 'Confirm Password',
+    secure: true,
+    rules: {
+      required: 'Confirm Password is required',
+      validate: (value, form) => value === form.password || 'Passwords do not match',
+    },
+  },
+  { name: 'refferedBy', label: 'Enter Referral Code', rules: {} },
+];
+
+const MET = '#16a34a';
+const NOT_MET = '#dc2626';
+
+export function SignUpScreen({ navigation }: Props) {
+  const [privacyAccepted, setPrivacyAccepted] = useState(false);
+  const [privacyVisible, setPrivacyVisible] = useState(false);
+  const register = useRegister();
+  const pending = register.isPending;
+
+  // A changed field is validated on its own, so the confirmation's mismatch shows only when the
+  // confirmation itself changes or at Submit.
+  const {
+    control,
+    handleSubmit,
+    formState: { errors },
+  } = useForm<SignUpForm>({ mode: 'onChange', defaultValues: EMPTY_FORM });
+  const marks = passwordMarks(useWatch({ control, name: 'password' }));
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerLeft: () => <HeaderBackButton onPress={() => navigation.goBack()} /> });
+  }, [navigation]);
+
+  const send = (form: SignUpForm) => {
+    register.mutate(
+      { ...form, gMail: '', faceBook: '', registeredBy: '' },
+      {
+        onSuccess: (result) => {
+          if (isAccepted(result)) navigation.replace('SignUpSuccess');
+          else showAlert(remarksOr(result, 'Something went wrong.'));
+        },
+        onError: showRequestFailure,
+      },
+    );
+  };
+
+  const submit = () => {
+    if (!privacyAccepted) {
+      showAlert('Please accept the terms of use and privacy policy.');
+      return;
+    }
+    if (Object.keys(errors).length > 0) showAlert('You have an error in your form. Please check.');
+    void handleSubmit(send)();
+  };
+
+  return (
+    <Layout>
+      <ScrollView
+        bounces={false}
+        overScrollMode="never"
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Text style={styles.notice}>Your information is protected by the Data Privacy Law</Text>
+        {FIELDS.map((field) => (
+          <View key={field.name}>
+            <Controller
+              control={control}
+              name={field.name}
+              rules={field.rules}
+              render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
+                <TextInput
+                  label={field.label}
+                  value={value}
+                  onChangeText={onChange}
+                  onBlur={onBlur}
+                  secure={field.secure}
+                  keyboardType={field.keyboardType}
+                  editable={!pending}
+                  hasError={!!error}
+                  errorMessage={error?.message}
+                />
+              )}
+            />
+            {field.name === 'password' ? (
+              <View style={styles.marks}>
+                <Text style={styles.marksIntro}>Your password must include at least:</Text>
+                {PASSWORD_MARK_LABELS.map(([key, label]) => (
+                  <View key={key} style={styles.mark} testID={`password-mark-${key}`} accessibilityLabel={`${label}: ${marks[key] ? 'met' : 'not met'}`}>
+                    <Ionicons
+                      name={marks[key] ? 'checkmark' : 'close'}
+                      size={16}
+                      color={marks[key] ? MET : NOT_MET}
+                    />
+                    <Text style={[styles.markText, { color: marks[key] ? MET : NOT_MET }]}>{label}</Text>
+                  </View>
+                ))}
+              </View>
+            ) : null}
+          </View>
+        ))}
+        <View style={styles.acceptRow}>
+          <Checkbox
+            value={privacyAccepted}
+            onValueChange={setPrivacyAccepted}
+            color={privacyAccepted ? PRIMARY_COLOR : undefined}
+            accessibilityLabel="I accept the Privacy Policy"
+            disabled={pending}
+          />
+          <Text style={styles.acceptText}>I accept the </Text>
+          <Pressable onPress={() => setPrivacyVisible(true)} accessibilityRole="button" accessibilityLabel="Privacy Policy">
+            <Text style={styles.link}>Privacy Policy</Text>
+          </Pressable>
+        </View>
+        <View style={styles.center}>
+          <PrimaryButton label="Submit" onPress={submit} isLoading={pending} disabled={pending} />
+        </View>
+      </ScrollView>
+      <PrivacyPolicyDialog visible={privacyVisible} onClose={() => setPrivacyVisible(false)} />
+    </Layout>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 16 },
+  notice: { color: PRIMARY_COLOR, textAlign: 'center', marginBottom: 8 },
+  marks: { marginBottom: 8 },
+  marksIntro: { color: 'grey', marginBottom: 4 },
+  mark: { flexDirection: 'row', alignItems: 'center', marginVertical: 1 },
+  markText: { marginLeft: 6 },
+  acceptRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  acceptText: { marginLeft: 8, color: '#374151' },
+  link: { color: NOT_MET, textDecorationLine: 'underline' },
+  center: { alignItems: 'center' },
+});

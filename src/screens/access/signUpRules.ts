@@ -1,0 +1,29 @@
+// The sign-up form's rules. The password marks only inform the resident; the service decides
+// whether a password is good enough.
+
+/** The whole text, not trimmed; letters in any case. */
+export const EMAIL_PATTERN = /^[A-Z0-9._%+-]+@[A-Z0-9.-]+\.[A-Z]{2,}$/i;
+
+const CAPITAL_LETTER = /[A-Z]/;
+const SPECIAL_CHARACTER = /[!@#$%^&*(),.?":{}|<>]/;
+
+export interface PasswordMarks {
+  longEnough: boolean;
+  hasCapital: boolean;
+  hasSpecial: boolean;
+}
+
+export const PASSWORD_MARK_LABELS: readonly [keyof PasswordMarks, string][] = [
+  ['longEnough', '8 characters or more'],
+  ['hasCapital', '1 uppercase letter'],
+  ['hasSpecial', '1 special character'],
+];
+
+export function passwordMarks(password: string | undefined): PasswordMarks {
+  const text = password ?? '';
+  return {
+    longEnough: text.length >= 8,
+    hasCapital: CAPITAL_LETTER.test(text),
+    hasSpecial: SPECIAL_CHARACTER.test(text),
+  };
+}
