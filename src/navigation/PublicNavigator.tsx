@@ -2,17 +2,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { useUserStore } from '../core/userStore';
-import { createPlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
+import { ForgotPasswordScreen } from '../screens/access/ForgotPasswordScreen';
+import { InitialScreen } from '../screens/access/InitialScreen';
+import { LoginScreen } from '../screens/access/LoginScreen';
+import { OnBoardingScreen } from '../screens/access/OnBoardingScreen';
+import { SignUpScreen } from '../screens/access/SignUpScreen';
+import { SignUpSuccessScreen } from '../screens/access/SignUpSuccessScreen';
 import type { PublicStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<PublicStackParamList>();
-
-const OnBoardingScreen = createPlaceholderScreen('OnBoardingScreen');
-const InitialScreen = createPlaceholderScreen('InitialScreen');
-const LoginScreen = createPlaceholderScreen('LoginScreen');
-const SignUpScreen = createPlaceholderScreen('SignUpScreen');
-const SignUpSuccessScreen = createPlaceholderScreen('SignUpSuccessScreen');
-const ForgotPasswordScreen = createPlaceholderScreen('ForgotPasswordScreen');
 
 export function PublicNavigator() {
   const showOnBoarding = useUserStore((state) => state.showOnBoarding);

@@ -1,0 +1,131 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { INITIAL_USER_STATE, useUserStore } from '../../../core/userStore';
+import { showAlert } from '../../../platform/alert';
+import { getDeviceId } from '../../../platform/appInfo';
+import { getToken, registerDeviceForRemoteMessages } from '../../../platform/pushMessaging';
+import { startDevService, type DevService, type JournalEntry } from '../../../test/devService';
+import { renderPublicArea } from '../testPublicArea';
+
+jest.mock('@expo/vector-icons/AntDesign', () => jest.requireActual('../testIconSet').mockIconSet);
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../testIconSet').mockIconSet);
+jest.mock('../../../platform/alert');
+jest.mock('../../../platform/appInfo');
+jest.mock('../../../platform/pushMessaging');
+jest.mock('../../../platform/googleSignIn');
+jest.mock('../../../platform/facebookSignIn');
+
+let service: DevService;
+beforeAll(async () => {
+  service = await startDevService();
+});
+afterAll(() => service.stop());
+
+beforeEach(async () => {
+  await service.control('POST', 'reset');
+  useUserStore.setState({ ...INITIAL_USER_STATE, showOnBoarding: false });
+  jest.mocked(showAlert).mockClear();
+  jest.mocked(registerDeviceForRemoteMessages).mockReset().mockResolvedValue();
+  jest.mocked(getToken).mockReset().mockResolvedValue('push-token-1');
+  jest.mocked(getDeviceId).mockReset().mockResolvedValue('device-1');
+});
+
+const loginCalls = async () =>
+  (await service.control<JournalEntry[]>('GET', 'requests')).filter((entry) => entry.path === 'User/Login');
+const field = (label: string) => screen.getByLabelText(label, { exact: true });
+
+async function openLogin() {
+  renderPublicArea();
+  fireEvent.press(await screen.findByRole('button', { name: 'Login' }));
+  await screen.findByText('Log In!');
+}
+
+function logIn(userName: string, password: string) {
+  fireEvent.changeText(field('Email Address'), userName);
+  fireEvent.changeText(field('Password'), password);
+  fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
+}
+
+describe('login', () => {
+  it('sends empty fields as they are and shows the service’s reason', async () => {
+    await openLogin();
+    fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
+
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Invalid email or password.'));
+    const [call] = await loginCalls();
+    // The journal never keeps a password, so only its presence shows.
+    expect(call.body).toEqual({ userName: '', password: '***', deviceToken: 'push-token-1', deviceId: 'device-1' });
+    expect(Object.keys(call.body as object)).toEqual(['userName', 'password', 'deviceToken', 'deviceId']);
+    expect(useUserStore.getState().isAuthenticated).toBe(false);
+  });
+
+  it('asks for the token and the device id, in that order, before it sends; an e-mail with blanks and capitals goes unchanged', async () => {
+    const steps: string[] = [];
+    let giveToken: (token: string) => void = () => {};
+    jest.mocked(registerDeviceForRemoteMessages).mockImplementation(async () => void steps.push('register'));
+    jest.mocked(getToken).mockImplementation(() => {
+      steps.push('token');
+      return new Promise((resolve) => (giveToken = resolve));
+    });
+    jest.mocked(getDeviceId).mockImplementation(async () => (steps.push('device id'), 'device-1'));
+    await openLogin();
+
+    logIn('  Resident@NAYORA.test ', 'wrong');
+
+    // The button turns busy with the request, not while the token is being fetched.
+    await waitFor(() => expect(steps).toEqual(['register', 'token']));
+    expect(screen.getByRole('button', { name: 'Log in' })).toBeEnabled();
+    await act(async () => giveToken('push-token-1'));
+    await waitFor(() => expect(showAlert).toHaveBeenCalled());
+    expect(steps).toEqual(['register', 'token', 'device id']);
+    expect((await loginCalls())[0].body).toMatchObject({ userName: '  Resident@NAYORA.test ' });
+    expect(field('Email Address').props.value).toBe('  Resident@NAYORA.test ');
+  });
+
+  it('signs in with the right password, keeping only the user number and the token sent', async () => {
+    await openLogin();
+    logIn('resident@nayora.test', 'Resident#2026');
+
+    await waitFor(() => expect(useUserStore.getState().isAuthenticated).toBe(true));
+    expect(useUserStore.getState().user).toEqual({ userID: expect.any(Number), deviceToken: 'push-token-1' });
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an answer without remarks', 200, 'Incorrect credentials.'],
+    ['a failed request', 500, 'Request failed with status code 500'],
+  ])('shows a fixed text for %s and keeps what was typed', async (_case, status, message) => {
+    await service.control('POST', 'faults', { path: 'User/Login', status });
+    await openLogin();
+    logIn('resident@nayora.test', 'Resident#2026');
+
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith(message));
+    expect(useUserStore.getState().isAuthenticated).toBe(false);
+    expect(field('Password').props.value).toBe('Resident#2026');
+  });
+
+  it('sends nothing and says nothing when the push token cannot be had', async () => {
+    jest.mocked(getToken).mockRejectedValue(new Error('no Play services'));
+    await openLogin();
+    logIn('resident@nayora.test', 'Resident#2026');
+
+    await waitFor(() => expect(getToken).toHaveBeenCalled());
+    await act(async () => {});
+    expect(await loginCalls()).toEqual([]);
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Log in' })).toBeEnabled();
+  });
+
+  it('while the request is under way keeps the fields read-only and still leads to "Forgot password?"', async () => {
+    await service.control('POST', 'faults', { path: 'User/Login', status: 'hang' });
+    await openLogin();
+    logIn('resident@nayora.test', 'Resident#2026');
+
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Log in' })).toBeDisabled());
+    expect(field('Email Address')).not.toBeEnabled();
+    expect(field('Password')).not.toBeEnabled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Forgot password?' }));
+    expect(await screen.findByText(/we will send you a password reset link/)).toBeOnTheScreen();
+  });
+});
