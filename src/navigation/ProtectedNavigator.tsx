@@ -14,6 +14,7 @@ import {
 } from '../realtime/pushHandlers';
 import { EmergencyCaseHistoryScreen } from '../screens/emergency/EmergencyCaseHistoryScreen';
 import { EmergencyCasesScreen } from '../screens/emergency/EmergencyCasesScreen';
+import { EmergencyScreen } from '../screens/emergency/EmergencyScreen';
 import { IReportCasesScreen } from '../screens/emergency/IReportCasesScreen';
 import { IReportScreen } from '../screens/emergency/IReportScreen';
 import { IReportViewCaseScreen } from '../screens/emergency/IReportViewCaseScreen';
@@ -32,7 +33,6 @@ const Stack = createStackNavigator<ProtectedStackParamList>();
 
 const EditProfileScreen = createPlaceholderScreen('EditProfileScreen');
 const RequestChangeAddressScreen = createPlaceholderScreen('RequestChangeAddressScreen');
-const EmergencyScreen = createPlaceholderScreen('EmergencyScreen');
 const DirectoryRequestScreen = createPlaceholderScreen('DirectoryRequestScreen');
 const GovAssistanceScreen = createPlaceholderScreen('GovAssistanceScreen');
 const CashAssistanceScreen = createPlaceholderScreen('CashAssistanceScreen');
