@@ -1,13 +1,23 @@
 import { Fragment, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import MapView, { Callout, Marker, PROVIDER_GOOGLE, type MapMarker } from 'react-native-maps';
-import MapViewDirections from 'react-native-maps-directions';
+import type { MapMarker } from 'react-native-maps';
 
 import { CASE_REGION_SPAN, type CaseMapModule, type CaseMapProps } from './caseMap.types';
 import { CASE_CALLOUT_TEXT, CASE_MARKER_TITLE, ROUTE_LOOK, ResponderMarkerFace } from './caseMapMarkers';
 
+// Loaded when a map is first drawn: the map library reaches for its native side as soon as it is
+// evaluated, and a screen that merely imports this module must not need it.
+function mapLibraries() {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const maps = require('react-native-maps') as typeof import('react-native-maps');
+  const directions = require('react-native-maps-directions') as typeof import('react-native-maps-directions');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return { ...maps, MapView: maps.default, MapViewDirections: directions.default };
+}
+
 function GoogleCaseMap({ casePosition, responders, directions }: CaseMapProps) {
   const caseMarker = useRef<MapMarker>(null);
+  const { MapView, Marker, Callout, PROVIDER_GOOGLE, MapViewDirections } = mapLibraries();
   return (
     <MapView
       style={styles.map}

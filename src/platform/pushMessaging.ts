@@ -30,14 +30,19 @@ export const {
     return client.getToken(client.getMessaging());
   },
   setBackgroundMessageHandler: (handler) => {
-    void messaging().then((client) => client.setBackgroundMessageHandler(client.getMessaging(), handler));
+    // A phone without a push client has no messages to handle.
+    messaging()
+      .then((client) => client.setBackgroundMessageHandler(client.getMessaging(), handler))
+      .catch(() => undefined);
   },
   onForegroundMessage: (handler) => {
     let removed = false;
     let remove: (() => void) | undefined;
-    void messaging().then((client) => {
-      if (!removed) remove = client.onMessage(client.getMessaging(), handler);
-    });
+    messaging()
+      .then((client) => {
+        if (!removed) remove = client.onMessage(client.getMessaging(), handler);
+      })
+      .catch(() => undefined);
     return () => {
       removed = true;
       remove?.();
@@ -46,9 +51,11 @@ export const {
   onTokenRefresh: (handler) => {
     let removed = false;
     let remove: (() => void) | undefined;
-    void messaging().then((client) => {
-      if (!removed) remove = client.onTokenRefresh(client.getMessaging(), handler);
-    });
+    messaging()
+      .then((client) => {
+        if (!removed) remove = client.onTokenRefresh(client.getMessaging(), handler);
+      })
+      .catch(() => undefined);
     return () => {
       removed = true;
       remove?.();
@@ -73,11 +80,13 @@ export const {
     backgroundEventHandler = handler;
     if (!backgroundObserverRegistered) {
       backgroundObserverRegistered = true;
-      void notifications().then((notifee) =>
-        notifee.onBackgroundEvent(async ({ detail }) => {
-          backgroundEventHandler?.(detail.notification?.data);
-        }),
-      );
+      notifications()
+        .then((notifee) =>
+          notifee.onBackgroundEvent(async ({ detail }) => {
+            backgroundEventHandler?.(detail.notification?.data);
+          }),
+        )
+        .catch(() => undefined);
     }
     return () => {
       if (backgroundEventHandler === handler) backgroundEventHandler = null;

@@ -14,10 +14,11 @@ let gate: Awaited<ReturnType<typeof startConnectionGate>>;
 let client: RealtimeClient;
 let seen: (RealtimeClient | null)[];
 
+// Starting a service takes a while when many test files start theirs at once.
 beforeAll(async () => {
   service = await startDevService(TEST_PUSHER_ENV);
   publish = createPublisher(service);
-});
+}, 30_000);
 
 afterAll(async () => {
   await service.stop();

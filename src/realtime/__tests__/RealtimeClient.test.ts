@@ -10,10 +10,11 @@ let service: DevService;
 let publish: ReturnType<typeof createPublisher>;
 let client: RealtimeClient;
 
+// Starting a service takes a while when many test files start theirs at once.
 beforeAll(async () => {
   service = await startDevService(TEST_PUSHER_ENV);
   publish = createPublisher(service);
-});
+}, 30_000);
 
 afterAll(async () => {
   await service.stop();
