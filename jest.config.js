@@ -6,5 +6,8 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-.*|@react-native-.*|@notifee/.*|nitro-core|mime|pusher-js))',
   ],
+  // Suites that start a development service need more than the default five seconds for it when
+  // the whole run shares the machine.
+  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/service/', '/e2e/'],
 };
