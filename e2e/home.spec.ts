@@ -17,6 +17,23 @@ test('the verified resident is greeted by name and city, with the emergency butt
   const featured = page.getByTestId('featured-carousel');
   await expect(featured).toBeVisible();
   await expect(featured.locator('img').first()).toHaveJSProperty('complete', true);
+  // It moves on by itself, and the post in the middle opens its details.
+  const centred = () =>
+    featured.getByRole('button').evaluateAll((items) => {
+      const middle = window.innerWidth / 2;
+      const item = items.find((element) => {
+        const box = element.getBoundingClientRect();
+        return box.left < middle && box.right > middle;
+      });
+      return item?.getAttribute('aria-label') ?? null;
+    });
+  const first = await centred();
+  expect(first).toMatch(/^Open /);
+  await expect.poll(centred).not.toBe(first);
+  await featured.getByRole('button', { name: (await centred()) ?? '', exact: true }).click();
+  await expect(page.getByText('PostsDetailsScreen is coming soon.')).toBeVisible();
+  await page.getByRole('tab', { name: 'Home', exact: true }).click();
+
   const journal = await control.requests();
   expect(journal.filter((entry) => entry.path === 'DashBoard/FeaturedPost').map((entry) => entry.query)).toContainEqual({
     UserLevel: 'Mobile',
