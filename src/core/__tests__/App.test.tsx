@@ -3,13 +3,61 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AppState, Text } from 'react-native';
 
 import App from '../App';
+
+// The device services the two navigators reach at start-up; what this suite checks is the
+// root's own choice and frame.
+jest.mock('../../platform/googleSignIn', () => ({
+  configureGoogleSignIn: jest.fn(),
+  checkPlayServices: jest.fn(async () => undefined),
+  signInWithGoogle: jest.fn(async () => null),
+  signOutOfGoogle: jest.fn(async () => undefined),
+}));
+jest.mock('../../platform/facebookSignIn', () => ({
+  logInWithFacebook: jest.fn(async () => ({ cancelled: true })),
+  getFacebookProfile: jest.fn(async () => null),
+}));
+jest.mock('../../platform/pushMessaging', () => ({
+  registerDeviceForRemoteMessages: jest.fn(async () => undefined),
+  getToken: jest.fn(async () => 'push-token'),
+}));
+jest.mock('../../realtime/pushHandlers', () => ({
+  updateDeviceToken: jest.fn(),
+  registerBackgroundMessageHandler: jest.fn(),
+  requestNotificationPermission: jest.fn(),
+  startSignedInPushHandling: jest.fn(() => () => undefined),
+}));
+jest.mock('../../platform/appInfo', () => ({
+  getApplicationId: () => 'ph.nayora.resident',
+  getVersionName: () => '1.0.0',
+  getDeviceId: async () => 'device-1',
+}));
+jest.mock('../../platform/location', () => ({
+  requestForegroundPermission: jest.fn(async () => true),
+  enableNetworkProvider: jest.fn(async () => undefined),
+  watchPosition: jest.fn(async () => ({ remove: () => undefined })),
+}));
+jest.mock('../../platform/caseMap', () => ({ CaseMap: () => null }));
+jest.mock('../../platform/pusherTransport', () => ({
+  createPusher: jest.fn(() => ({
+    connection: { bind: jest.fn(), unbind: jest.fn(), state: 'connecting' },
+    subscribe: jest.fn(() => ({ bind_global: jest.fn(), unbind_all: jest.fn() })),
+    unsubscribe: jest.fn(),
+    disconnect: jest.fn(),
+    allChannels: () => [],
+    channel: jest.fn(),
+  })),
+}));
 import { onAppStateChange } from '../appState';
+import { queryClient } from '../queryClient';
 import { useUserStore } from '../userStore';
 
 describe('App', () => {
   beforeEach(() => {
     act(() => useUserStore.getState().reset());
   });
+
+  // The root's cache keeps unused entries for minutes; the test process should not wait for them.
+  afterAll(() => queryClient.clear());
 
   it('shows the public navigator when no one is signed in, and swaps navigators on sign-in and sign-out', async () => {
     render(<App />);
