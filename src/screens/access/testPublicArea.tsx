@@ -8,15 +8,26 @@ import { createTestQueryClient } from '../../test/queryWrapper';
 
 /* Shared by the tests of the signed-out area; never part of the app. */
 
-/** The public area as the root shows it, with a fresh query cache unless one is given. */
-export function renderPublicArea(client: QueryClient = createTestQueryClient()) {
-  return render(wrapInApp(<PublicNavigator />, client));
+const clients = new Set<QueryClient>();
+
+/** The public area as the root shows it, with a fresh query cache. */
+export function renderPublicArea() {
+  return render(wrapInApp(<PublicNavigator />));
 }
 
-export function wrapInApp(element: ReactElement, client: QueryClient = createTestQueryClient()) {
+/** `element` under a fresh query cache and a navigation container. */
+export function wrapInApp(element: ReactElement) {
+  const client = createTestQueryClient();
+  clients.add(client);
   return (
     <QueryClientProvider client={client}>
       <NavigationContainer>{element}</NavigationContainer>
     </QueryClientProvider>
   );
+}
+
+/** Empties the caches made so far; their collection timers would otherwise keep Jest running. */
+export function clearTestCaches() {
+  clients.forEach((client) => client.clear());
+  clients.clear();
 }

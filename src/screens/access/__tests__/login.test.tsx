@@ -5,7 +5,7 @@ import { showAlert } from '../../../platform/alert';
 import { getDeviceId } from '../../../platform/appInfo';
 import { getToken, registerDeviceForRemoteMessages } from '../../../platform/pushMessaging';
 import { startDevService, type DevService, type JournalEntry } from '../../../test/devService';
-import { renderPublicArea } from '../testPublicArea';
+import { clearTestCaches, renderPublicArea } from '../testPublicArea';
 
 jest.mock('@expo/vector-icons/AntDesign', () => jest.requireActual('../testIconSet').mockIconSet);
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../testIconSet').mockIconSet);
@@ -21,6 +21,7 @@ beforeAll(async () => {
 });
 afterAll(() => service.stop());
 
+afterEach(clearTestCaches);
 beforeEach(async () => {
   await service.control('POST', 'reset');
   useUserStore.setState({ ...INITIAL_USER_STATE, showOnBoarding: false });
@@ -40,6 +41,9 @@ async function openLogin() {
   await screen.findByText('Log In!');
 }
 
+/** The answer has been handled once the button is ready again. */
+const answered = () => waitFor(() => expect(screen.getByRole('button', { name: 'Log in' })).toBeEnabled());
+
 function logIn(userName: string, password: string) {
   fireEvent.changeText(field('Email Address'), userName);
   fireEvent.changeText(field('Password'), password);
@@ -52,6 +56,7 @@ describe('login', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
 
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Invalid email or password.'));
+    await answered();
     const [call] = await loginCalls();
     // The journal never keeps a password, so only its presence shows.
     expect(call.body).toEqual({ userName: '', password: '***', deviceToken: 'push-token-1', deviceId: 'device-1' });
@@ -77,6 +82,7 @@ describe('login', () => {
     expect(screen.getByRole('button', { name: 'Log in' })).toBeEnabled();
     await act(async () => giveToken('push-token-1'));
     await waitFor(() => expect(showAlert).toHaveBeenCalled());
+    await answered();
     expect(steps).toEqual(['register', 'token', 'device id']);
     expect((await loginCalls())[0].body).toMatchObject({ userName: '  Resident@NAYORA.test ' });
     expect(field('Email Address').props.value).toBe('  Resident@NAYORA.test ');
@@ -87,6 +93,7 @@ describe('login', () => {
     logIn('resident@nayora.test', 'Resident#2026');
 
     await waitFor(() => expect(useUserStore.getState().isAuthenticated).toBe(true));
+    await answered();
     expect(useUserStore.getState().user).toEqual({ userID: expect.any(Number), deviceToken: 'push-token-1' });
     expect(showAlert).not.toHaveBeenCalled();
   });
@@ -100,6 +107,7 @@ describe('login', () => {
     logIn('resident@nayora.test', 'Resident#2026');
 
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith(message));
+    await answered();
     expect(useUserStore.getState().isAuthenticated).toBe(false);
     expect(field('Password').props.value).toBe('Resident#2026');
   });
@@ -127,5 +135,7 @@ describe('login', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Forgot password?' }));
     expect(await screen.findByText(/we will send you a password reset link/)).toBeOnTheScreen();
+    // The request never ends; the screen must not hear of it after the test.
+    screen.unmount();
   });
 });

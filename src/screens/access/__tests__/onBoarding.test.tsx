@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, ScrollView } from 'react-native';
 
 import { INITIAL_USER_STATE, useUserStore } from '../../../core/userStore';
-import { renderPublicArea } from '../testPublicArea';
+import { clearTestCaches, renderPublicArea } from '../testPublicArea';
 
 jest.mock('@expo/vector-icons/AntDesign', () => jest.requireActual('../testIconSet').mockIconSet);
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../testIconSet').mockIconSet);
@@ -35,6 +35,7 @@ function finishRequestedScroll() {
 
 const actionButton = () => screen.getByRole('button', { name: /^(Next|Get Started)$/ });
 
+afterEach(clearTestCaches);
 beforeEach(() => {
   jest.useFakeTimers();
   useUserStore.setState(INITIAL_USER_STATE);

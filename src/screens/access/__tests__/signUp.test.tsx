@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { INITIAL_USER_STATE, useUserStore } from '../../../core/userStore';
 import { showAlert } from '../../../platform/alert';
 import { startDevService, type DevService, type JournalEntry } from '../../../test/devService';
-import { renderPublicArea } from '../testPublicArea';
+import { clearTestCaches, renderPublicArea } from '../testPublicArea';
 
 jest.mock('@expo/vector-icons/AntDesign', () => jest.requireActual('../testIconSet').mockIconSet);
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../testIconSet').mockIconSet);
@@ -19,6 +19,7 @@ beforeAll(async () => {
 });
 afterAll(() => service.stop());
 
+afterEach(clearTestCaches);
 beforeEach(async () => {
   await service.control('POST', 'reset');
   useUserStore.setState({ ...INITIAL_USER_STATE, showOnBoarding: false });
