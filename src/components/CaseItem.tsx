@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { CASE_STATUS_COMPLETED, CASE_STATUS_ON_GOING, type CaseSummary } from '../api/emergency';
 import { PRIMARY_COLOR } from '../core/constants';
 import { relativeTime } from '../core/relativeTime';
+import { caseCardStyles } from './caseCardStyles';
 
 const RED = '#dc2626';
 
@@ -44,20 +45,7 @@ export function CaseItem({ caseInfo, onView }: CaseItemProps) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginHorizontal: 16,
-    marginVertical: 6,
-    padding: 14,
-    borderRadius: 12,
-    backgroundColor: '#e5e7eb',
-  },
-  pressed: { opacity: 0.7 },
-  left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  texts: { marginLeft: 12, flexShrink: 1 },
-  status: { fontWeight: 'bold' },
+  ...caseCardStyles,
   caseNumber: { color: 'grey' },
   time: { color: 'grey', fontWeight: 'bold', marginLeft: 8 },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IREPORT_STATUS_COMPLETED, type IReportEntry } from '../api/ireport';
 import { PRIMARY_COLOR } from '../core/constants';
 import { relativeTime } from '../core/relativeTime';
+import { caseCardStyles } from './caseCardStyles';
 
 const RED = '#dc2626';
 
@@ -39,20 +40,7 @@ export function IReportCaseItem({ iReportItem, onView }: IReportCaseItemProps) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginHorizontal: 16,
-    marginVertical: 6,
-    padding: 14,
-    borderRadius: 12,
-    backgroundColor: '#e5e7eb',
-  },
-  pressed: { opacity: 0.7 },
-  left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  texts: { marginLeft: 12, flexShrink: 1 },
-  status: { fontWeight: 'bold' },
+  ...caseCardStyles,
   subject: { color: 'grey' },
   reportNumber: { color: 'grey', fontSize: 12 },
   time: { color: 'grey', marginLeft: 8 },
