@@ -1,13 +1,18 @@
 // The shared components as one import for the screens.
 export { AccordionItem, type AccordionItemProps } from './AccordionItem';
 export { CustomSelect, type CustomSelectProps } from './CustomSelect';
+export { DataPrivacy } from './DataPrivacy';
 export { DatePicker, type DatePickerProps } from './DatePicker';
 export { EmergencyButton, type EmergencyButtonProps } from './EmergencyButton';
+export { FacebookSignIn } from './FacebookSignIn';
 export { FadeInView, type FadeInViewProps } from './FadeInView';
 export { formatFieldDate } from './fieldDate';
 export { Footer } from './Footer';
+export { GoogleSignIn, type SocialSignInProps } from './GoogleSignIn';
 export { HeaderBackButton, type HeaderBackButtonProps } from './HeaderBackButton';
 export { Layout, type LayoutProps } from './Layout';
+export { OnBoardingIndicator, type OnBoardingIndicatorProps } from './OnBoardingIndicator';
+export { OnBoardingItem, type OnBoardingItemProps } from './OnBoardingItem';
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 export { SecondaryButton, type SecondaryButtonProps } from './SecondaryButton';
 export { SecondaryTextInput, type SecondaryTextInputProps } from './SecondaryTextInput';
