@@ -1,15 +1,19 @@
 // The shared components as one import for the screens.
 export { AccordionItem, type AccordionItemProps } from './AccordionItem';
+export { CaseItem, type CaseItemProps } from './CaseItem';
 export { CustomSelect, type CustomSelectProps } from './CustomSelect';
 export { DataPrivacy } from './DataPrivacy';
 export { DatePicker, type DatePickerProps } from './DatePicker';
 export { EmergencyButton, type EmergencyButtonProps } from './EmergencyButton';
 export { FacebookSignIn } from './FacebookSignIn';
 export { FadeInView, type FadeInViewProps } from './FadeInView';
+export { FeaturedCarousel, type FeaturedCarouselProps } from './FeaturedCarousel';
 export { formatFieldDate } from './fieldDate';
 export { Footer } from './Footer';
 export { GoogleSignIn, type SocialSignInProps } from './GoogleSignIn';
 export { HeaderBackButton, type HeaderBackButtonProps } from './HeaderBackButton';
+export { HomeMenuItem, type HomeMenuItemProps } from './HomeMenuItem';
+export { IReportCaseItem, type IReportCaseItemProps } from './IReportCaseItem';
 export { Layout, type LayoutProps } from './Layout';
 export { OnBoardingIndicator, type OnBoardingIndicatorProps } from './OnBoardingIndicator';
 export { OnBoardingItem, type OnBoardingItemProps } from './OnBoardingItem';
@@ -23,3 +27,4 @@ export { TextInput, type TextInputProps } from './TextInput';
 export { useAccordion } from './useAccordion';
 export { ValidIdsModal, type ValidIdsModalProps } from './ValidIdsModal';
 export { VerificationIndicator, type VerificationIndicatorProps } from './VerificationIndicator';
+export { WelcomeHeader, type WelcomeHeaderProps } from './WelcomeHeader';
