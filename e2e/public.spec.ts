@@ -1,0 +1,124 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO, expect, storeUserState, test, type Control } from './fixtures';
+
+/** A phone that has seen the onboarding before and is signed out. */
+async function startSignedOut(page: Page) {
+  await storeUserState(page, {
+    isAuthenticated: false,
+    showOnBoarding: false,
+    authToken: '',
+    user: { userID: 0, deviceToken: '' },
+    messageCount: 0,
+    onGoingEmergencyCount: 0,
+  });
+  await page.goto('/');
+  await expect(page.getByText('Please Sign Up')).toBeVisible();
+}
+
+async function openLogin(page: Page) {
+  await startSignedOut(page);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByText('Log In!')).toBeVisible();
+}
+
+async function logIn(page: Page, email: string, password: string) {
+  await page.getByLabel('Email Address', { exact: true }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Log in', exact: true }).click();
+}
+
+const alert = (page: Page) => page.getByRole('alertdialog');
+
+async function outboxTo(control: Control) {
+  return (await control.call<{ to: string }[]>('GET', 'outbox')).map((mail) => mail.to);
+}
+
+test('a new resident goes from the first start through the onboarding and sign-up to the signed-in area', async ({
+  page,
+  control,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText('ADAPTABILITY')).toBeVisible();
+  // Each "Next" scrolls one page on; the dots follow once the slide has come to rest.
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await expect(page.getByRole('progressbar', { name: 'Slide 2 of 3' })).toBeVisible();
+  await expect(page.getByText('INTEGRITY')).toBeInViewport();
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await expect(page.getByRole('progressbar', { name: 'Slide 3 of 3' })).toBeVisible();
+  await expect(page.getByText('QUALITY SERVICE')).toBeInViewport();
+  await page.getByRole('button', { name: 'Get Started', exact: true }).click();
+
+  await expect(page.getByText('Please Sign Up')).toBeVisible();
+  await page.getByRole('button', { name: 'Privacy Policy', exact: true }).click();
+  await expect(page.getByText('Data Privacy', { exact: true })).toBeVisible();
+  await expect(page.getByText(/Republic Act No\. 10173/).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(page.getByText('Data Privacy', { exact: true })).toBeHidden();
+
+  await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
+  await expect(page.getByText('Your information is protected by the Data Privacy Law')).toBeVisible();
+  await page.getByLabel('First Name', { exact: true }).fill('Rosa');
+  await page.getByLabel('Last Name', { exact: true }).fill('Mendoza');
+  await page.getByLabel('Email Address', { exact: true }).fill('rosa.mendoza@nayora.test');
+  await page.getByLabel('Password', { exact: true }).fill('Rosa#2026');
+  await page.getByLabel('Confirm Password', { exact: true }).fill('Rosa#2026');
+  await page.getByRole('checkbox').check();
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+
+  await expect(page.getByText('Email Verification')).toBeVisible();
+  expect(await outboxTo(control)).toEqual(['rosa.mendoza@nayora.test']);
+  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+
+  await expect(page.getByText('Log In!')).toBeVisible();
+  await logIn(page, 'rosa.mendoza@nayora.test', 'Rosa#2026');
+  await expect(page.getByTestId('protected-navigator')).toBeAttached();
+});
+
+test('a wrong password shows the service’s reason and keeps the resident on the login screen', async ({ page }) => {
+  await openLogin(page);
+  await logIn(page, DEMO.resident.email, 'not-the-password');
+
+  await expect(alert(page)).toContainText('Invalid email or password.');
+  await alert(page).getByRole('button').click();
+  await expect(page.getByText('Log In!')).toBeVisible();
+  await expect(page.getByLabel('Email Address', { exact: true })).toHaveValue(DEMO.resident.email);
+  await expect(page.getByTestId('protected-navigator')).toHaveCount(0);
+});
+
+test('a forgotten password is asked for by e-mail and leads back to the login screen', async ({ page, control }) => {
+  await openLogin(page);
+  await page.getByRole('button', { name: 'Forgot password?', exact: true }).click();
+  await expect(page.getByText(/we will send you a password reset link/)).toBeVisible();
+  await page.getByLabel('Email', { exact: true }).fill(DEMO.basic.email);
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+
+  await expect(alert(page)).toContainText('A reset link has been sent your email.');
+  await alert(page).getByRole('button').click();
+  // The login screen took the place of the request's screen, above the one that led to it.
+  await expect(page.getByText('Log In!').filter({ visible: true })).toHaveCount(1);
+  await expect(page.getByText(/we will send you a password reset link/)).toBeHidden();
+  expect(await outboxTo(control)).toEqual([DEMO.basic.email]);
+});
+
+test('Google sign-in through the browser stand-in registers the demo identity and reaches the signed-in area', async ({
+  page,
+  control,
+}) => {
+  await startSignedOut(page);
+  await page.getByRole('button', { name: 'Sign in with Google', exact: true }).click();
+  await expect(page.getByTestId('protected-navigator')).toBeAttached();
+
+  const calls = (await control.requests()).filter((entry) => entry.path.startsWith('User/'));
+  expect(calls.map((entry) => entry.path).slice(0, 2)).toEqual(['User/Registration', 'User/GoogleLogIn']);
+  expect(calls[0].body).toMatchObject({ googleId: 'web-demo-google-1', emailAddress: 'juan.delacruz@nayora.test' });
+});
+
+test('Facebook sign-in through the browser stand-in reaches the signed-in area', async ({ page, control }) => {
+  await startSignedOut(page);
+  await page.getByRole('button', { name: 'Sign in with Facebook', exact: true }).click();
+  await expect(page.getByTestId('protected-navigator')).toBeAttached();
+
+  const calls = (await control.requests()).filter((entry) => entry.path.startsWith('User/'));
+  expect(calls.map((entry) => entry.path).slice(0, 2)).toEqual(['User/Registration', 'User/FaceBookLogIn']);
+});
