@@ -1,13 +1,17 @@
-import { LoginManager, Profile } from 'react-native-fbsdk-next';
-
 import type { FacebookSignInModule } from './facebookSignIn.types';
+
+// Loaded on first use: the SDK reaches for its native side as soon as it is imported, and a
+// screen that merely imports this module must not need it.
+const sdk = () => import('react-native-fbsdk-next');
 
 export const { logInWithFacebook, getFacebookProfile } = {
   logInWithFacebook: async () => {
+    const { LoginManager } = await sdk();
     const result = await LoginManager.logInWithPermissions(['public_profile']);
     return { cancelled: result.isCancelled };
   },
   getFacebookProfile: async () => {
+    const { Profile } = await sdk();
     const profile = await Profile.getCurrentProfile();
     if (!profile) return null;
     return { userID: profile.userID ?? null, firstName: profile.firstName ?? null, lastName: profile.lastName ?? null };
