@@ -201,7 +201,7 @@ export function useUpdateDeviceToken(): ServiceMutationResult<void, DeviceTokenV
     },
     // The one trace of a failed registration; the error's message never holds the token.
     // eslint-disable-next-line no-console
-    onError: (error) => console.log(`Device token registration failed: ${error.message}`),
+    onError: (error) => console.log(`Push registration with the service failed: ${error.message}`),
   });
 }
 

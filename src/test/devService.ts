@@ -7,7 +7,6 @@ import { httpRequest, httpRequestForm } from '../api/http';
 // XMLHttpRequest, so neither browser transport of axios reaches a real server; the app's clients
 // and the control calls use axios' Node transport instead. Only the transport changes: headers,
 // paths and answer parsing stay the clients' own.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const nodeAxios = require('axios/dist/node/axios.cjs') as typeof import('axios').default;
 const nodeTransport = nodeAxios.getAdapter('http');
 

@@ -4,16 +4,6 @@ import { Text } from 'react-native';
 import { AccordionItem } from '../AccordionItem';
 import { toggleAccordion, useAccordion } from '../useAccordion';
 
-// The icon set's font loader does not load under Jest here (its expo-font is not the SDK's).
-jest.mock('@expo/vector-icons/AntDesign', () => {
-  const { Text: Glyph } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => <Glyph>{name}</Glyph> };
-});
-jest.mock('@expo/vector-icons/FontAwesome', () => {
-  const { Text: Glyph } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => <Glyph>{name}</Glyph> };
-});
-
 describe('toggleAccordion', () => {
   it.each([
     ['a closed section opens to its measured height', { isOpen: false, targetHeight: 0 }, 120, { isOpen: true, targetHeight: 120 }],

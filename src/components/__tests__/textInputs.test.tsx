@@ -4,13 +4,6 @@ import { StyleSheet } from 'react-native';
 import { SecondaryTextInput } from '../SecondaryTextInput';
 import { TextInput } from '../TextInput';
 
-// The icon set's font loader does not load under Jest here (its expo-font is not the SDK's); the
-// glyph's name is what these tests read.
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => <Text>{name}</Text> };
-});
-
 const field = (label: string) => screen.getByLabelText(label, { exact: true });
 const boxBorder = (label: string) => StyleSheet.flatten(field(label).parent?.parent?.props.style).borderColor;
 const textColor = (label: string) => StyleSheet.flatten(field(label).props.style).color;

@@ -16,13 +16,6 @@ jest.mock('../../platform/appInfo', () => ({
   getDeviceId: async () => 'device-1',
 }));
 
-// The installed expo-font/expo-asset are not SDK 56's and do not load under Jest; the glyph is not
-// what these tests look at. Remove once the icon set's dependencies match the SDK again.
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => <Text>{name}</Text> };
-});
-
 // The store page lives on the test's own service, as the API does.
 let mockStoreHost = '';
 jest.mock('../config', () =>

@@ -41,9 +41,6 @@ jest.mock('../../platform/location', () => ({
   watchPosition: jest.fn(async () => ({ remove: () => undefined })),
 }));
 jest.mock('../../platform/caseMap', () => ({ CaseMap: () => null }));
-// The installed expo-font does not load under Jest; the glyphs are not what these tests look at.
-jest.mock('@expo/vector-icons/FontAwesome', () => () => null);
-jest.mock('@expo/vector-icons/MaterialIcons', () => () => null);
 
 // The store page lives on the test's own service, as the API does.
 let mockStoreHost = '';

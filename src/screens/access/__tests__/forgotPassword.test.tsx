@@ -5,8 +5,6 @@ import { showAlert } from '../../../platform/alert';
 import { startDevService, type DevService, type JournalEntry } from '../../../test/devService';
 import { clearTestCaches, renderPublicArea } from '../testPublicArea';
 
-jest.mock('@expo/vector-icons/AntDesign', () => jest.requireActual('../testIconSet').mockIconSet);
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../testIconSet').mockIconSet);
 jest.mock('../../../platform/alert');
 jest.mock('../../../platform/appInfo');
 jest.mock('../../../platform/pushMessaging');

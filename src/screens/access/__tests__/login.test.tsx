@@ -7,8 +7,6 @@ import { getToken, registerDeviceForRemoteMessages } from '../../../platform/pus
 import { startDevService, type DevService, type JournalEntry } from '../../../test/devService';
 import { clearTestCaches, renderPublicArea } from '../testPublicArea';
 
-jest.mock('@expo/vector-icons/AntDesign', () => jest.requireActual('../testIconSet').mockIconSet);
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../testIconSet').mockIconSet);
 jest.mock('../../../platform/alert');
 jest.mock('../../../platform/appInfo');
 jest.mock('../../../platform/pushMessaging');

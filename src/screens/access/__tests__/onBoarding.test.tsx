@@ -4,8 +4,6 @@ import { Dimensions, ScrollView } from 'react-native';
 import { INITIAL_USER_STATE, useUserStore } from '../../../core/userStore';
 import { clearTestCaches, renderPublicArea } from '../testPublicArea';
 
-jest.mock('@expo/vector-icons/AntDesign', () => jest.requireActual('../testIconSet').mockIconSet);
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../testIconSet').mockIconSet);
 jest.mock('../../../platform/googleSignIn');
 jest.mock('../../../platform/facebookSignIn');
 jest.mock('../../../platform/pushMessaging');

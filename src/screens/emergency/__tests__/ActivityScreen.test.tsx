@@ -7,10 +7,6 @@ import { startDevService, type DevService } from '../../../test/devService';
 import { createTestQueryClient } from '../../../test/queryWrapper';
 import { currentRoute, navigation, renderActivity } from '../testActivityStack';
 
-jest.mock('@expo/vector-icons/AntDesign', () => jest.requireActual('../../access/testIconSet').mockIconSet);
-jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../../access/testIconSet').mockIconSet);
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../../access/testIconSet').mockIconSet);
-
 // The demo resident of the service's seed: five messages, one resolved report, two resolved
 // emergency cases and one whose responder is on the way.
 const RESIDENT = { userID: 1, deviceToken: 'push-token-1', brgyID: 1, isVerified: true };

@@ -16,13 +16,6 @@ import { createdPlayers } from '../../../test/mocks/expoAudio';
 import { createTestQueryClient } from '../../../test/queryWrapper';
 import { EmergencyScreen } from '../EmergencyScreen';
 
-// The icon set's font loader does not load under Jest; the glyph's name stands in for it.
-function mockGlyph() {
-  const { Text: Glyph } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => <Glyph>{name}</Glyph> };
-}
-jest.mock('@expo/vector-icons/AntDesign', () => mockGlyph());
-jest.mock('@expo/vector-icons/FontAwesome', () => mockGlyph());
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../../platform/imagePicker', () => ({
   requestMediaLibraryPermission: jest.fn(),

@@ -12,10 +12,6 @@ import { startDevService, type DevService, type JournalEntry } from '../../../te
 import { createTestQueryClient } from '../../../test/queryWrapper';
 import { currentRoute, navigation, renderActivity } from '../testActivityStack';
 
-jest.mock('@expo/vector-icons/AntDesign', () => jest.requireActual('../../access/testIconSet').mockIconSet);
-jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../../access/testIconSet').mockIconSet);
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../../access/testIconSet').mockIconSet);
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../access/testIconSet').mockIconSet);
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../../platform/imagePicker', () => ({
   requestMediaLibraryPermission: jest.fn(),

@@ -7,10 +7,6 @@ import { createTestQueryClient } from '../../../test/queryWrapper';
 import { keyMessages } from '../MessagesScreen';
 import { renderActivity } from '../testActivityStack';
 
-jest.mock('@expo/vector-icons/AntDesign', () => jest.requireActual('../../access/testIconSet').mockIconSet);
-jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../../access/testIconSet').mockIconSet);
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../../access/testIconSet').mockIconSet);
-
 const RESIDENT = { userID: 1, deviceToken: 'push-token-1', brgyID: 1, isVerified: true };
 
 let service: DevService;

@@ -7,10 +7,6 @@ import { startDevService, type DevService } from '../../../test/devService';
 import { createTestQueryClient } from '../../../test/queryWrapper';
 import { currentRoute, navigation, renderActivity } from '../testActivityStack';
 
-jest.mock('@expo/vector-icons/AntDesign', () => jest.requireActual('../../access/testIconSet').mockIconSet);
-jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../../access/testIconSet').mockIconSet);
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../../access/testIconSet').mockIconSet);
-
 const RESIDENT = { userID: 1, deviceToken: 'push-token-1', brgyID: 1, isVerified: true };
 const BASIC = { userID: 2, deviceToken: 'push-token-2', brgyID: 1, isVerified: false };
 

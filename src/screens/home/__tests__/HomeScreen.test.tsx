@@ -32,9 +32,6 @@ jest.mock('../../../platform/location', () => ({
 }));
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../../platform/caseMap', () => ({ CaseMap: () => null }));
-// The installed expo-font does not load under Jest; the glyphs are not what these tests look at.
-jest.mock('@expo/vector-icons/FontAwesome', () => () => null);
-jest.mock('@expo/vector-icons/MaterialIcons', () => () => null);
 
 let service: DevService;
 let client: QueryClient;
