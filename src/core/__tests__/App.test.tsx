@@ -3,6 +3,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AppState, Text } from 'react-native';
 
 import App from '../App';
+import { onAppStateChange } from '../appState';
+import { queryClient } from '../queryClient';
+import { useUserStore } from '../userStore';
 
 // The device services the two navigators reach at start-up; what this suite checks is the
 // root's own choice and frame.
@@ -47,9 +50,6 @@ jest.mock('../../platform/pusherTransport', () => ({
     channel: jest.fn(),
   })),
 }));
-import { onAppStateChange } from '../appState';
-import { queryClient } from '../queryClient';
-import { useUserStore } from '../userStore';
 
 describe('App', () => {
   beforeEach(() => {
