@@ -709,17 +709,23 @@ function shadowLayer() {
 function cityVector() {
   const c = new Canvas(1200, 400);
   const ground = 400;
+  // A blue sky from the primary colour down to a deeper blue, so the white greeting laid over the
+  // picture stays readable; the skyline stands in pale tints against it.
+  c.fill(rect(0, 0, 1200, 400), (_x, y) => {
+    const t = y / 400;
+    return [(5 - 2 * t) / 255, (132 - 40 * t) / 255, (249 - 59 * t) / 255, 1];
+  });
   // Heights and widths are a fixed pattern, so the skyline never changes between runs.
   const back = [
     [0, 70, 170], [60, 90, 230], [140, 60, 150], [190, 80, 260], [260, 70, 190], [320, 100, 215],
     [410, 60, 280], [460, 90, 175], [540, 70, 245], [600, 110, 200], [700, 60, 265], [750, 90, 185],
     [830, 80, 240], [900, 70, 160], [960, 100, 225], [1050, 60, 275], [1100, 100, 195],
   ];
-  for (const [x, w, hgt] of back) c.fill(rect(x, ground - hgt, w + 2, hgt), BLUE_PALE);
+  for (const [x, w, hgt] of back) c.fill(rect(x, ground - hgt, w + 2, hgt), '#2f8ff0');
   // A few landmarks on the back row: a spire and a domed hall.
-  c.fill(polygon([[430, 120], [440, 40], [450, 120]]), BLUE_PALE);
-  c.fill(circle(1000, ground - 225, 38), BLUE_PALE);
-  c.fill(rect(997, ground - 290, 6, 40), BLUE_PALE);
+  c.fill(polygon([[430, 120], [440, 40], [450, 120]]), '#2f8ff0');
+  c.fill(circle(1000, ground - 225, 38), '#2f8ff0');
+  c.fill(rect(997, ground - 290, 6, 40), '#2f8ff0');
 
   const front = [
     [20, 80, 120], [110, 60, 165], [180, 90, 110], [280, 70, 150], [360, 110, 95], [480, 70, 175],
@@ -727,18 +733,18 @@ function cityVector() {
     [1110, 90, 115],
   ];
   for (const [x, w, hgt] of front) {
-    c.fill(rect(x, ground - hgt, w, hgt), BLUE_LIGHT);
+    c.fill(rect(x, ground - hgt, w, hgt), '#5aa7f2');
     // Window columns, lighter than the wall.
     for (let wy = ground - hgt + 18; wy < ground - 26; wy += 26) {
       for (let wx = x + 12; wx + 12 <= x + w - 10; wx += 22) {
-        c.fill(rect(wx, wy, 10, 12), BLUE_PALE, { alpha: 0.8 });
+        c.fill(rect(wx, wy, 10, 12), '#9acbf7');
       }
     }
   }
   // A church gable and a few trees in front.
-  c.fill(polygon([[360, ground - 95], [415, ground - 150], [470, ground - 95]]), BLUE_LIGHT);
-  c.fill(rect(411, ground - 178, 8, 30), BLUE_LIGHT);
-  c.fill(rect(402, ground - 168, 26, 7), BLUE_LIGHT);
+  c.fill(polygon([[360, ground - 95], [415, ground - 150], [470, ground - 95]]), '#5aa7f2');
+  c.fill(rect(411, ground - 178, 8, 30), '#5aa7f2');
+  c.fill(rect(402, ground - 168, 26, 7), '#5aa7f2');
   for (const [x, r] of [[95, 26], [265, 22], [645, 28], [835, 24], [1015, 22], [1190, 26]]) {
     c.fill(rect(x - 3, ground - 40, 6, 40), BLUE_MID, { alpha: 0.7 });
     c.fill(circle(x, ground - 40 - r * 0.6, r), BLUE_MID, { alpha: 0.7 });
