@@ -1,8 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { QueryClient } from '@tanstack/react-query';
 
 import { useUserStore } from '../../core/userStore';
-import { startDevService, type DevService, type JournalEntry } from '../../test/devService';
+import { startApiTestService } from '../../test/apiTestService';
+import type { JournalEntry } from '../../test/devService';
 import { createTestQueryClient, queryWrapper } from '../../test/queryWrapper';
 import {
   buildEmergencyRequest,
@@ -20,30 +20,15 @@ import {
   useRequestEmergency,
 } from '../emergency';
 
-let service: DevService;
-let client: QueryClient;
+const api = startApiTestService();
 
-beforeAll(async () => {
-  service = await startDevService();
-});
-afterAll(() => service.stop());
-beforeEach(async () => {
-  await service.control('POST', 'reset');
-  useUserStore.getState().reset();
-  client = createTestQueryClient();
-});
-afterEach(async () => {
-  client.clear();
-  await service.control('DELETE', 'faults');
-});
-
-const journal = () => service.control<JournalEntry[]>('GET', 'requests');
+const journal = () => api.service.control<JournalEntry[]>('GET', 'requests');
 const callsTo = async (path: string) => (await journal()).filter((entry) => entry.path === path);
 const signedInAs = (userID: number, brgyID?: number) =>
   useUserStore.setState({ isAuthenticated: true, user: { userID, deviceToken: 'push-token', ...(brgyID ? { brgyID } : {}) } });
 
 function renderRead<T>(read: () => T) {
-  return renderHook(read, { wrapper: queryWrapper(client) });
+  return renderHook(read, { wrapper: queryWrapper(api.client) });
 }
 
 describe('incident categories', () => {
@@ -51,17 +36,17 @@ describe('incident categories', () => {
     const categories = renderRead(() => useGetIncidentCategory());
     await waitFor(() => expect(categories.result.current.isSuccess).toBe(true));
     expect(categories.result.current.data?.[0]).toEqual({ id: 1, description: 'Fire' });
-    expect(client.getQueryData(INCIDENT_CATEGORIES_QUERY_KEY)).toBe(categories.result.current.data);
+    expect(api.client.getQueryData(INCIDENT_CATEGORIES_QUERY_KEY)).toBe(categories.result.current.data);
 
     const { result, rerender } = renderHook(({ id }: { id: number }) => useGetIncidentSubCategory(id), {
-      wrapper: queryWrapper(client),
+      wrapper: queryWrapper(api.client),
       initialProps: { id: 0 },
     });
     expect(result.current.fetchStatus).toBe('idle');
     rerender({ id: 2 });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data?.map((item) => item.description)).toContain('Chest Pain');
-    expect(client.getQueryData(incidentSubCategoriesQueryKey(2))).toBe(result.current.data);
+    expect(api.client.getQueryData(incidentSubCategoriesQueryKey(2))).toBe(result.current.data);
 
     const calls = await journal();
     expect(calls.map((call) => `${call.method} ${call.path}`)).toEqual([
@@ -72,9 +57,9 @@ describe('incident categories', () => {
   });
 
   it('tries the categories three times in all, the sub-categories once', async () => {
-    client = createTestQueryClient({ retryDelay: 1 });
-    await service.control('POST', 'faults', { path: 'Reference/IncidentCategory', status: 503, count: 5 });
-    await service.control('POST', 'faults', { path: 'Reference/IncidentSubCategory', status: 503, count: 5 });
+    api.client = createTestQueryClient({ retryDelay: 1 });
+    await api.service.control('POST', 'faults', { path: 'Reference/IncidentCategory', status: 503, count: 5 });
+    await api.service.control('POST', 'faults', { path: 'Reference/IncidentSubCategory', status: 503, count: 5 });
     const categories = renderRead(() => useGetIncidentCategory());
     const subCategories = renderRead(() => useGetIncidentSubCategory(1));
     await waitFor(() => expect(categories.result.current.isError).toBe(true));
@@ -108,7 +93,7 @@ describe('the emergency request', () => {
   });
 
   it('is sent once even when it fails', async () => {
-    await service.control('POST', 'faults', { path: 'Emergency/RequestCase', status: 502, count: 1 });
+    await api.service.control('POST', 'faults', { path: 'Emergency/RequestCase', status: 502, count: 1 });
     const { result } = renderRead(() => useRequestEmergency());
     act(() => result.current.mutate(buildEmergencyRequest({ user: { userID: 1, deviceToken: '', brgyID: 1 }, ...fire })));
     await waitFor(() => expect(result.current.isError).toBe(true));
@@ -122,10 +107,10 @@ describe('cases', () => {
     const { result } = renderRead(() => useGetCases());
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data).toEqual([]);
-    expect(client.getQueryData(casesQueryKey(0))).toEqual([]);
+    expect(api.client.getQueryData(casesQueryKey(0))).toEqual([]);
 
     act(() => signedInAs(1));
-    await waitFor(() => expect(client.getQueryData(casesQueryKey(1))).toBeDefined());
+    await waitFor(() => expect(api.client.getQueryData(casesQueryKey(1))).toBeDefined());
     await waitFor(() => expect(result.current.data?.length).toBeGreaterThan(0));
     for (const summary of result.current.data ?? []) {
       expect(summary).toEqual({ caseID: expect.any(Number), status: expect.any(String), dateRequest: expect.stringMatching(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2}$/) });
@@ -135,7 +120,7 @@ describe('cases', () => {
   });
 
   it('does not retry the case list', async () => {
-    await service.control('POST', 'faults', { path: 'User/Cases', status: 500, count: 3 });
+    await api.service.control('POST', 'faults', { path: 'User/Cases', status: 500, count: 3 });
     const { result } = renderRead(() => useGetCases());
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(await callsTo('User/Cases')).toHaveLength(1);
@@ -149,7 +134,7 @@ describe('cases', () => {
 
     const { result } = renderRead(() => useGetCaseInfo(caseID));
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    expect(client.getQueryData(caseQueryKey(caseID))).toBe(result.current.data);
+    expect(api.client.getQueryData(caseQueryKey(caseID))).toBe(result.current.data);
     expect(result.current.data?.case.caseID).toBe(caseID);
     expect(typeof result.current.data?.case.latitude).toBe('number');
     expect(typeof result.current.data?.case.longitude).toBe('number');
@@ -161,7 +146,7 @@ describe('cases', () => {
     const { result } = renderRead(() => useGetResponderInfo(101));
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data).toMatchObject({ responderId: 101, responderName: 'Ramon Villanueva' });
-    expect(client.getQueryData(responderInfoQueryKey(101))).toBe(result.current.data);
+    expect(api.client.getQueryData(responderInfoQueryKey(101))).toBe(result.current.data);
     expect((await callsTo('HeadQuarter/ResponderUsersDetails'))[0].query).toEqual({ userid: '101' });
   });
 

@@ -1,38 +1,23 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { QueryClient } from '@tanstack/react-query';
 
 import { useUserStore } from '../../core/userStore';
-import { startDevService, type DevService, type JournalEntry } from '../../test/devService';
-import { createTestQueryClient, queryWrapper } from '../../test/queryWrapper';
+import { startApiTestService } from '../../test/apiTestService';
+import type { JournalEntry } from '../../test/devService';
+import { queryWrapper } from '../../test/queryWrapper';
 import { messagesQueryKey, parseMessages, useGetMessages } from '../messages';
 
-let service: DevService;
-let client: QueryClient;
+const api = startApiTestService();
 
-beforeAll(async () => {
-  service = await startDevService();
-});
-afterAll(() => service.stop());
-beforeEach(async () => {
-  await service.control('POST', 'reset');
-  useUserStore.getState().reset();
-  client = createTestQueryClient();
-});
-afterEach(async () => {
-  client.clear();
-  await service.control('DELETE', 'faults');
-});
-
-const calls = async () => (await service.control<JournalEntry[]>('GET', 'requests')).filter((entry) => entry.path === 'DashBoard/Messages');
+const calls = async () => (await api.service.control<JournalEntry[]>('GET', 'requests')).filter((entry) => entry.path === 'DashBoard/Messages');
 
 it('asks for the stored resident\'s messages with the fixed month and year, user 0 included', async () => {
-  const { result } = renderHook(() => useGetMessages(), { wrapper: queryWrapper(client) });
+  const { result } = renderHook(() => useGetMessages(), { wrapper: queryWrapper(api.client) });
   await waitFor(() => expect(result.current.isSuccess).toBe(true));
   expect(result.current.data).toEqual([]);
 
   act(() => useUserStore.setState({ isAuthenticated: true, user: { userID: 1, deviceToken: 'push-token' } }));
-  await waitFor(() => expect(client.getQueryData(messagesQueryKey(1))).toBeDefined());
-  const [first] = client.getQueryData<ReturnType<typeof parseMessages>>(messagesQueryKey(1)) ?? [];
+  await waitFor(() => expect(api.client.getQueryData(messagesQueryKey(1))).toBeDefined());
+  const [first] = api.client.getQueryData<ReturnType<typeof parseMessages>>(messagesQueryKey(1)) ?? [];
   expect(first).toEqual({
     sender: expect.any(String),
     title: expect.any(String),
@@ -46,8 +31,8 @@ it('asks for the stored resident\'s messages with the fixed month and year, user
 });
 
 it('does not retry', async () => {
-  await service.control('POST', 'faults', { path: 'DashBoard/Messages', status: 500, count: 3 });
-  const { result } = renderHook(() => useGetMessages(), { wrapper: queryWrapper(client) });
+  await api.service.control('POST', 'faults', { path: 'DashBoard/Messages', status: 500, count: 3 });
+  const { result } = renderHook(() => useGetMessages(), { wrapper: queryWrapper(api.client) });
   await waitFor(() => expect(result.current.isError).toBe(true));
   expect(await calls()).toHaveLength(1);
 });
