@@ -9,29 +9,12 @@ import { startDevService, type DevService, type JournalEntry } from '../../../te
 import { createTestQueryClient } from '../../../test/queryWrapper';
 import { renderSignedInArea, signIn, waitUntilSettled } from '../../../test/signedInArea';
 
-jest.mock('../../../platform/pushMessaging', () => ({
-  registerDeviceForRemoteMessages: jest.fn(async () => undefined),
-  getToken: jest.fn(async () => 'push-token-1'),
-}));
-jest.mock('../../../realtime/pushHandlers', () => ({
-  updateDeviceToken: jest.requireActual('../../../realtime/pushHandlers').updateDeviceToken,
-  registerBackgroundMessageHandler: jest.fn(),
-  requestNotificationPermission: jest.fn(),
-  startSignedInPushHandling: jest.fn(() => () => undefined),
-}));
-jest.mock('../../../platform/appInfo', () => ({
-  getApplicationId: () => 'ph.nayora.resident',
-  // No version to compare: the update prompt stays out of these tests.
-  getVersionName: () => undefined,
-  getDeviceId: async () => 'device-1',
-}));
-jest.mock('../../../platform/location', () => ({
-  requestForegroundPermission: jest.fn(),
-  enableNetworkProvider: jest.fn(),
-  watchPosition: jest.fn(async () => ({ remove: () => undefined })),
-}));
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('../../../platform/caseMap', () => ({ CaseMap: () => null }));
+jest.mock('../../../platform/pushMessaging', () => require('../../../test/signedInMocks').pushMessaging);
+jest.mock('../../../realtime/pushHandlers', () => require('../../../test/signedInMocks').pushHandlers);
+jest.mock('../../../platform/appInfo', () => require('../../../test/signedInMocks').appInfo);
+jest.mock('../../../platform/location', () => require('../../../test/signedInMocks').location);
+jest.mock('../../../platform/alert', () => require('../../../test/signedInMocks').alert);
+jest.mock('../../../platform/caseMap', () => require('../../../test/signedInMocks').caseMap);
 
 let service: DevService;
 let client: QueryClient;
