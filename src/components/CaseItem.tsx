@@ -4,9 +4,8 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { CASE_STATUS_COMPLETED, CASE_STATUS_ON_GOING, type CaseSummary } from '../api/emergency';
 import { PRIMARY_COLOR } from '../core/constants';
 import { relativeTime } from '../core/relativeTime';
+import { GREY, RED } from '../core/theme';
 import { caseCardStyles } from './caseCardStyles';
-
-const RED = '#dc2626';
 
 export interface CaseItemProps {
   caseInfo: CaseSummary;
@@ -25,15 +24,16 @@ export function CaseItem({ caseInfo, onView }: CaseItemProps) {
   const color = completed ? PRIMARY_COLOR : RED;
   return (
     <Pressable
+      // Named by its texts as they read: status, number and time. A row that cannot be opened is
+      // no control, only its texts.
       accessibilityRole={canOpen ? 'button' : undefined}
-      accessibilityLabel={`Case ${caseID}`}
-      accessibilityState={{ disabled: !canOpen }}
       disabled={!canOpen}
+      testID={`case-${caseID}`}
       onPress={() => onView?.(caseID)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.left}>
-        <MaterialCommunityIcons name="alarm-light" size={35} color={color} />
+        <MaterialCommunityIcons name="alarm-light" size={35} color={color} aria-hidden />
         <View style={styles.texts}>
           <Text style={[styles.status, { color, fontSize: 0.025 * height }]}>{status}</Text>
           <Text style={styles.caseNumber}>{`Case ${caseID}`}</Text>
@@ -46,6 +46,6 @@ export function CaseItem({ caseInfo, onView }: CaseItemProps) {
 
 const styles = StyleSheet.create({
   ...caseCardStyles,
-  caseNumber: { color: 'grey' },
-  time: { color: 'grey', fontWeight: 'bold', marginLeft: 8 },
+  caseNumber: { color: GREY },
+  time: { color: GREY, fontWeight: 'bold', marginLeft: 8 },
 });

@@ -4,9 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IREPORT_STATUS_COMPLETED, type IReportEntry } from '../api/ireport';
 import { PRIMARY_COLOR } from '../core/constants';
 import { relativeTime } from '../core/relativeTime';
+import { GREY, RED } from '../core/theme';
 import { caseCardStyles } from './caseCardStyles';
-
-const RED = '#dc2626';
 
 export interface IReportCaseItemProps {
   iReportItem: IReportEntry;
@@ -20,12 +19,11 @@ export function IReportCaseItem({ iReportItem, onView }: IReportCaseItemProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Report Case #${id}`}
       onPress={() => onView?.(id)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.left}>
-        <AntDesign name="exclamation-circle" size={30} color={color} />
+        <AntDesign name="exclamation-circle" size={30} color={color} aria-hidden />
         <View style={styles.texts}>
           <Text style={[styles.status, { color }]}>{status}</Text>
           <Text style={styles.subject} numberOfLines={2}>
@@ -41,7 +39,7 @@ export function IReportCaseItem({ iReportItem, onView }: IReportCaseItemProps) {
 
 const styles = StyleSheet.create({
   ...caseCardStyles,
-  subject: { color: 'grey' },
-  reportNumber: { color: 'grey', fontSize: 12 },
-  time: { color: 'grey', marginLeft: 8 },
+  subject: { color: GREY },
+  reportNumber: { color: GREY, fontSize: 12 },
+  time: { color: GREY, marginLeft: 8 },
 });

@@ -101,7 +101,7 @@ export function ProtectedNavigator() {
 
   return (
     <View style={styles.fill} testID="protected-navigator">
-      <Stack.Navigator screenOptions={{ headerStyle: { backgroundColor: PAGE_BACKGROUND }, detachPreviousScreen: false }}>
+      <Stack.Navigator screenOptions={{ headerStyle: { backgroundColor: PAGE_BACKGROUND }, headerBackAccessibilityLabel: 'Go back', detachPreviousScreen: false }}>
         <Stack.Screen name="HomeTab" component={HomeTabScreen} options={{ headerShown: false }} />
         <Stack.Screen name="EditProfile" component={EditProfileScreen} options={{ title: 'Edit Profile' }} />
         <Stack.Screen name="RequestChangeAddress" component={RequestChangeAddressScreen} options={{ title: 'Request Change Address' }} />

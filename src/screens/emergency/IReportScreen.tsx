@@ -21,6 +21,7 @@ import type { AlertModule } from '../../platform/alert.types';
 import { pickFromLibrary, requestCameraPermission, requestMediaLibraryPermission, takePhoto } from '../../platform/imagePicker';
 import { IReportWindow } from './IReportWindow';
 import { usePositionWatch } from './usePositionWatch';
+import { GREY } from '../../core/theme';
 
 // The platform module's inferred signature asks for all three arguments; its contract does not.
 const showMessage: AlertModule['showAlert'] = showAlert;
@@ -51,7 +52,7 @@ export function IReportScreen({ navigation }: Props) {
 
   if (user.isVerified !== true) {
     return (
-      <IReportWindow>
+      <IReportWindow title="Oops!">
         <Text style={styles.oops} role="heading">
           Oops!
         </Text>
@@ -178,7 +179,7 @@ function ReportWindow({ user, onClose }: { user: StoredUser; onClose: () => void
   };
 
   return (
-    <IReportWindow>
+    <IReportWindow title="iReport">
       <View style={styles.heading}>
         <Image source={NAYORA_ICON} style={styles.icon} accessibilityIgnoresInvertColors />
         <View style={styles.headingTexts}>
@@ -250,13 +251,13 @@ const ROUND = 48;
 
 const styles = StyleSheet.create({
   oops: { color: PRIMARY_COLOR, fontWeight: 'bold', fontSize: 20, textAlign: 'center', marginBottom: 8 },
-  verifyText: { color: 'grey', textAlign: 'center' },
+  verifyText: { color: GREY, textAlign: 'center' },
   centre: { alignItems: 'center' },
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   icon: { width: 60, height: 60 },
   headingTexts: { marginLeft: 10, flexShrink: 1 },
   title: { color: RED, fontWeight: 'bold', fontSize: 20 },
-  subtitle: { color: 'grey' },
+  subtitle: { color: GREY },
   spinner: { marginVertical: 32 },
   success: { color: RED, textAlign: 'center', marginVertical: 16 },
   caption: { color: RED, fontWeight: '600', marginTop: 8 },
@@ -265,7 +266,7 @@ const styles = StyleSheet.create({
   photo: { width: PHOTO, height: PHOTO, borderRadius: 6 },
   pickRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
   round: { width: ROUND, height: ROUND, borderRadius: ROUND / 2, backgroundColor: '#e5e7eb', alignItems: 'center', justifyContent: 'center' },
-  or: { color: 'grey', marginHorizontal: 12 },
-  location: { color: 'grey', marginTop: 4 },
+  or: { color: GREY, marginHorizontal: 12 },
+  location: { color: GREY, marginTop: 4 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
 });

@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface DialogWindowProps {
+  /** The window's title, which screen readers announce as its name. */
+  title: string;
+  visible?: boolean;
+  /** The system back action; without one, only the window's own buttons close it. */
+  onRequestClose?: () => void;
+  animationType?: 'fade' | 'slide' | 'none';
+  /** A window over the whole screen, instead of a card over the dimmed screen. */
+  fullScreen?: boolean;
+  cardStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}
+
+const ignoreBack = () => undefined;
+
+/**
+ * A window over the current screen, named by its title. In the browser it holds the focus while
+ * open and gives it back when it closes; on the phone it is a window of its own, so TalkBack
+ * cannot reach the screen below.
+ */
+export function DialogWindow({
+  title,
+  visible = true,
+  onRequestClose = ignoreBack,
+  animationType = 'fade',
+  fullScreen = false,
+  cardStyle,
+  testID,
+  children,
+}: DialogWindowProps) {
+  return (
+    <Modal
+      visible={visible}
+      transparent={!fullScreen}
+      animationType={animationType}
+      statusBarTranslucent={!fullScreen}
+      onRequestClose={onRequestClose}
+      aria-label={title}
+    >
+      {fullScreen ? (
+        children
+      ) : (
+        <View style={styles.backdrop}>
+          <View style={cardStyle} accessibilityViewIsModal testID={testID}>
+            {children}
+          </View>
+        </View>
+      )}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
+});
