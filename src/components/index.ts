@@ -26,5 +26,6 @@ export { moderateScale, moderateVerticalScale, scale, verticalScale } from './si
 export { TextInput, type TextInputProps } from './TextInput';
 export { useAccordion } from './useAccordion';
 export { ValidIdsModal, type ValidIdsModalProps } from './ValidIdsModal';
+export { VerificationGate } from './VerificationGate';
 export { VerificationIndicator, type VerificationIndicatorProps } from './VerificationIndicator';
 export { WelcomeHeader, type WelcomeHeaderProps } from './WelcomeHeader';
