@@ -9,10 +9,12 @@ import { idText, objectOf, text } from '../http/schemas';
 import { hashPassword } from '../security/passwords';
 import { STORE_VERSION_PATTERN } from '../store/storePage';
 import { activityControlRoutes } from './activityControl';
+import { postsControlRoutes } from './postsControl';
 
 /*
  * The control API lets tests and demos steer the development service: reset it, read what the
- * app sent and what mail went out, change accounts behind the app's back and inject failures.
+ * app sent and what mail went out, change accounts behind the app's back, publish posts and
+ * events, and inject failures.
  * It lives outside /api/ so that the app can never reach it through its own base address.
  */
 
@@ -30,6 +32,7 @@ const userParams = { params: objectOf({ userID: idText }) };
 
 export function controlRoutes(control: FastifyInstance, ctx: ServiceContext): void {
   activityControlRoutes(control, ctx);
+  postsControlRoutes(control, ctx);
   dispatchControlRoutes(control);
 
   control.post('/reset', async () => {

@@ -1,6 +1,7 @@
 import type { SeedStep } from '../seed';
 import { seedMessages, seedResolvedReport } from './activity';
 import { seedIncidentCategories, seedPastCases, seedResponders } from './emergency';
+import { seedEvents } from './events';
 import { seedPlaces } from './places';
 import { seedPosts } from './posts';
 
@@ -11,6 +12,7 @@ export const DOMAIN_SEED_STEPS: readonly SeedStep[] = [
   seedResponders,
   seedPastCases,
   seedPosts,
+  seedEvents,
   seedResolvedReport,
   seedMessages,
 ];
