@@ -17,7 +17,10 @@ export { IReportCaseItem, type IReportCaseItemProps } from './IReportCaseItem';
 export { Layout, type LayoutProps } from './Layout';
 export { OnBoardingIndicator, type OnBoardingIndicatorProps } from './OnBoardingIndicator';
 export { OnBoardingItem, type OnBoardingItemProps } from './OnBoardingItem';
+export { PostHeading, type PostHeadingProps } from './PostHeading';
+export { PostItem, type PostItemProps } from './PostItem';
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
+export { RenderEvents, type RenderEventsProps } from './RenderEvents';
 export { SecondaryButton, type SecondaryButtonProps } from './SecondaryButton';
 export { SecondaryTextInput, type SecondaryTextInputProps } from './SecondaryTextInput';
 export { SelectInput, type SelectInputProps } from './SelectInput';
@@ -26,6 +29,7 @@ export { moderateScale, moderateVerticalScale, scale, verticalScale } from './si
 export { TextInput, type TextInputProps } from './TextInput';
 export { useAccordion } from './useAccordion';
 export { ValidIdsModal, type ValidIdsModalProps } from './ValidIdsModal';
+export { VideoComponent, type VideoComponentProps } from './VideoComponent';
 export { VerificationGate } from './VerificationGate';
 export { VerificationIndicator, type VerificationIndicatorProps } from './VerificationIndicator';
 export { WelcomeHeader, type WelcomeHeaderProps } from './WelcomeHeader';
