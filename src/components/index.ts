@@ -29,7 +29,7 @@ export { moderateScale, moderateVerticalScale, scale, verticalScale } from './si
 export { TextInput, type TextInputProps } from './TextInput';
 export { useAccordion } from './useAccordion';
 export { ValidIdsModal, type ValidIdsModalProps } from './ValidIdsModal';
-export { VideoComponent, type VideoComponentProps } from './VideoComponent';
 export { VerificationGate } from './VerificationGate';
 export { VerificationIndicator, type VerificationIndicatorProps } from './VerificationIndicator';
+export { VideoComponent, type VideoComponentProps } from './VideoComponent';
 export { WelcomeHeader, type WelcomeHeaderProps } from './WelcomeHeader';
