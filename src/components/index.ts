@@ -35,5 +35,6 @@ export { TextInput, type TextInputProps } from './TextInput';
 export { useAccordion } from './useAccordion';
 export { EMAIL_PATTERN, isEmail, isRequired, maxLength, minLength, regExNumberOnly, type LengthRule, type PatternRule } from './validators';
 export { ValidIdsModal, type ValidIdsModalProps } from './ValidIdsModal';
+export { VerificationGate } from './VerificationGate';
 export { VerificationIndicator, type VerificationIndicatorProps } from './VerificationIndicator';
 export { WelcomeHeader, type WelcomeHeaderProps } from './WelcomeHeader';
