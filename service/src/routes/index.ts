@@ -4,6 +4,7 @@ import { emergencyRoutes } from './emergency';
 import { iReportRoutes } from './ireport';
 import { messageRoutes } from './messages';
 import { postRoutes } from './posts';
+import { profileRoutes } from './profile';
 
 /** The service API, one entry per domain; each file mirrors its namesake in the app's src/api/. */
-export const apiRoutes: ApiRoutes[] = [accountRoutes, postRoutes, emergencyRoutes, iReportRoutes, messageRoutes];
+export const apiRoutes: ApiRoutes[] = [accountRoutes, postRoutes, emergencyRoutes, iReportRoutes, messageRoutes, profileRoutes];
