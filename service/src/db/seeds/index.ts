@@ -1,6 +1,7 @@
 import type { SeedStep } from '../seed';
 import { seedMessages, seedResolvedReport } from './activity';
 import { seedIncidentCategories, seedPastCases, seedResponders } from './emergency';
+import { seedFeedback } from './feedback';
 import { seedPlaces } from './places';
 import { seedPosts } from './posts';
 
@@ -13,4 +14,5 @@ export const DOMAIN_SEED_STEPS: readonly SeedStep[] = [
   seedPosts,
   seedResolvedReport,
   seedMessages,
+  seedFeedback,
 ];
