@@ -5,6 +5,15 @@ import { feedbackRoutes } from './feedback';
 import { iReportRoutes } from './ireport';
 import { messageRoutes } from './messages';
 import { postRoutes } from './posts';
+import { profileRoutes } from './profile';
 
 /** The service API, one entry per domain; each file mirrors its namesake in the app's src/api/. */
-export const apiRoutes: ApiRoutes[] = [accountRoutes, postRoutes, emergencyRoutes, iReportRoutes, messageRoutes, feedbackRoutes];
+export const apiRoutes: ApiRoutes[] = [
+  accountRoutes,
+  postRoutes,
+  emergencyRoutes,
+  iReportRoutes,
+  messageRoutes,
+  profileRoutes,
+  feedbackRoutes,
+];
