@@ -15,6 +15,7 @@ export { DatePicker, type DatePickerProps } from './DatePicker';
 export { EmergencyButton, type EmergencyButtonProps } from './EmergencyButton';
 export { FacebookSignIn } from './FacebookSignIn';
 export { FadeInView, type FadeInViewProps } from './FadeInView';
+export { FeedbackForm, type FeedbackFormProps } from './FeedbackForm';
 export { FeaturedCarousel, type FeaturedCarouselProps } from './FeaturedCarousel';
 export { formatFieldDate } from './fieldDate';
 export { Footer } from './Footer';
@@ -31,6 +32,7 @@ export { SecondaryTextInput, type SecondaryTextInputProps } from './SecondaryTex
 export { SelectInput, type SelectInputProps } from './SelectInput';
 export { referenceOptions, type SelectOption, type SelectValue } from './selectOption';
 export { moderateScale, moderateVerticalScale, scale, verticalScale } from './sizes';
+export { StarRating, type StarRatingProps } from './StarRating';
 export { TextInput, type TextInputProps } from './TextInput';
 export { useAccordion } from './useAccordion';
 export { EMAIL_PATTERN, isEmail, isRequired, maxLength, minLength, regExNumberOnly, type LengthRule, type PatternRule } from './validators';
