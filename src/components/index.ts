@@ -22,6 +22,7 @@ export { Footer } from './Footer';
 export { GoogleSignIn, type SocialSignInProps } from './GoogleSignIn';
 export { HeaderBackButton, type HeaderBackButtonProps } from './HeaderBackButton';
 export { HomeMenuItem, type HomeMenuItemProps } from './HomeMenuItem';
+export { Icon, type IconName, type IconProps } from './icons/Icon';
 export { IReportCaseItem, type IReportCaseItemProps } from './IReportCaseItem';
 export { Layout, type LayoutProps } from './Layout';
 export { OnBoardingIndicator, type OnBoardingIndicatorProps } from './OnBoardingIndicator';
