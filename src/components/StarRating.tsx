@@ -1,6 +1,6 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from './icons/Icon';
 import { moderateScale } from './sizes';
 
 export interface StarRatingProps {
@@ -50,7 +50,7 @@ export function StarRating({ label, rating, onFinishRating, disabled }: StarRati
               onPress={() => onFinishRating(stars)}
               style={styles.star}
             >
-              <FontAwesome name={stars <= shown ? 'star' : 'star-o'} size={moderateScale(30)} color={STAR_COLOR} />
+              <Icon name={stars <= shown ? 'star' : 'star-o'} size={moderateScale(30)} color={STAR_COLOR} />
             </Pressable>
           );
         })}
