@@ -16,6 +16,7 @@ export { EmergencyButton, type EmergencyButtonProps } from './EmergencyButton';
 export { FacebookSignIn } from './FacebookSignIn';
 export { FadeInView, type FadeInViewProps } from './FadeInView';
 export { FeaturedCarousel, type FeaturedCarouselProps } from './FeaturedCarousel';
+export { FeedbackForm, type FeedbackFormProps } from './FeedbackForm';
 export { formatFieldDate } from './fieldDate';
 export { Footer } from './Footer';
 export { GoogleSignIn, type SocialSignInProps } from './GoogleSignIn';
@@ -32,6 +33,7 @@ export { SecondaryTextInput, type SecondaryTextInputProps } from './SecondaryTex
 export { SelectInput, type SelectInputProps } from './SelectInput';
 export { referenceOptions, type SelectOption, type SelectValue } from './selectOption';
 export { moderateScale, moderateVerticalScale, scale, verticalScale } from './sizes';
+export { StarRating, type StarRatingProps } from './StarRating';
 export { TextInput, type TextInputProps } from './TextInput';
 export { useAccordion } from './useAccordion';
 export { EMAIL_PATTERN, isEmail, isRequired, maxLength, minLength, regExNumberOnly, type LengthRule, type PatternRule } from './validators';

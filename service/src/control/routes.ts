@@ -9,6 +9,8 @@ import { idText, objectOf, text } from '../http/schemas';
 import { hashPassword } from '../security/passwords';
 import { STORE_VERSION_PATTERN } from '../store/storePage';
 import { activityControlRoutes } from './activityControl';
+import { addressRequestControlRoutes } from './addressRequestControl';
+import { feedbackControlRoutes } from './feedbackControl';
 
 /*
  * The control API lets tests and demos steer the development service: reset it, read what the
@@ -31,6 +33,8 @@ const userParams = { params: objectOf({ userID: idText }) };
 export function controlRoutes(control: FastifyInstance, ctx: ServiceContext): void {
   activityControlRoutes(control, ctx);
   dispatchControlRoutes(control);
+  feedbackControlRoutes(control, ctx);
+  addressRequestControlRoutes(control, ctx);
 
   control.post('/reset', async () => {
     ctx.reset();
