@@ -1,10 +1,10 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useFocusEffect } from '@react-navigation/native';
 import { useEvent } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from './icons/Icon';
 import { verticalScale } from './sizes';
 
 export interface VideoComponentProps {
@@ -41,7 +41,7 @@ export function VideoComponent({ url }: VideoComponentProps) {
       <VideoView player={player} nativeControls contentFit="contain" style={StyleSheet.absoluteFill} />
       {isPlaying ? null : (
         <Pressable accessibilityRole="button" accessibilityLabel="Play video" onPress={() => player.play()} style={styles.cover}>
-          <AntDesign name="play-circle" size={verticalScale(50)} color="#fff" />
+          <Icon name="play-circle" size={verticalScale(50)} color="#fff" />
         </Pressable>
       )}
     </View>

@@ -9,6 +9,8 @@ import { idText, objectOf, text } from '../http/schemas';
 import { hashPassword } from '../security/passwords';
 import { STORE_VERSION_PATTERN } from '../store/storePage';
 import { activityControlRoutes } from './activityControl';
+import { addressRequestControlRoutes } from './addressRequestControl';
+import { feedbackControlRoutes } from './feedbackControl';
 import { postsControlRoutes } from './postsControl';
 
 /*
@@ -34,6 +36,8 @@ export function controlRoutes(control: FastifyInstance, ctx: ServiceContext): vo
   activityControlRoutes(control, ctx);
   postsControlRoutes(control, ctx);
   dispatchControlRoutes(control);
+  feedbackControlRoutes(control, ctx);
+  addressRequestControlRoutes(control, ctx);
 
   control.post('/reset', async () => {
     ctx.reset();

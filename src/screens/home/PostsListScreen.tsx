@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Tex
 import { useGetUserInfo } from '../../api/account';
 import { useGetPosts } from '../../api/posts';
 import { useRefreshByUser, useRefreshOnFocus } from '../../api/refresh';
+import { Icon } from '../../components/icons/Icon';
 import { PostItem } from '../../components/PostItem';
 import { VerificationGate } from '../../components/VerificationGate';
 import { isPostCategoryCode, PAGE_BACKGROUND, POST_CATEGORY_TITLES, PRIMARY_COLOR } from '../../core/constants';
@@ -54,7 +54,7 @@ export function PostsListScreen({ navigation, route }: Props) {
                 style={({ pressed }) => [styles.directory, pressed && styles.pressed]}
               >
                 <Text style={styles.directoryText}>Products and Services Directory</Text>
-                <AntDesign name="caret-right" size={24} color="#fff" />
+                <Icon name="caret-right" size={24} color="#fff" />
               </Pressable>
             ) : null}
             {isVerified && posts.data ? (
