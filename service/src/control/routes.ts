@@ -9,6 +9,7 @@ import { idText, objectOf, text } from '../http/schemas';
 import { hashPassword } from '../security/passwords';
 import { STORE_VERSION_PATTERN } from '../store/storePage';
 import { activityControlRoutes } from './activityControl';
+import { requireControlToken } from './controlAccess';
 
 /*
  * The control API lets tests and demos steer the development service: reset it, read what the
@@ -29,6 +30,7 @@ interface FaultBody {
 const userParams = { params: objectOf({ userID: idText }) };
 
 export function controlRoutes(control: FastifyInstance, ctx: ServiceContext): void {
+  requireControlToken(control, ctx.settings.controlToken);
   activityControlRoutes(control, ctx);
   dispatchControlRoutes(control);
 
