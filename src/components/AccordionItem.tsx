@@ -1,9 +1,8 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Animated, { useAnimatedStyle, useDerivedValue, withTiming } from 'react-native-reanimated';
 
+import { Icon, type IconName } from './icons/Icon';
 import { verticalScale } from './sizes';
 import { useAccordion } from './useAccordion';
 
@@ -11,8 +10,8 @@ const TURN_MS = 200;
 const GREY = 'grey';
 
 export interface AccordionItemProps {
-  /** A FontAwesome glyph name, such as "user-o". */
-  icon: ComponentProps<typeof FontAwesome>['name'];
+  /** A glyph of the app's icon set, such as "user-o". */
+  icon: IconName;
   title: string;
   children?: ReactNode;
 }
@@ -30,11 +29,11 @@ export function AccordionItem({ icon, title, children }: AccordionItemProps) {
     <View style={styles.section}>
       <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={toggle} style={styles.header}>
         <View style={[styles.iconBox, { width: verticalScale(25) }]}>
-          <FontAwesome name={icon} size={verticalScale(20)} color={GREY} />
+          <Icon name={icon} size={verticalScale(20)} color={GREY} />
         </View>
         <Text style={[styles.title, { fontSize: 0.025 * windowHeight }]}>{title}</Text>
         <Animated.View style={glyphTurn} testID="accordion-glyph">
-          <AntDesign name="caret-right" size={0.015 * windowHeight} color={GREY} />
+          <Icon name="caret-right" size={0.015 * windowHeight} color={GREY} />
         </Animated.View>
       </Pressable>
       <Animated.View style={[styles.clip, contentHeight]}>

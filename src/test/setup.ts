@@ -10,8 +10,6 @@ jest.mock('react-native-nitro-modules', () => ({
   NitroModules: { createHybridObject: jest.fn(() => ({})) },
 }));
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
-for (const iconSet of ['AntDesign', 'FontAwesome', 'Ionicons', 'MaterialCommunityIcons', 'MaterialIcons']) {
-  jest.doMock(`@expo/vector-icons/${iconSet}`, () => ({ __esModule: true, default: require('./mocks/iconSet').default }));
-}
+jest.mock('../components/icons/Icon', () => require('./mocks/icon'));
 jest.mock('expo-audio', () => require('./mocks/expoAudio'));
 jest.mock('expo-video', () => require('./mocks/expoVideo'));

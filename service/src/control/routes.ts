@@ -9,7 +9,9 @@ import { idText, objectOf, text } from '../http/schemas';
 import { hashPassword } from '../security/passwords';
 import { STORE_VERSION_PATTERN } from '../store/storePage';
 import { activityControlRoutes } from './activityControl';
+import { addressRequestControlRoutes } from './addressRequestControl';
 import { requireControlToken } from './controlAccess';
+import { feedbackControlRoutes } from './feedbackControl';
 
 /*
  * The control API lets tests and demos steer the development service: reset it, read what the
@@ -33,6 +35,8 @@ export function controlRoutes(control: FastifyInstance, ctx: ServiceContext): vo
   requireControlToken(control, ctx.settings.controlToken);
   activityControlRoutes(control, ctx);
   dispatchControlRoutes(control);
+  feedbackControlRoutes(control, ctx);
+  addressRequestControlRoutes(control, ctx);
 
   control.post('/reset', async () => {
     ctx.reset();
