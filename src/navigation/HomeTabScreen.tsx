@@ -12,6 +12,7 @@ import { useUserStore } from '../core/userStore';
 import { EmergencyAlertWindows } from '../realtime/EmergencyAlertWindows';
 import { ActivityScreen } from '../screens/emergency/ActivityScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
+import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import { createPlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
 import { activityBadge, countOnGoingEmergency } from './activityBadge';
 import { useLocationGatedPress } from './locationAccess';
@@ -20,7 +21,6 @@ import type { HomeTabParamList, ProtectedStackParamList } from './routes';
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
 const CalendarScreen = createPlaceholderScreen('CalendarScreen');
-const ProfileScreen = createPlaceholderScreen('ProfileScreen');
 const PostsListScreen = createPlaceholderScreen('PostsListScreen');
 const PostsDetailsScreen = createPlaceholderScreen('PostsDetailsScreen');
 const SocialServicesScreen = createPlaceholderScreen('SocialServicesScreen');
