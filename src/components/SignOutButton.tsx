@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
+import { Icon } from './icons/Icon';
 import { PRIMARY_COLOR } from '../core/constants';
 
 export interface SignOutButtonProps {
@@ -19,7 +19,7 @@ export function SignOutButton({ onPress, isBusy = false }: SignOutButtonProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      {isBusy ? <ActivityIndicator color="#fff" /> : <Ionicons name="log-out" size={20} color="#fff" />}
+      {isBusy ? <ActivityIndicator color="#fff" /> : <Icon name="log-out" size={20} color="#fff" />}
       <Text style={styles.label}>Sign Out</Text>
     </Pressable>
   );

@@ -10,6 +10,9 @@ import { idText, objectOf, text } from '../http/schemas';
 import { hashPassword } from '../security/passwords';
 import { STORE_VERSION_PATTERN } from '../store/storePage';
 import { activityControlRoutes } from './activityControl';
+import { addressRequestControlRoutes } from './addressRequestControl';
+import { requireControlToken } from './controlAccess';
+import { feedbackControlRoutes } from './feedbackControl';
 
 /*
  * The control API lets tests and demos steer the development service: reset it, read what the
@@ -30,8 +33,11 @@ interface FaultBody {
 const userParams = { params: objectOf({ userID: idText }) };
 
 export function controlRoutes(control: FastifyInstance, ctx: ServiceContext): void {
+  requireControlToken(control, ctx.settings.controlToken);
   activityControlRoutes(control, ctx);
   dispatchControlRoutes(control);
+  feedbackControlRoutes(control, ctx);
+  addressRequestControlRoutes(control, ctx);
 
   control.post('/reset', async () => {
     ctx.reset();

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ApiRoutes } from '../context';
 import { addressList, addressOfChain, type AddressList } from '../db/addresses';
+import { getAddressRequest } from '../db/addressRequests';
 import { residentPictures, saveAddressRequestDocument, saveResidentPicture, type ResidentPictureKind } from '../db/residentPictures';
 import { findAccountById, findProfile } from '../db/users';
 import { savePendingVerification, type VerificationFields } from '../db/verifications';
@@ -9,6 +10,7 @@ import { publicBase, uploadUrl } from '../http/publicBase';
 import { idNumber, idText, objectOf, text } from '../http/schemas';
 import { accepted, refused } from '../http/serviceResult';
 import { imageKindOf, type ImageKind } from '../media/imageKind';
+import { profileChangeRoutes } from './profileChanges';
 
 /**
  * The resident's own record beyond sign-in: the address reference lists, the verification request
@@ -202,10 +204,14 @@ export const profileRoutes: ApiRoutes = (api, ctx) => {
     '/File/RequestChangeAddressAttachment',
     { schema: { body: attachmentUpload } },
     async (request, reply) => {
+      const requestId = Number(request.body.RequestID);
+      if (!getAddressRequest(ctx.db, requestId)) return refuseUpload(reply, 404, `There is no change of address request ${requestId}.`);
       const picture = pictureOf(request.body.file, reply);
       if (!picture) return reply;
-      const name = saveAddressRequestDocument(ctx.db, Number(request.body.RequestID), picture.kind, picture.data);
+      const name = saveAddressRequestDocument(ctx.db, requestId, picture.kind, picture.data);
       return accepted({ imageUrl: uploadUrl(publicBase(request, ctx), name) });
     },
   );
+
+  profileChangeRoutes(api, ctx);
 };

@@ -1,7 +1,6 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { Icon } from '../../components/icons/Icon';
 import { verticalScale } from '../../components/sizes';
 import { PRIMARY_COLOR } from '../../core/constants';
 import { OPTIONAL_DOCUMENTS, type OptionalDocuments, type OptionalDocumentSlot } from './verificationSubmission';
@@ -41,7 +40,7 @@ export function OptionalDocumentTiles({ documents, onChoose, onRemove, disabled 
                     <Image source={{ uri: held.uri }} style={{ width: picture, height: picture, borderRadius: 8 }} />
                   ) : (
                     // The outlined plus circle; the icon set now calls it "plus-circle".
-                    <AntDesign name="plus-circle" size={30} color={PRIMARY_COLOR} />
+                    <Icon name="plus-circle" size={30} color={PRIMARY_COLOR} />
                   )}
                 </Pressable>
                 {held ? (
@@ -54,7 +53,7 @@ export function OptionalDocumentTiles({ documents, onChoose, onRemove, disabled 
                     style={styles.remove}
                     hitSlop={6}
                   >
-                    <FontAwesome name="trash-o" size={14} color="#fff" />
+                    <Icon name="trash-o" size={14} color="#fff" />
                   </Pressable>
                 ) : null}
                 <Text style={styles.caption}>{label}</Text>

@@ -1,11 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Linking, Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { Icon } from '../../components/icons/Icon';
 import { useGetUserInfo, type UserProfile } from '../../api/account';
 import { useRefreshByUser, useRefreshOnFocus } from '../../api/refresh';
 import { AccordionItem } from '../../components/AccordionItem';
@@ -130,20 +129,20 @@ export function ProfileScreen({ navigation }: Props) {
           </View>
         </AccordionItem>
         <AccordionItem icon="info" title="Developer Information">
-          <LinkRow label="About Us" glyph={<MaterialIcons name="info" size={18} color={RED} />} onPress={() => openPage(URL_WEBSITE_ABOUT)} />
+          <LinkRow label="About Us" glyph={<Icon name="info" size={18} color={RED} />} onPress={() => openPage(URL_WEBSITE_ABOUT)} />
           <LinkRow
             label="Contact Us"
-            glyph={<MaterialCommunityIcons name="headphones-settings" size={18} color={PRIMARY_COLOR} />}
+            glyph={<Icon name="headphones-settings" size={18} color={PRIMARY_COLOR} />}
             onPress={() => openPage(URL_WEBSITE_CONTACT)}
           />
           <LinkRow
             label="Deactivate Account"
-            glyph={<MaterialCommunityIcons name="account-remove" size={18} color={PRIMARY_COLOR} />}
+            glyph={<Icon name="account-remove" size={18} color={PRIMARY_COLOR} />}
             onPress={() => setDeactivationOpen(true)}
           />
           <LinkRow
             label="Submit Feedback"
-            glyph={<MaterialIcons name="feedback" size={18} color={PRIMARY_COLOR} />}
+            glyph={<Icon name="feedback" size={18} color={PRIMARY_COLOR} />}
             onPress={() => setFeedbackOpen(true)}
           />
         </AccordionItem>

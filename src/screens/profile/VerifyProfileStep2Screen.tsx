@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { Icon } from '../../components/icons/Icon';
 import { FORM_ICON, ID_ICON, SELFIE_ICON } from '../../assets';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { PRIMARY_COLOR } from '../../core/constants';
@@ -41,7 +41,7 @@ export function VerifyProfileStep2Screen({ navigation }: Props) {
       <View style={stepStyles.centre}>
         <PrimaryButton
           label="Get Fully Verified"
-          icon={() => <MaterialCommunityIcons name="shield-check" size={22} color="#fff" />}
+          icon={() => <Icon name="shield-check" size={22} color="#fff" />}
           onPress={() => navigation.push('VerifyProfileStep3')}
         />
         <BackLink onPress={() => navigation.goBack()} />

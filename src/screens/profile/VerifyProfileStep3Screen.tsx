@@ -1,8 +1,8 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../components/icons/Icon';
 import { ADD_ID_ICON } from '../../assets';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { ValidIdsModal } from '../../components/ValidIdsModal';
@@ -36,7 +36,7 @@ export function VerifyProfileStep3Screen({ navigation }: Props) {
         style={styles.listRow}
       >
         <Text style={styles.listText}>List of Valid IDs</Text>
-        <AntDesign name="caret-right" size={16} color={PRIMARY_COLOR} />
+        <Icon name="caret-right" size={16} color={PRIMARY_COLOR} />
       </Pressable>
       <PictureTile
         picture={idImage}
