@@ -34,6 +34,7 @@ export const ICON_GLYPHS = {
   'log-out': { family: 'Ionicons', glyph: 'log-out' },
   mail: { family: 'AntDesign', glyph: 'mail' },
   'md-add': { family: 'Ionicons', glyph: 'add' },
+  'play-circle': { family: 'AntDesign', glyph: 'play-circle' },
   'plus-circle': { family: 'AntDesign', glyph: 'plus-circle' },
   'shield-check': { family: 'MaterialCommunityIcons', glyph: 'shield-check' },
   star: { family: 'FontAwesome', glyph: 'star' },

@@ -35,6 +35,7 @@ export const ICON_CODES: Record<IconName, readonly [IconFamily, number]> = {
   "log-out": ['Ionicons', 0xf3d0],
   "mail": ['AntDesign', 0xf1f3],
   "md-add": ['Ionicons', 0xf103],
+  "play-circle": ['AntDesign', 0xf4d9],
   "plus-circle": ['AntDesign', 0xf4db],
   "shield-check": ['MaterialCommunityIcons', 0xf0565],
   "star": ['FontAwesome', 0xf005],
