@@ -9,7 +9,6 @@ import { PAGE_BACKGROUND } from '../core/constants';
 import { useVersionCheck } from '../core/versionCheck';
 import { getToken } from '../platform/pushMessaging';
 import {
-  registerBackgroundMessageHandler,
   requestNotificationPermission,
   startSignedInPushHandling,
   updateDeviceToken,
@@ -31,10 +30,6 @@ import { VerifyProfileStep5Screen } from '../screens/profile/VerifyProfileStep5S
 import { UpdateAppScreen } from '../screens/UpdateAppScreen';
 import { HomeTabScreen } from './HomeTabScreen';
 import type { ProtectedStackParamList } from './routes';
-
-// Messages that arrive while the app is in the background or closed are handled from the moment
-// its code loads, whoever is signed in.
-registerBackgroundMessageHandler();
 
 const Stack = createStackNavigator<ProtectedStackParamList>();
 
