@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { Icon } from '../components/icons/Icon';
 import { useGetCases } from '../api/emergency';
 import { useRefreshOnFocus } from '../api/refresh';
 import { NAYORA_ICON } from '../assets';
@@ -13,7 +13,11 @@ import { GREY } from '../core/theme';
 import { useUserStore } from '../core/userStore';
 import { EmergencyAlertWindows } from '../realtime/EmergencyAlertWindows';
 import { ActivityScreen } from '../screens/emergency/ActivityScreen';
+import { CalendarScreen } from '../screens/home/CalendarScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
+import { PostsDetailsScreen } from '../screens/home/PostsDetailsScreen';
+import { PostsListScreen } from '../screens/home/PostsListScreen';
+import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import { createPlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
 import { activityBadge, countOnGoingEmergency } from './activityBadge';
 import { useLocationGatedPress } from './locationAccess';
@@ -21,10 +25,6 @@ import type { HomeTabParamList, ProtectedStackParamList } from './routes';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
-const CalendarScreen = createPlaceholderScreen('CalendarScreen');
-const ProfileScreen = createPlaceholderScreen('ProfileScreen');
-const PostsListScreen = createPlaceholderScreen('PostsListScreen');
-const PostsDetailsScreen = createPlaceholderScreen('PostsDetailsScreen');
 const SocialServicesScreen = createPlaceholderScreen('SocialServicesScreen');
 const DirectoryCategoriesScreen = createPlaceholderScreen('DirectoryCategoriesScreen');
 const DirectoryCategoryScreen = createPlaceholderScreen('DirectoryCategoryScreen');
@@ -63,7 +63,7 @@ export function HomeTabScreen({ navigation }: Props) {
   const glyphSize = 0.028 * height;
   const glyph = (name: TabGlyph): BottomTabNavigationOptions['tabBarIcon'] =>
     function TabIcon({ color }) {
-      return <FontAwesome name={name} size={glyphSize} color={color} aria-hidden />;
+      return <Icon name={name} size={glyphSize} color={color} />;
     };
 
   return (

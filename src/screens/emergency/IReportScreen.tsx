@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../components/icons/Icon';
 import { remarksOr } from '../../api/answer';
 import type { Position } from '../../api/emergency';
 import { firstFormattedAddress, useGetAddressFromCoordinates, type GeocodingAnswer } from '../../api/geocoding';
@@ -10,10 +10,9 @@ import { useSubmitIReport, useUploadIReportImage, type IReportSubmission } from 
 import { decimalText, isIdAboveZero } from '../../api/numberText';
 import { toPickedImage, type PickedImage } from '../../api/pickedImage';
 import { NAYORA_ICON } from '../../assets';
-import { PrimaryButton } from '../../components/PrimaryButton';
 import { SecondaryButton } from '../../components/SecondaryButton';
 import { SecondaryTextInput } from '../../components/SecondaryTextInput';
-import { PRIMARY_COLOR } from '../../core/constants';
+import { VerificationGate } from '../../components/VerificationGate';
 import { useUserStore, type StoredUser } from '../../core/userStore';
 import type { ProtectedStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
@@ -50,20 +49,7 @@ export function IReportScreen({ navigation }: Props) {
     else navigation.navigate('HomeTab');
   }, [navigation]);
 
-  if (user.isVerified !== true) {
-    return (
-      <IReportWindow title="Oops!">
-        <Text style={styles.oops} role="heading">
-          Oops!
-        </Text>
-        <Text style={styles.verifyText}>Please verify your account first before you are able to use our services.</Text>
-        <View style={styles.centre}>
-          {/* Replaced, so that going back from the verification returns to the home tabs. */}
-          <PrimaryButton label="Verify Now" size="sm" onPress={() => navigation.replace('VerifyProfileStep1')} />
-        </View>
-      </IReportWindow>
-    );
-  }
+  if (user.isVerified !== true) return <VerificationGate />;
   return <ReportWindow user={user} onClose={close} />;
 }
 
@@ -215,7 +201,7 @@ function ReportWindow({ user, onClose }: { user: StoredUser; onClose: () => void
                 <Image source={{ uri: file.uri }} style={styles.photo} accessibilityLabel="Report photo" />
               </View>
               <Pressable accessibilityRole="button" accessibilityLabel="Remove photo" onPress={() => setFile(null)} style={styles.round}>
-                <MaterialIcons name="close" size={22} color="grey" />
+                <Icon name="close" size={22} color="grey" />
               </Pressable>
             </View>
           ) : (
@@ -226,11 +212,11 @@ function ReportWindow({ user, onClose }: { user: StoredUser; onClose: () => void
                 onPress={() => void choosePhoto('library')}
                 style={styles.round}
               >
-                <MaterialIcons name="add-photo-alternate" size={26} color={RED} />
+                <Icon name="add-photo-alternate" size={26} color={RED} />
               </Pressable>
               <Text style={styles.or}>or</Text>
               <Pressable accessibilityRole="button" accessibilityLabel="Take a photo" onPress={() => void choosePhoto('camera')} style={styles.round}>
-                <MaterialIcons name="add-a-photo" size={26} color={RED} />
+                <Icon name="add-a-photo" size={26} color={RED} />
               </Pressable>
             </View>
           )}
@@ -250,8 +236,6 @@ const PHOTO = 150;
 const ROUND = 48;
 
 const styles = StyleSheet.create({
-  oops: { color: PRIMARY_COLOR, fontWeight: 'bold', fontSize: 20, textAlign: 'center', marginBottom: 8 },
-  verifyText: { color: GREY, textAlign: 'center' },
   centre: { alignItems: 'center' },
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   icon: { width: 60, height: 60 },
