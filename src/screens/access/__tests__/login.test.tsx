@@ -131,7 +131,8 @@ describe('login', () => {
       await openLogin();
       logIn('resident@nayora.test', 'Resident#2026');
       await waitFor(async () => expect(await loginCalls()).toHaveLength(1));
-      expect(screen.getByRole('button', { name: 'Log in' })).toBeDisabled();
+      // The query library tells the screen on a timer of its own, which is faked here.
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Log in' })).toBeDisabled());
 
       act(() => jest.advanceTimersByTime(JSON_TIME_LIMIT_MS));
       await waitFor(() => expect(showAlert).toHaveBeenCalledWith(TIME_LIMIT_MESSAGE));
