@@ -7,7 +7,6 @@ import { PAGE_BACKGROUND } from '../core/constants';
 import { useVersionCheck } from '../core/versionCheck';
 import { getToken } from '../platform/pushMessaging';
 import {
-  registerBackgroundMessageHandler,
   requestNotificationPermission,
   startSignedInPushHandling,
   updateDeviceToken,
@@ -24,10 +23,6 @@ import { createPlaceholderScreen } from '../screens/placeholder/PlaceholderScree
 import { UpdateAppScreen } from '../screens/UpdateAppScreen';
 import { HomeTabScreen } from './HomeTabScreen';
 import type { ProtectedStackParamList } from './routes';
-
-// Messages that arrive while the app is in the background or closed are handled from the moment
-// its code loads, whoever is signed in.
-registerBackgroundMessageHandler();
 
 const Stack = createStackNavigator<ProtectedStackParamList>();
 

@@ -29,6 +29,7 @@ export const ICON_GLYPHS = {
   home: { family: 'FontAwesome', glyph: 'home' },
   mail: { family: 'AntDesign', glyph: 'mail' },
   'md-add': { family: 'Ionicons', glyph: 'add' },
+  'play-circle': { family: 'AntDesign', glyph: 'play-circle' },
   'plus-circle': { family: 'AntDesign', glyph: 'plus-circle' },
   star: { family: 'FontAwesome', glyph: 'star' },
   'star-o': { family: 'FontAwesome', glyph: 'star-o' },
