@@ -15,6 +15,7 @@ import { CalendarScreen } from '../screens/home/CalendarScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { PostsDetailsScreen } from '../screens/home/PostsDetailsScreen';
 import { PostsListScreen } from '../screens/home/PostsListScreen';
+import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import { createPlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
 import { activityBadge, countOnGoingEmergency } from './activityBadge';
 import { useLocationGatedPress } from './locationAccess';
@@ -22,7 +23,6 @@ import type { HomeTabParamList, ProtectedStackParamList } from './routes';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
-const ProfileScreen = createPlaceholderScreen('ProfileScreen');
 const SocialServicesScreen = createPlaceholderScreen('SocialServicesScreen');
 const DirectoryCategoriesScreen = createPlaceholderScreen('DirectoryCategoriesScreen');
 const DirectoryCategoryScreen = createPlaceholderScreen('DirectoryCategoryScreen');
