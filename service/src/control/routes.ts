@@ -9,6 +9,7 @@ import { idText, objectOf, text } from '../http/schemas';
 import { hashPassword } from '../security/passwords';
 import { STORE_VERSION_PATTERN } from '../store/storePage';
 import { activityControlRoutes } from './activityControl';
+import { directoryControlRoutes } from './directoryControl';
 
 /*
  * The control API lets tests and demos steer the development service: reset it, read what the
@@ -31,6 +32,7 @@ const userParams = { params: objectOf({ userID: idText }) };
 export function controlRoutes(control: FastifyInstance, ctx: ServiceContext): void {
   activityControlRoutes(control, ctx);
   dispatchControlRoutes(control);
+  directoryControlRoutes(control, ctx);
 
   control.post('/reset', async () => {
     ctx.reset();

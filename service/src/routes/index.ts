@@ -1,9 +1,23 @@
 import type { ApiRoutes } from '../context';
 import { accountRoutes } from './account';
+import { assistanceRoutes } from './assistance';
+import { businessRoutes } from './business';
+import { directoryRoutes } from './directory';
+import { documentRoutes } from './documents';
 import { emergencyRoutes } from './emergency';
 import { iReportRoutes } from './ireport';
 import { messageRoutes } from './messages';
 import { postRoutes } from './posts';
 
 /** The service API, one entry per domain; each file mirrors its namesake in the app's src/api/. */
-export const apiRoutes: ApiRoutes[] = [accountRoutes, postRoutes, emergencyRoutes, iReportRoutes, messageRoutes];
+export const apiRoutes: ApiRoutes[] = [
+  accountRoutes,
+  postRoutes,
+  emergencyRoutes,
+  iReportRoutes,
+  messageRoutes,
+  documentRoutes,
+  directoryRoutes,
+  businessRoutes,
+  assistanceRoutes,
+];

@@ -3,6 +3,7 @@ import { seedMessages, seedResolvedReport } from './activity';
 import { seedIncidentCategories, seedPastCases, seedResponders } from './emergency';
 import { seedPlaces } from './places';
 import { seedPosts } from './posts';
+import { seedDirectory, seedVouchers } from './services';
 
 /** The data of the service's domains beyond the accounts, in the order it must be made. */
 export const DOMAIN_SEED_STEPS: readonly SeedStep[] = [
@@ -13,4 +14,6 @@ export const DOMAIN_SEED_STEPS: readonly SeedStep[] = [
   seedPosts,
   seedResolvedReport,
   seedMessages,
+  seedDirectory,
+  seedVouchers,
 ];
