@@ -1,5 +1,13 @@
 // The shared components as one import for the screens.
 export { AccordionItem, type AccordionItemProps } from './AccordionItem';
+export {
+  ADDRESS_LEVELS,
+  AddressCascade,
+  EMPTY_ADDRESS,
+  type AddressCascadeProps,
+  type AddressField,
+  type AddressFields,
+} from './AddressCascade';
 export { CaseItem, type CaseItemProps } from './CaseItem';
 export { CustomSelect, type CustomSelectProps } from './CustomSelect';
 export { DataPrivacy } from './DataPrivacy';
@@ -21,10 +29,12 @@ export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 export { SecondaryButton, type SecondaryButtonProps } from './SecondaryButton';
 export { SecondaryTextInput, type SecondaryTextInputProps } from './SecondaryTextInput';
 export { SelectInput, type SelectInputProps } from './SelectInput';
-export type { SelectOption, SelectValue } from './selectOption';
+export { referenceOptions, type SelectOption, type SelectValue } from './selectOption';
 export { moderateScale, moderateVerticalScale, scale, verticalScale } from './sizes';
 export { TextInput, type TextInputProps } from './TextInput';
 export { useAccordion } from './useAccordion';
+export { EMAIL_PATTERN, isEmail, isRequired, maxLength, minLength, regExNumberOnly, type LengthRule, type PatternRule } from './validators';
 export { ValidIdsModal, type ValidIdsModalProps } from './ValidIdsModal';
+export { VerificationGate } from './VerificationGate';
 export { VerificationIndicator, type VerificationIndicatorProps } from './VerificationIndicator';
 export { WelcomeHeader, type WelcomeHeaderProps } from './WelcomeHeader';

@@ -17,3 +17,8 @@ export function selectedPosition(data: readonly SelectOption[], value: unknown):
 export function valueAtPosition(data: readonly SelectOption[], position: number): SelectValue {
   return position >= 1 ? (data[position - 1]?.value ?? null) : null;
 }
+
+/** A reference list of the service as a select's entries, in the service's order, ids unchanged. */
+export function referenceOptions(items: readonly { id: number; description: string }[] | undefined): SelectOption[] {
+  return (items ?? []).map((item) => ({ label: item.description, value: item.id }));
+}

@@ -8,6 +8,7 @@ import { emergencyRoutes } from './emergency';
 import { iReportRoutes } from './ireport';
 import { messageRoutes } from './messages';
 import { postRoutes } from './posts';
+import { profileRoutes } from './profile';
 
 /** The service API, one entry per domain; each file mirrors its namesake in the app's src/api/. */
 export const apiRoutes: ApiRoutes[] = [
@@ -16,6 +17,7 @@ export const apiRoutes: ApiRoutes[] = [
   emergencyRoutes,
   iReportRoutes,
   messageRoutes,
+  profileRoutes,
   documentRoutes,
   directoryRoutes,
   businessRoutes,

@@ -1,8 +1,7 @@
 // The sign-up form's rules. The password marks only inform the resident; the service decides
 // whether a password is good enough.
 
-/** The whole text, not trimmed; letters in any case. */
-export const EMAIL_PATTERN = /^[A-Z0-9._%+-]+@[A-Z0-9.-]+\.[A-Z]{2,}$/i;
+export { EMAIL_PATTERN } from '../../components/validators';
 
 const CAPITAL_LETTER = /[A-Z]/;
 const SPECIAL_CHARACTER = /[!@#$%^&*(),.?":{}|<>]/;

@@ -10,10 +10,9 @@ import { useSubmitIReport, useUploadIReportImage, type IReportSubmission } from 
 import { decimalText, isIdAboveZero } from '../../api/numberText';
 import { toPickedImage, type PickedImage } from '../../api/pickedImage';
 import { NAYORA_ICON } from '../../assets';
-import { PrimaryButton } from '../../components/PrimaryButton';
 import { SecondaryButton } from '../../components/SecondaryButton';
 import { SecondaryTextInput } from '../../components/SecondaryTextInput';
-import { PRIMARY_COLOR } from '../../core/constants';
+import { VerificationGate } from '../../components/VerificationGate';
 import { useUserStore, type StoredUser } from '../../core/userStore';
 import type { ProtectedStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
@@ -49,20 +48,7 @@ export function IReportScreen({ navigation }: Props) {
     else navigation.navigate('HomeTab');
   }, [navigation]);
 
-  if (user.isVerified !== true) {
-    return (
-      <IReportWindow>
-        <Text style={styles.oops} role="heading">
-          Oops!
-        </Text>
-        <Text style={styles.verifyText}>Please verify your account first before you are able to use our services.</Text>
-        <View style={styles.centre}>
-          {/* Replaced, so that going back from the verification returns to the home tabs. */}
-          <PrimaryButton label="Verify Now" size="sm" onPress={() => navigation.replace('VerifyProfileStep1')} />
-        </View>
-      </IReportWindow>
-    );
-  }
+  if (user.isVerified !== true) return <VerificationGate />;
   return <ReportWindow user={user} onClose={close} />;
 }
 
@@ -249,8 +235,6 @@ const PHOTO = 150;
 const ROUND = 48;
 
 const styles = StyleSheet.create({
-  oops: { color: PRIMARY_COLOR, fontWeight: 'bold', fontSize: 20, textAlign: 'center', marginBottom: 8 },
-  verifyText: { color: 'grey', textAlign: 'center' },
   centre: { alignItems: 'center' },
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   icon: { width: 60, height: 60 },

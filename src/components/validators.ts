@@ -1,0 +1,40 @@
+// The rules of the resident's forms, in the shape the form state takes them (a required message,
+// or a limit or pattern with its message), and the filter of number-only fields. The messages
+// show under their fields.
+
+export interface LengthRule {
+  value: number;
+  message: string;
+}
+
+export interface PatternRule {
+  value: RegExp;
+  message: string;
+}
+
+/** The whole text, letters in any case; nothing beyond this shape is checked. */
+export const EMAIL_PATTERN = /^[A-Z0-9._%+-]+@[A-Z0-9.-]+\.[A-Z]{2,}$/i;
+
+/** An empty text, no value or a select's "Select …" entry fails with this message. */
+export function isRequired(): string {
+  return 'This field is required.';
+}
+
+/** Fewer than `n` characters fail; exactly `n` pass. */
+export function minLength(n: number): LengthRule {
+  return { value: n, message: `This field must be more than ${n} characters.` };
+}
+
+/** More than `n` characters fail; exactly `n` pass. */
+export function maxLength(n: number): LengthRule {
+  return { value: n, message: `This field must be less than ${n} characters.` };
+}
+
+export function isEmail(): PatternRule {
+  return { value: EMAIL_PATTERN, message: 'Invalid email address.' };
+}
+
+/** Keeps only the digits 0 to 9, in their order. */
+export function regExNumberOnly(text: string): string {
+  return text.replace(/[^0-9]/g, '');
+}
