@@ -13,6 +13,9 @@ import { EmergencyAlertWindows } from '../realtime/EmergencyAlertWindows';
 import { ActivityScreen } from '../screens/emergency/ActivityScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { createPlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
+import { DirectoryCategoriesScreen } from '../screens/services/DirectoryCategoriesScreen';
+import { DirectoryCategoryScreen } from '../screens/services/DirectoryCategoryScreen';
+import { SocialServicesScreen } from '../screens/services/SocialServicesScreen';
 import { activityBadge, countOnGoingEmergency } from './activityBadge';
 import { useLocationGatedPress } from './locationAccess';
 import type { HomeTabParamList, ProtectedStackParamList } from './routes';
@@ -23,9 +26,6 @@ const CalendarScreen = createPlaceholderScreen('CalendarScreen');
 const ProfileScreen = createPlaceholderScreen('ProfileScreen');
 const PostsListScreen = createPlaceholderScreen('PostsListScreen');
 const PostsDetailsScreen = createPlaceholderScreen('PostsDetailsScreen');
-const SocialServicesScreen = createPlaceholderScreen('SocialServicesScreen');
-const DirectoryCategoriesScreen = createPlaceholderScreen('DirectoryCategoriesScreen');
-const DirectoryCategoryScreen = createPlaceholderScreen('DirectoryCategoryScreen');
 
 /** The i-Report tab has no screen of its own: its button opens the report instead. */
 function NullComponent() {

@@ -21,6 +21,14 @@ import { IReportViewCaseScreen } from '../screens/emergency/IReportViewCaseScree
 import { MessagesScreen } from '../screens/emergency/MessagesScreen';
 import { ViewCaseScreen } from '../screens/emergency/ViewCaseScreen';
 import { createPlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
+import { CashAssistanceScreen } from '../screens/services/CashAssistanceScreen';
+import { DirectoryRequestScreen } from '../screens/services/DirectoryRequestScreen';
+import { DocumentActivatePaymentScreen } from '../screens/services/DocumentActivatePaymentScreen';
+import { DocumentDetailsScreen } from '../screens/services/DocumentDetailsScreen';
+import { DocumentPaymentOrderScreen } from '../screens/services/DocumentPaymentOrderScreen';
+import { DocumentTransactionCompletedScreen } from '../screens/services/DocumentTransactionCompletedScreen';
+import { GovAssistanceScreen } from '../screens/services/GovAssistanceScreen';
+import { MedicalAssistanceScreen } from '../screens/services/MedicalAssistanceScreen';
 import { UpdateAppScreen } from '../screens/UpdateAppScreen';
 import { HomeTabScreen } from './HomeTabScreen';
 import type { ProtectedStackParamList } from './routes';
@@ -33,19 +41,11 @@ const Stack = createStackNavigator<ProtectedStackParamList>();
 
 const EditProfileScreen = createPlaceholderScreen('EditProfileScreen');
 const RequestChangeAddressScreen = createPlaceholderScreen('RequestChangeAddressScreen');
-const DirectoryRequestScreen = createPlaceholderScreen('DirectoryRequestScreen');
-const GovAssistanceScreen = createPlaceholderScreen('GovAssistanceScreen');
-const CashAssistanceScreen = createPlaceholderScreen('CashAssistanceScreen');
-const MedicalAssistanceScreen = createPlaceholderScreen('MedicalAssistanceScreen');
 const VerifyProfileStep1Screen = createPlaceholderScreen('VerifyProfileStep1Screen');
 const VerifyProfileStep2Screen = createPlaceholderScreen('VerifyProfileStep2Screen');
 const VerifyProfileStep3Screen = createPlaceholderScreen('VerifyProfileStep3Screen');
 const VerifyProfileStep4Screen = createPlaceholderScreen('VerifyProfileStep4Screen');
 const VerifyProfileStep5Screen = createPlaceholderScreen('VerifyProfileStep5Screen');
-const DocumentDetailsScreen = createPlaceholderScreen('DocumentDetailsScreen');
-const DocumentPaymentOrderScreen = createPlaceholderScreen('DocumentPaymentOrderScreen');
-const DocumentActivatePaymentScreen = createPlaceholderScreen('DocumentActivatePaymentScreen');
-const DocumentTransactionCompletedScreen = createPlaceholderScreen('DocumentTransactionCompletedScreen');
 
 type SendDeviceToken = (variables: DeviceTokenVariables) => void;
 

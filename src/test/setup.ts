@@ -10,7 +10,7 @@ jest.mock('react-native-nitro-modules', () => ({
   NitroModules: { createHybridObject: jest.fn(() => ({})) },
 }));
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
-for (const iconSet of ['AntDesign', 'FontAwesome', 'Ionicons', 'MaterialCommunityIcons', 'MaterialIcons']) {
+for (const iconSet of ['AntDesign', 'FontAwesome', 'FontAwesome5', 'Ionicons', 'MaterialCommunityIcons', 'MaterialIcons']) {
   jest.doMock(`@expo/vector-icons/${iconSet}`, () => ({ __esModule: true, default: require('./mocks/iconSet').default }));
 }
 jest.mock('expo-audio', () => require('./mocks/expoAudio'));
