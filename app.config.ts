@@ -6,17 +6,19 @@ import type * as BuildSettingsModule from './src/core/buildSettings';
 // loaded through tsx.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const tsx = require('tsx/cjs/api') as { require: (id: string, from: string) => unknown };
-const { readBuildSettings } = tsx.require('./src/core/buildSettings.ts', __filename) as typeof BuildSettingsModule;
+const { readBuildSettings, DEV_NATIVE_DEFAULTS } = tsx.require('./src/core/buildSettings.ts', __filename) as typeof BuildSettingsModule;
 
 // A production build refuses development defaults, plain-HTTP addresses and missing keys here,
 // before anything is bundled.
+// The app reads which kind of build it is from EXPO_PUBLIC_APP_ENV; APP_ENV alone decides it, so
+// the two can never disagree (metro.config.js does the same before it keys its cache).
 const production = process.env.APP_ENV === 'production';
-if (production) process.env.EXPO_PUBLIC_APP_ENV = 'production';
+process.env.EXPO_PUBLIC_APP_ENV = production ? 'production' : 'development';
 const settings = readBuildSettings(process.env, production);
 
 // Native-only settings that the JavaScript never reads; fake development values of the right form.
-const facebookAppId = process.env.FACEBOOK_APP_ID ?? (production ? '' : '000000000000000');
-const facebookClientToken = process.env.FACEBOOK_CLIENT_TOKEN ?? (production ? '' : '00000000000000000000000000000000');
+const facebookAppId = process.env.FACEBOOK_APP_ID ?? (production ? '' : DEV_NATIVE_DEFAULTS.FACEBOOK_APP_ID);
+const facebookClientToken = process.env.FACEBOOK_CLIENT_TOKEN ?? (production ? '' : DEV_NATIVE_DEFAULTS.FACEBOOK_CLIENT_TOKEN);
 if (production && (!facebookAppId || !facebookClientToken)) {
   throw new Error('NAYORA build settings are not usable:\n- FACEBOOK_APP_ID and FACEBOOK_CLIENT_TOKEN are required');
 }

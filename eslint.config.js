@@ -5,13 +5,25 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['node_modules/**', 'dist-android/**', 'dist-web/**', 'dist-e2e/**', '.expo/**', 'service/data/**', 'test-results/**', 'playwright-report/**'],
+    ignores: ['node_modules/**', 'dist-*/**', 'android/**', '.expo/**', 'service/data/**', 'test-results/**', 'playwright-report/**'],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       // Only the three failures the product defines may be written to the debug log.
       'no-console': 'error',
+      // Icons come from the app's own set, whose fonts hold only the glyphs it lists.
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message: 'Use <Icon> from src/components/icons; add a glyph as its README says.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

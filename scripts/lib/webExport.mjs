@@ -42,7 +42,7 @@ export function ensureWebExport(outputDir, env = process.env, { force = false } 
     SOURCES.every((source) => !existsSync(path.join(ROOT, source)) || newestChange(path.join(ROOT, source)) <= statSync(index).mtimeMs);
   if (current) return output;
   console.log(`Building the web app into ${path.relative(ROOT, output)} …`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', output, '--clear'], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', output], {
     cwd: ROOT,
     env: { ...env, CI: '1' },
     stdio: 'inherit',

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { Icon } from './icons/Icon';
 import { CASE_STATUS_COMPLETED, CASE_STATUS_ON_GOING, type CaseSummary } from '../api/emergency';
 import { PRIMARY_COLOR } from '../core/constants';
 import { relativeTime } from '../core/relativeTime';
@@ -33,7 +33,7 @@ export function CaseItem({ caseInfo, onView }: CaseItemProps) {
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.left}>
-        <MaterialCommunityIcons name="alarm-light" size={35} color={color} />
+        <Icon name="alarm-light" size={35} color={color} />
         <View style={styles.texts}>
           <Text style={[styles.status, { color, fontSize: 0.025 * height }]}>{status}</Text>
           <Text style={styles.caseNumber}>{`Case ${caseID}`}</Text>

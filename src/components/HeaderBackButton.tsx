@@ -1,6 +1,6 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Icon } from './icons/Icon';
 import { PRIMARY_COLOR } from '../core/constants';
 
 export interface HeaderBackButtonProps {
@@ -11,7 +11,7 @@ export interface HeaderBackButtonProps {
 export function HeaderBackButton({ onPress }: HeaderBackButtonProps) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Go back" onPress={onPress} style={styles.button}>
-      <AntDesign name="caret-left" size={24} color={PRIMARY_COLOR} />
+      <Icon name="caret-left" size={24} color={PRIMARY_COLOR} />
     </Pressable>
   );
 }

@@ -1,6 +1,6 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from './icons/Icon';
 import { IREPORT_STATUS_COMPLETED, type IReportEntry } from '../api/ireport';
 import { PRIMARY_COLOR } from '../core/constants';
 import { relativeTime } from '../core/relativeTime';
@@ -25,7 +25,7 @@ export function IReportCaseItem({ iReportItem, onView }: IReportCaseItemProps) {
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.left}>
-        <AntDesign name="exclamation-circle" size={30} color={color} />
+        <Icon name="exclamation-circle" size={30} color={color} />
         <View style={styles.texts}>
           <Text style={[styles.status, { color }]}>{status}</Text>
           <Text style={styles.subject} numberOfLines={2}>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import {
   TextInput as NativeTextInput,
@@ -10,6 +9,7 @@ import {
   type TextInputProps as NativeTextInputProps,
 } from 'react-native';
 
+import { Icon } from './icons/Icon';
 import { FIELD_COLORS, FieldError, FieldLabel, fieldStyles, isFieldEnabled, outlinedFieldColors } from './fieldLook';
 import { verticalScale } from './sizes';
 
@@ -98,7 +98,7 @@ export function OutlinedTextField({ theme, ...props }: TextFieldProps & { theme:
             onPress={() => setHidden((isHidden) => !isHidden)}
             style={styles.eye}
           >
-            <Ionicons
+            <Icon
               name={hidden ? 'eye-off-outline' : 'eye-outline'}
               size={verticalScale(24)}
               color={FIELD_COLORS.placeholder}

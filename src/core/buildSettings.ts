@@ -78,6 +78,40 @@ function parseOrigin(name: string, value: string, problems: string[], production
   return value.replace(/\/+$/, '');
 }
 
+// The stand-in values of the native-only settings, which app.config.ts gives a development build.
+export const DEV_NATIVE_DEFAULTS = {
+  FACEBOOK_APP_ID: '000000000000000',
+  FACEBOOK_CLIENT_TOKEN: '00000000000000000000000000000000',
+} as const satisfies SettingsEnv;
+
+// The cluster is Pusher's real one, the same in both kinds of build.
+const { EXPO_PUBLIC_PUSHER_CLUSTER: _realCluster, ...DEV_ONLY } = DEV_DEFAULTS;
+const DEVELOPMENT_VALUES = new Set<string>([...Object.values(DEV_ONLY), ...Object.values(DEV_NATIVE_DEFAULTS)]);
+const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\]|0\.0\.0\.0)$/i;
+
+/**
+ * A release given a development value runs against nothing (or against a developer's machine):
+ * the fake keys and the development service are refused by value, whatever their form, and so is
+ * any address of this machine.
+ */
+function refuseDevelopmentValues(env: SettingsEnv, problems: string[]) {
+  for (const [name, raw] of Object.entries(env)) {
+    const value = raw?.trim();
+    if (!value || !(name.startsWith('EXPO_PUBLIC_') || name in DEV_NATIVE_DEFAULTS)) continue;
+    if (DEVELOPMENT_VALUES.has(value)) {
+      problems.push(`${name} is a development stand-in value and cannot go into a production build`);
+      continue;
+    }
+    let host = '';
+    try {
+      host = /^[a-z]+:\/\//i.test(value) ? new URL(value).hostname : '';
+    } catch {
+      // Not an address; its own rule reports it.
+    }
+    if (host && LOOPBACK_HOST.test(host)) problems.push(`${name} points at this machine ("${value}"), not at a server a phone can reach`);
+  }
+}
+
 /**
  * Reads and checks the settings. A production build has no development defaults: every key must
  * be given, every address must be HTTPS, and the development-only realtime host is refused.
@@ -146,6 +180,7 @@ export function readBuildSettings(env: SettingsEnv, production: boolean): BuildS
     settings.PUSHER.HOST = pusherHost;
     settings.PUSHER.PORT = pusherPort;
   }
+  if (production) refuseDevelopmentValues(env, problems);
   if (problems.length > 0) throw new BuildSettingsError(problems);
   return settings;
 }

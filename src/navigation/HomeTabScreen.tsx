@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { Icon } from '../components/icons/Icon';
 import { useGetCases } from '../api/emergency';
 import { useRefreshOnFocus } from '../api/refresh';
 import { NAYORA_ICON } from '../assets';
@@ -61,7 +61,7 @@ export function HomeTabScreen({ navigation }: Props) {
   const glyphSize = 0.028 * height;
   const glyph = (name: TabGlyph): BottomTabNavigationOptions['tabBarIcon'] =>
     function TabIcon({ color }) {
-      return <FontAwesome name={name} size={glyphSize} color={color} />;
+      return <Icon name={name} size={glyphSize} color={color} />;
     };
 
   return (

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../components/icons/Icon';
 import { PRIMARY_COLOR } from '../core/constants';
 
 /** The look of a responder's road route, the same on both maps. */
@@ -19,7 +19,7 @@ export function ResponderMarkerFace({ name }: { name: string }) {
         </View>
       ) : null}
       <View style={styles.circle}>
-        <MaterialCommunityIcons name="alarm-light" size={15} color="#fff" />
+        <Icon name="alarm-light" size={15} color="#fff" />
       </View>
     </View>
   );

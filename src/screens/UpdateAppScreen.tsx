@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../components/icons/Icon';
 import { useGetAppVersion } from '../api/account';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { verticalScale } from '../components/sizes';
@@ -20,7 +20,7 @@ export function UpdateAppScreen() {
 
   return (
     <View style={styles.page}>
-      <MaterialIcons name="system-update" size={verticalScale(180)} color={PRIMARY_COLOR} />
+      <Icon name="system-update" size={verticalScale(180)} color={PRIMARY_COLOR} />
       <Text style={styles.title}>Please Update</Text>
       <Text style={styles.message}>
         A new NAYORA version has been released. Please update your app to continue using NAYORA.

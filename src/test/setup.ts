@@ -2,16 +2,12 @@
 // mocked here; the app's own device services are mocked per test through src/platform.
 import 'react-native-gesture-handler/jestSetup';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // MMKV falls back to its in-memory fake under Jest once the Nitro bridge is stubbed.
 jest.mock('react-native-nitro-modules', () => ({
   NitroModules: { createHybridObject: jest.fn(() => ({})) },
 }));
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
-for (const iconSet of ['AntDesign', 'FontAwesome', 'FontAwesome5', 'Ionicons', 'MaterialCommunityIcons', 'MaterialIcons']) {
-  jest.doMock(`@expo/vector-icons/${iconSet}`, () => ({ __esModule: true, default: require('./mocks/iconSet').default }));
-}
+jest.mock('../components/icons/Icon', () => require('./mocks/icon'));
 jest.mock('expo-audio', () => require('./mocks/expoAudio'));
 jest.mock('expo-video', () => require('./mocks/expoVideo'));

@@ -9,6 +9,8 @@ import { idText, objectOf, text } from '../http/schemas';
 import { hashPassword } from '../security/passwords';
 import { STORE_VERSION_PATTERN } from '../store/storePage';
 import { activityControlRoutes } from './activityControl';
+import { addressRequestControlRoutes } from './addressRequestControl';
+import { feedbackControlRoutes } from './feedbackControl';
 import { directoryControlRoutes } from './directoryControl';
 
 /*
@@ -32,6 +34,8 @@ const userParams = { params: objectOf({ userID: idText }) };
 export function controlRoutes(control: FastifyInstance, ctx: ServiceContext): void {
   activityControlRoutes(control, ctx);
   dispatchControlRoutes(control);
+  feedbackControlRoutes(control, ctx);
+  addressRequestControlRoutes(control, ctx);
   directoryControlRoutes(control, ctx);
 
   control.post('/reset', async () => {

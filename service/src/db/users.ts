@@ -150,3 +150,25 @@ export function confirmEmail(db: Db, userId: number): void {
 export function isEmailConfirmed(db: Db, userId: number): boolean {
   return db.prepare('SELECT email_confirmed FROM users WHERE user_id = ?').pluck().get(userId) === 1;
 }
+
+export interface BasicProfileFields {
+  firstName: string;
+  middleName: string;
+  lastName: string;
+  suffix: string;
+  email: string;
+  phoneNo: string;
+}
+
+export function updateBasicProfile(db: Db, userId: number, fields: BasicProfileFields): void {
+  db.prepare(
+    `UPDATE users SET first_name = @firstName, middle_name = @middleName, last_name = @lastName, suffix = @suffix,
+                      email = @email, phone_no = @phoneNo
+     WHERE user_id = @userId`,
+  ).run({ ...fields, userId });
+}
+
+/** Moves the resident to another barangay, which must already have its row in barangays. */
+export function setBarangay(db: Db, userId: number, brgyId: number): void {
+  db.prepare('UPDATE users SET brgy_id = ? WHERE user_id = ?').run(brgyId, userId);
+}

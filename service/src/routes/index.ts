@@ -5,6 +5,7 @@ import { businessRoutes } from './business';
 import { directoryRoutes } from './directory';
 import { documentRoutes } from './documents';
 import { emergencyRoutes } from './emergency';
+import { feedbackRoutes } from './feedback';
 import { iReportRoutes } from './ireport';
 import { messageRoutes } from './messages';
 import { postRoutes } from './posts';
@@ -18,6 +19,7 @@ export const apiRoutes: ApiRoutes[] = [
   iReportRoutes,
   messageRoutes,
   profileRoutes,
+  feedbackRoutes,
   documentRoutes,
   directoryRoutes,
   businessRoutes,

@@ -1,6 +1,7 @@
 import type { ApiRoutes } from '../context';
 import { addressList, type AddressList } from '../db/addresses';
 import { idText, objectOf } from '../http/schemas';
+import { profileChangeRoutes } from './profileChanges';
 
 /**
  * The resident's own record beyond sign-in: the address reference lists, the verification request
@@ -26,4 +27,6 @@ export const profileRoutes: ApiRoutes = (api, ctx) => {
       async (request) => addressList(ctx.db, list, Number(request.query[parameter])),
     );
   }
+
+  profileChangeRoutes(api, ctx);
 };

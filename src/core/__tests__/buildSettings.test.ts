@@ -1,8 +1,9 @@
-import { DEV_DEFAULTS, readBuildSettings } from '../buildSettings';
+import { DEV_DEFAULTS, DEV_NATIVE_DEFAULTS, readBuildSettings } from '../buildSettings';
 
 const PRODUCTION_ENV = {
   EXPO_PUBLIC_API_ENDPOINT: 'https://api.example.ph/api/',
   EXPO_PUBLIC_PUSHER_KEY: 'abcdefabcdefabcdef01',
+  EXPO_PUBLIC_PUSHER_CLUSTER: 'ap1',
   EXPO_PUBLIC_GOOGLE_API_KEY: 'A'.repeat(39),
   EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: `123456789012-${'a'.repeat(32)}.apps.googleusercontent.com`,
   EXPO_PUBLIC_STORAGE_KEY: 'q'.repeat(32),
@@ -30,6 +31,12 @@ describe('build settings', () => {
     ['a missing key', { EXPO_PUBLIC_PUSHER_KEY: '' }, /EXPO_PUBLIC_PUSHER_KEY is required/],
     ['a key of the wrong form', { EXPO_PUBLIC_STORAGE_KEY: 'short' }, /32 lower-case letters/],
     ['the development realtime host', { EXPO_PUBLIC_PUSHER_HOST: '127.0.0.1' }, /development only/],
+    // Well-formed, yet the development stand-ins: refused by value, not by form.
+    ['the fake Google key', { EXPO_PUBLIC_GOOGLE_API_KEY: DEV_DEFAULTS.EXPO_PUBLIC_GOOGLE_API_KEY }, /EXPO_PUBLIC_GOOGLE_API_KEY is a development stand-in/],
+    ['the fake storage key', { EXPO_PUBLIC_STORAGE_KEY: DEV_DEFAULTS.EXPO_PUBLIC_STORAGE_KEY }, /EXPO_PUBLIC_STORAGE_KEY is a development stand-in/],
+    ['the fake Facebook id', { FACEBOOK_APP_ID: DEV_NATIVE_DEFAULTS.FACEBOOK_APP_ID }, /FACEBOOK_APP_ID is a development stand-in/],
+    ['an address of this machine over HTTPS', { EXPO_PUBLIC_API_ENDPOINT: 'https://127.0.0.1:8787/api/' }, /points at this machine/],
+    ['localhost as the web site', { EXPO_PUBLIC_WEBSITE_HOST: 'https://localhost' }, /points at this machine/],
   ])('refuse in a production build %s', (_label, change, message) => {
     expect(() => readBuildSettings({ ...PRODUCTION_ENV, ...change }, true)).toThrow(message);
   });

@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
@@ -12,6 +11,7 @@ import {
   type ViewToken,
 } from 'react-native';
 
+import { Icon } from '../../components/icons/Icon';
 import { NAYORA_LOGO_SM } from '../../assets';
 import { Layout } from '../../components/Layout';
 import { OnBoardingIndicator } from '../../components/OnBoardingIndicator';
@@ -87,7 +87,7 @@ export function OnBoardingScreen({ navigation }: Props) {
           style={[styles.action, { width: width * 0.4, height: height * 0.07 }]}
         >
           <Text style={styles.actionLabel}>{isLastSlide ? 'Get Started' : 'Next'}</Text>
-          {isLastSlide ? null : <AntDesign name="arrow-right" size={18} color="#fff" style={styles.arrow} />}
+          {isLastSlide ? null : <Icon name="arrow-right" size={18} color="#fff" style={styles.arrow} />}
         </Pressable>
       </View>
     </Layout>

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Checkbox } from 'expo-checkbox';
 import { useLayoutEffect, useState } from 'react';
 import { Controller, useForm, useWatch, type RegisterOptions } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../components/icons/Icon';
 import { useRegister } from '../../api/account';
 import { isAccepted, remarksOr } from '../../api/answer';
 import { HeaderBackButton } from '../../components/HeaderBackButton';
@@ -146,8 +146,8 @@ export function SignUpScreen({ navigation }: Props) {
                 <Text style={styles.marksIntro}>Your password must include at least:</Text>
                 {PASSWORD_MARK_LABELS.map(([key, label]) => (
                   <View key={key} style={styles.mark} testID={`password-mark-${key}`} accessibilityLabel={`${label}: ${marks[key] ? 'met' : 'not met'}`}>
-                    <Ionicons
-                      name={marks[key] ? 'checkmark' : 'close'}
+                    <Icon
+                      name={marks[key] ? 'checkmark' : 'close-thin'}
                       size={16}
                       color={marks[key] ? MET : NOT_MET}
                     />

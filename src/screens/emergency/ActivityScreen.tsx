@@ -1,10 +1,10 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../components/icons/Icon';
 import { useGetCases } from '../../api/emergency';
 import { useGetNonEmergencyCases } from '../../api/ireport';
 import { useGetMessages } from '../../api/messages';
@@ -45,12 +45,12 @@ function ActivityRow({ glyph, label, count, onPress }: ActivityRowProps) {
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.rowStart}>
-        <AntDesign name={glyph} size={22} color={PRIMARY_COLOR} />
+        <Icon name={glyph} size={22} color={PRIMARY_COLOR} />
         <Text style={styles.label}>{label}</Text>
       </View>
       <View style={styles.rowEnd}>
         <Badge count={count} label={label} />
-        <AntDesign name="caret-right" size={16} color="grey" />
+        <Icon name="caret-right" size={16} color="grey" />
       </View>
     </Pressable>
   );

@@ -1,7 +1,6 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '../../components/icons/Icon';
 import type { PickedImage } from '../../api/pickedImage';
 import { verticalScale } from '../../components/sizes';
 
@@ -28,14 +27,14 @@ export function AttachmentTiles({ attachments, onAdd, onRemove }: AttachmentTile
             style={styles.remove}
             hitSlop={6}
           >
-            <FontAwesome name="trash-o" size={12} color="#fff" />
+            <Icon name="trash-o" size={12} color="#fff" />
           </Pressable>
         </View>
       ))}
       {attachments.length < MAX_ATTACHMENTS ? (
         <Pressable onPress={onAdd} accessibilityRole="button" accessibilityLabel="Add attachment" style={styles.tile}>
           {/* The outlined plus circle; the icon set now calls it "plus-circle". */}
-          <AntDesign name="plus-circle" size={30} color="#dc2626" />
+          <Icon name="plus-circle" size={30} color="#dc2626" />
         </Pressable>
       ) : null}
     </View>

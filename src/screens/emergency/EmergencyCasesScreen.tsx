@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect, useMemo } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text } from 'react-native';
 
+import { Icon } from '../../components/icons/Icon';
 import { CASE_STATUS_COMPLETED, useGetCases } from '../../api/emergency';
 import { useRefreshByUser, useRefreshOnFocus } from '../../api/refresh';
 import { CaseItem } from '../../components/CaseItem';
@@ -19,7 +19,7 @@ export interface HistoryButtonProps {
 export function HistoryButton({ onPress }: HistoryButtonProps) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="History" onPress={onPress} style={styles.history}>
-      <FontAwesome name="history" size={17} color={PRIMARY_COLOR} />
+      <Icon name="history" size={17} color={PRIMARY_COLOR} />
       <Text style={styles.historyText}>History</Text>
     </Pressable>
   );

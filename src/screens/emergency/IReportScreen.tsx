@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../components/icons/Icon';
 import { remarksOr } from '../../api/answer';
 import type { Position } from '../../api/emergency';
 import { firstFormattedAddress, useGetAddressFromCoordinates, type GeocodingAnswer } from '../../api/geocoding';
@@ -200,7 +200,7 @@ function ReportWindow({ user, onClose }: { user: StoredUser; onClose: () => void
                 <Image source={{ uri: file.uri }} style={styles.photo} accessibilityLabel="Report photo" />
               </View>
               <Pressable accessibilityRole="button" accessibilityLabel="Remove photo" onPress={() => setFile(null)} style={styles.round}>
-                <MaterialIcons name="close" size={22} color="grey" />
+                <Icon name="close" size={22} color="grey" />
               </Pressable>
             </View>
           ) : (
@@ -211,11 +211,11 @@ function ReportWindow({ user, onClose }: { user: StoredUser; onClose: () => void
                 onPress={() => void choosePhoto('library')}
                 style={styles.round}
               >
-                <MaterialIcons name="add-photo-alternate" size={26} color={RED} />
+                <Icon name="add-photo-alternate" size={26} color={RED} />
               </Pressable>
               <Text style={styles.or}>or</Text>
               <Pressable accessibilityRole="button" accessibilityLabel="Take a photo" onPress={() => void choosePhoto('camera')} style={styles.round}>
-                <MaterialIcons name="add-a-photo" size={26} color={RED} />
+                <Icon name="add-a-photo" size={26} color={RED} />
               </Pressable>
             </View>
           )}

@@ -1,10 +1,9 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useGetGovAssistancePoints, type AssistanceTransaction } from '../../api/assistance';
 import { useRefreshByUser, useRefreshOnFocus } from '../../api/refresh';
+import { Icon } from '../../components/icons/Icon';
 import { formatAvailableAmount, signedAmount } from '../../components/assistanceAmounts';
 import { DialogWindow } from '../../components/DialogWindow';
 import { PrimaryButton } from '../../components/PrimaryButton';
@@ -27,9 +26,9 @@ export const AMOUNT_ROW: DetailsRow = ['Amount', signedAmount];
 
 function SummaryGlyph({ glyph }: { glyph: AssistanceKind['glyph'] }) {
   return glyph === 'cash-fast' ? (
-    <MaterialCommunityIcons name="cash-fast" size={40} color={PRIMARY_COLOR} />
+    <Icon name="cash-fast" size={40} color={PRIMARY_COLOR} />
   ) : (
-    <FontAwesome5 name="hand-holding-medical" size={36} color={PRIMARY_COLOR} />
+    <Icon name="hand-holding-medical" size={36} color={PRIMARY_COLOR} />
   );
 }
 

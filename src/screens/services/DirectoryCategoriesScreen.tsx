@@ -1,10 +1,10 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { Icon } from '../../components/icons/Icon';
 import { useGetDirectoryCategories } from '../../api/directory';
 import { useRefreshByUser, useRefreshOnFocus } from '../../api/refresh';
 import { PRIMARY_COLOR } from '../../core/constants';
@@ -62,7 +62,7 @@ export function DirectoryCategoriesScreen({ navigation }: Props) {
                 style={({ pressed }) => [styles.category, pressed && styles.pressed]}
               >
                 <Text style={styles.categoryLabel}>{item.description}</Text>
-                <AntDesign name="caret-right" size={24} color="#fff" />
+                <Icon name="caret-right" size={24} color="#fff" />
               </Pressable>
             )}
             refreshControl={

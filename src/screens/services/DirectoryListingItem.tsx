@@ -1,6 +1,6 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { Icon } from '../../components/icons/Icon';
 import type { DirectoryListing } from '../../api/directory';
 import { PRIMARY_COLOR } from '../../core/constants';
 
@@ -22,7 +22,7 @@ export function DirectoryListingItem({ listing }: { listing: DirectoryListing })
         <Text style={styles.offer}>{listing.productService ?? ''}</Text>
         <Text style={styles.owner}>{listing.mobileUserName ?? ''}</Text>
         <View style={styles.phone}>
-          <FontAwesome name="phone" size={14} color={PRIMARY_COLOR} />
+          <Icon name="phone" size={14} color={PRIMARY_COLOR} />
           <Text style={styles.contact}>{listing.contactNo ?? ''}</Text>
         </View>
         <Text style={styles.address}>{listing.address ?? ''}</Text>

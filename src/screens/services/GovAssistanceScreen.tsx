@@ -1,9 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../components/icons/Icon';
 import { PAGE_BACKGROUND, PRIMARY_COLOR } from '../../core/constants';
 import type { ProtectedStackParamList } from '../../navigation/routes';
 import { useBackHeader } from './useBackHeader';
@@ -26,12 +25,12 @@ export function GovAssistanceScreen({ navigation }: Props) {
     <View style={styles.page}>
       <MenuTile
         label="Cash Assistance"
-        glyph={<MaterialCommunityIcons name="cash-fast" size={32} color={PRIMARY_COLOR} />}
+        glyph={<Icon name="cash-fast" size={32} color={PRIMARY_COLOR} />}
         onPress={() => navigation.navigate('CashAssistance')}
       />
       <MenuTile
         label="Medical Assistance"
-        glyph={<FontAwesome5 name="hand-holding-medical" size={28} color={PRIMARY_COLOR} />}
+        glyph={<Icon name="hand-holding-medical" size={28} color={PRIMARY_COLOR} />}
         onPress={() => navigation.navigate('MedicalAssistance')}
       />
     </View>

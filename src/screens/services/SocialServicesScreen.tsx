@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -7,6 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourceP
 
 import { DOCUMENT_NAMES, type DocumentName } from '../../api/documents';
 import { BRGY_CERTIFICATE_ICON, BRGY_CLEARANCE_ICON, BRGY_ID_ICON, CEDULA_ICON } from '../../assets';
+import { Icon } from '../../components/icons/Icon';
 import { VerificationGate } from '../../components/VerificationGate';
 import { PAGE_BACKGROUND, PRIMARY_COLOR } from '../../core/constants';
 import { useUserStore } from '../../core/userStore';
@@ -66,7 +66,7 @@ export function SocialServicesScreen({ navigation }: Props) {
         <ServiceTile
           label="Government Assistance"
           enabled={isVerified}
-          icon={<MaterialCommunityIcons name="cash-fast" size={40} color={PRIMARY_COLOR} />}
+          icon={<Icon name="cash-fast" size={40} color={PRIMARY_COLOR} />}
           onPress={() => navigation.navigate('GovernmentAssistance')}
         />
       </ScrollView>

@@ -2,6 +2,7 @@ import type { SeedStep } from '../seed';
 import { seedMessages, seedResolvedReport } from './activity';
 import { seedAddresses } from './addresses';
 import { seedIncidentCategories, seedPastCases, seedResponders } from './emergency';
+import { seedFeedback } from './feedback';
 import { seedPlaces } from './places';
 import { seedPosts } from './posts';
 import { seedDirectory, seedVouchers } from './services';
@@ -16,6 +17,7 @@ export const DOMAIN_SEED_STEPS: readonly SeedStep[] = [
   seedPosts,
   seedResolvedReport,
   seedMessages,
+  seedFeedback,
   seedDirectory,
   seedVouchers,
 ];

@@ -1,0 +1,23 @@
+// The bundler writes the build settings (EXPO_PUBLIC_* and the kind of build) into the code, and
+// its transform cache is shared by every checkout on the machine. Keying the cache on those
+// settings makes each build carry its own: a build with other settings transforms anew, a build
+// with the same settings reuses the cache.
+const { createHash } = require('node:crypto');
+const { getDefaultConfig } = require('expo/metro-config');
+
+// As in app.config.ts: APP_ENV alone says whether this is a production build.
+process.env.EXPO_PUBLIC_APP_ENV = process.env.APP_ENV === 'production' ? 'production' : 'development';
+
+function buildSettingsKey(env) {
+  const settings = Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_') || name === 'APP_ENV')
+    .sort()
+    .map((name) => `${name}=${env[name]}`)
+    .join('\n');
+  return createHash('sha256').update(settings).digest('hex').slice(0, 16);
+}
+
+const config = getDefaultConfig(__dirname);
+config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${buildSettingsKey(process.env)}`;
+
+module.exports = config;

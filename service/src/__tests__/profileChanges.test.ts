@@ -1,0 +1,141 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { FastifyInstance } from 'fastify';
+import { DEMO_BASIC_ID, DEMO_RESIDENT_ID } from '../db/seed';
+import { call, countRows, readyServer, RESIDENT } from './helpers';
+
+let app: FastifyInstance;
+before(async () => {
+  app = await readyServer();
+});
+after(() => app.close());
+beforeEach(() => app.service.reset());
+
+const profile = async (userID: number) => (await call(app, 'GET', `/api/User/Profile?userid=${userID}`)).json;
+
+/** The verified resident's names and address as stored, with the changes of a test. */
+const residentUpdate = (changes: Record<string, unknown> = {}) => ({
+  firstName: 'Maria',
+  lastName: 'Santos',
+  middleName: 'Reyes',
+  emailAddress: RESIDENT.userName,
+  suffix: '',
+  mobileNo: '+639171234567',
+  userID: DEMO_RESIDENT_ID,
+  ...changes,
+});
+
+/** The basic resident as one who signed up without an address (through Facebook). */
+function basicWithoutEmail() {
+  app.service.db.prepare('UPDATE users SET email = NULL WHERE user_id = ?').run(DEMO_BASIC_ID);
+}
+
+const basicUpdate = (changes: Record<string, unknown> = {}) => ({
+  firstName: 'Juan',
+  lastName: 'Dela Cruz',
+  middleName: '',
+  emailAddress: 'juan.delacruz@nayora.test',
+  suffix: '',
+  mobileNo: '',
+  userID: DEMO_BASIC_ID,
+  ...changes,
+});
+
+const update = (body: unknown) => call(app, 'POST', '/api/User/UpdateBasicProfile', body);
+
+describe('updating the basic profile', () => {
+  it('changes the mobile number and suffix of a verified account, keeping its names', async () => {
+    const { json } = await update(residentUpdate({ mobileNo: '+639181112222', suffix: 'II' }));
+    assert.deepEqual(json, { returnType: 1, remarks: '' });
+    const changed = await profile(DEMO_RESIDENT_ID);
+    assert.equal(changed.phoneNo, '+639181112222');
+    assert.equal(changed.suffix, 'II');
+    assert.equal(changed.emailAddress, RESIDENT.userName);
+  });
+
+  it('lets a basic account without an address change its names and set its address once', async () => {
+    basicWithoutEmail();
+    const { json } = await update(basicUpdate({ firstName: 'Juanito', middleName: 'Reyes', mobileNo: '+639991234567' }));
+    assert.equal(json.returnType, 1);
+    const changed = await profile(DEMO_BASIC_ID);
+    assert.deepEqual(
+      [changed.firstName, changed.middleName, changed.emailAddress, changed.phoneNo],
+      ['Juanito', 'Reyes', 'juan.delacruz@nayora.test', '+639991234567'],
+    );
+    // Once set, the address stays.
+    assert.equal((await update(basicUpdate({ emailAddress: 'other@nayora.test' }))).json.returnType, 0);
+  });
+
+  const refusals: { what: string; prepare?: () => void; body: Record<string, unknown> }[] = [
+    { what: 'a new first name for a verified account', body: residentUpdate({ firstName: 'Mariana' }) },
+    { what: 'a new middle name for a verified account', body: residentUpdate({ middleName: '' }) },
+    { what: 'a new address for an account that has one', body: residentUpdate({ emailAddress: 'maria@nayora.test' }) },
+    {
+      what: "another account's address, in other letter case",
+      prepare: basicWithoutEmail,
+      body: basicUpdate({ emailAddress: RESIDENT.userName.toUpperCase() }),
+    },
+    { what: 'an address not of e-mail form', prepare: basicWithoutEmail, body: basicUpdate({ emailAddress: 'juan@nayora' }) },
+    { what: 'an empty last name', body: basicUpdate({ lastName: ' ' }) },
+    { what: 'a mobile number of nine digits', body: residentUpdate({ mobileNo: '+63917123456' }) },
+    { what: 'a suffix of five characters', body: residentUpdate({ suffix: 'Third' }) },
+    { what: 'an unknown user', body: residentUpdate({ userID: 9999 }) },
+  ];
+  for (const { what, prepare, body } of refusals) {
+    it(`refuses ${what} with returnType 0 and remarks, changing nothing`, async () => {
+      prepare?.();
+      const before = await profile(Number(body.userID) === 9999 ? DEMO_RESIDENT_ID : Number(body.userID));
+      const { status, json } = await update(body);
+      assert.equal(status, 200);
+      assert.equal(json.returnType, 0);
+      assert.notEqual(json.remarks, '');
+      assert.deepEqual(await profile(before.userID), before);
+    });
+  }
+});
+
+/** A full chain from region to barangay, away from the demo barangay: Batangas City, Alangilan. */
+const ALANGILAN = { regionID: 4, provinceID: 410, districtID: 41005, cityID: 4100501, brgyID: 221 };
+
+const changeAddress = (changes: Record<string, unknown> = {}) =>
+  call(app, 'POST', '/api/User/RequestChangeAddress', {
+    ...ALANGILAN,
+    street: 'Rizal Avenue',
+    houseNo: '12-B',
+    userID: DEMO_RESIDENT_ID,
+    countryID: '0',
+    ...changes,
+  });
+
+describe('requesting a change of address', () => {
+  it('stores a pending request answering its id; approving it moves the resident, once', async () => {
+    const { json } = await changeAddress();
+    assert.equal(json.returnType, 1);
+    assert.ok(Number.isInteger(json.requestID) && json.requestID > 0);
+    // Pending: the profile still shows the old barangay.
+    assert.equal((await profile(DEMO_RESIDENT_ID)).brgyID, 1);
+
+    const approved = await call(app, 'POST', `/control/address-requests/${json.requestID}/approve`);
+    assert.equal(approved.status, 200);
+    const moved = await profile(DEMO_RESIDENT_ID);
+    assert.deepEqual([moved.brgyID, moved.brgy, moved.city, moved.province], [221, 'Alangilan', 'Batangas City', 'Batangas']);
+
+    assert.equal((await call(app, 'POST', `/control/address-requests/${json.requestID}/approve`)).status, 409);
+    assert.equal((await call(app, 'POST', '/control/address-requests/9999/approve')).status, 404);
+  });
+
+  const refusals: { what: string; changes: Record<string, unknown> }[] = [
+    { what: 'a resident not yet verified', changes: { userID: DEMO_BASIC_ID } },
+    { what: 'a barangay of another city', changes: { cityID: 4340301 } },
+    { what: 'an empty street', changes: { street: '  ' } },
+    { what: 'a house number of eleven characters', changes: { houseNo: '12345678901' } },
+  ];
+  for (const { what, changes } of refusals) {
+    it(`refuses ${what} with returnType 0 and remarks, storing nothing`, async () => {
+      const { json } = await changeAddress(changes);
+      assert.equal(json.returnType, 0);
+      assert.notEqual(json.remarks, '');
+      assert.equal(countRows(app, 'address_change_requests'), 0);
+    });
+  }
+});

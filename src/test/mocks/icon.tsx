@@ -1,0 +1,9 @@
+import { Text } from 'react-native';
+
+/**
+ * Stands in for the app's icon set in its tests: the glyph's name is drawn as text, so a test
+ * can tell which glyph a control shows (an eye, a turned caret) without the icon fonts.
+ */
+export function Icon({ name }: { name: string }) {
+  return <Text>{name}</Text>;
+}
