@@ -9,6 +9,7 @@ import { geocodeRoutes } from './google/geocode';
 import { allowCrossOrigin } from './http/cors';
 import { answerError } from './http/errors';
 import { redacted, type JournalEntry } from './http/journal';
+import { nestsDeeperThan, MAX_JSON_DEPTH } from './http/jsonDepth';
 import { journalView, readMultipart, UPLOAD_LIMITS } from './http/multipart';
 import { apiPathOf } from './http/servicePaths';
 import { answerUnrouted } from './http/webExport';
@@ -30,6 +31,13 @@ export interface BuildOptions {
 }
 
 const journalEntries = new WeakMap<FastifyRequest, JournalEntry>();
+
+class TooDeepError extends Error {
+  readonly statusCode = 400;
+  constructor() {
+    super(`The JSON body is nested more than ${MAX_JSON_DEPTH} levels deep.`);
+  }
+}
 
 export function buildServer(settings: Settings, options: BuildOptions = {}): FastifyInstance {
   const app = Fastify({
@@ -58,6 +66,7 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const raw = String(body);
     if (raw.trim() === '') done(null, null);
+    else if (nestsDeeperThan(raw)) done(new TooDeepError(), undefined);
     else parseJson(request, raw, done);
   });
   void app.register(multipart, { limits: UPLOAD_LIMITS });

@@ -10,6 +10,7 @@ import { hashPassword } from '../security/passwords';
 import { STORE_VERSION_PATTERN } from '../store/storePage';
 import { activityControlRoutes } from './activityControl';
 import { addressRequestControlRoutes } from './addressRequestControl';
+import { requireControlToken } from './controlAccess';
 import { feedbackControlRoutes } from './feedbackControl';
 import { directoryControlRoutes } from './directoryControl';
 
@@ -32,6 +33,7 @@ interface FaultBody {
 const userParams = { params: objectOf({ userID: idText }) };
 
 export function controlRoutes(control: FastifyInstance, ctx: ServiceContext): void {
+  requireControlToken(control, ctx.settings.controlToken);
   activityControlRoutes(control, ctx);
   dispatchControlRoutes(control);
   feedbackControlRoutes(control, ctx);

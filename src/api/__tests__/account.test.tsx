@@ -79,7 +79,7 @@ describe('sign-in', () => {
         method: 'POST',
         path: 'User/Login',
         query: {},
-        body: { userName: 'resident@nayora.test', password: '***', deviceToken: 'push-token-1', deviceId: 'device-1' },
+        body: { userName: 'resident@nayora.test', password: '***', deviceToken: '***', deviceId: 'device-1' },
       },
     ]);
   });
@@ -198,8 +198,9 @@ describe('password reset, sign-out and the push token', () => {
     await send(register, { userID: 1, deviceId: 'device-1', token: 'push-token-2' });
     await send(logout, { userID: 1, deviceToken: 'push-token-2' });
     expect((await journal()).map((entry) => [entry.path, entry.body])).toEqual([
-      ['Settings/AddUpdateDeviceToken', { userID: 1, userType: 'Mobile', deviceId: 'device-1', token: 'push-token-2' }],
-      ['User/Logout', { userid: 1, deviceToken: 'push-token-2' }],
+      // The journal masks tokens; that they were sent is what it can show.
+      ['Settings/AddUpdateDeviceToken', { userID: 1, userType: 'Mobile', deviceId: 'device-1', token: '***' }],
+      ['User/Logout', { userid: 1, deviceToken: '***' }],
     ]);
   });
 
