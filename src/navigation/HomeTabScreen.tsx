@@ -11,7 +11,10 @@ import { verticalScale } from '../components/sizes';
 import { useUserStore } from '../core/userStore';
 import { EmergencyAlertWindows } from '../realtime/EmergencyAlertWindows';
 import { ActivityScreen } from '../screens/emergency/ActivityScreen';
+import { CalendarScreen } from '../screens/home/CalendarScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
+import { PostsDetailsScreen } from '../screens/home/PostsDetailsScreen';
+import { PostsListScreen } from '../screens/home/PostsListScreen';
 import { createPlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
 import { DirectoryCategoriesScreen } from '../screens/services/DirectoryCategoriesScreen';
 import { DirectoryCategoryScreen } from '../screens/services/DirectoryCategoryScreen';
@@ -22,10 +25,7 @@ import type { HomeTabParamList, ProtectedStackParamList } from './routes';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
-const CalendarScreen = createPlaceholderScreen('CalendarScreen');
 const ProfileScreen = createPlaceholderScreen('ProfileScreen');
-const PostsListScreen = createPlaceholderScreen('PostsListScreen');
-const PostsDetailsScreen = createPlaceholderScreen('PostsDetailsScreen');
 
 /** The i-Report tab has no screen of its own: its button opens the report instead. */
 function NullComponent() {

@@ -13,10 +13,12 @@ import { addressRequestControlRoutes } from './addressRequestControl';
 import { requireControlToken } from './controlAccess';
 import { feedbackControlRoutes } from './feedbackControl';
 import { directoryControlRoutes } from './directoryControl';
+import { postsControlRoutes } from './postsControl';
 
 /*
  * The control API lets tests and demos steer the development service: reset it, read what the
- * app sent and what mail went out, change accounts behind the app's back and inject failures.
+ * app sent and what mail went out, change accounts behind the app's back, publish posts and
+ * events, and inject failures.
  * It lives outside /api/ so that the app can never reach it through its own base address.
  */
 
@@ -35,6 +37,7 @@ const userParams = { params: objectOf({ userID: idText }) };
 export function controlRoutes(control: FastifyInstance, ctx: ServiceContext): void {
   requireControlToken(control, ctx.settings.controlToken);
   activityControlRoutes(control, ctx);
+  postsControlRoutes(control, ctx);
   dispatchControlRoutes(control);
   feedbackControlRoutes(control, ctx);
   addressRequestControlRoutes(control, ctx);

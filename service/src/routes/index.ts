@@ -5,6 +5,7 @@ import { businessRoutes } from './business';
 import { directoryRoutes } from './directory';
 import { documentRoutes } from './documents';
 import { emergencyRoutes } from './emergency';
+import { eventRoutes } from './events';
 import { feedbackRoutes } from './feedback';
 import { iReportRoutes } from './ireport';
 import { messageRoutes } from './messages';
@@ -15,6 +16,7 @@ import { profileRoutes } from './profile';
 export const apiRoutes: ApiRoutes[] = [
   accountRoutes,
   postRoutes,
+  eventRoutes,
   emergencyRoutes,
   iReportRoutes,
   messageRoutes,

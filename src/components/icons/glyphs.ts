@@ -32,6 +32,7 @@ export const ICON_GLYPHS = {
   mail: { family: 'AntDesign', glyph: 'mail' },
   'md-add': { family: 'Ionicons', glyph: 'add' },
   phone: { family: 'FontAwesome', glyph: 'phone' },
+  'play-circle': { family: 'AntDesign', glyph: 'play-circle' },
   'plus-circle': { family: 'AntDesign', glyph: 'plus-circle' },
   star: { family: 'FontAwesome', glyph: 'star' },
   'star-o': { family: 'FontAwesome', glyph: 'star-o' },

@@ -34,6 +34,7 @@ export const ICON_CODES: Record<IconName, readonly [IconFamily, number]> = {
   "mail": ['AntDesign', 0xf1f3],
   "md-add": ['Ionicons', 0xf103],
   "phone": ['FontAwesome', 0xf095],
+  "play-circle": ['AntDesign', 0xf4d9],
   "plus-circle": ['AntDesign', 0xf4db],
   "star": ['FontAwesome', 0xf005],
   "star-o": ['FontAwesome', 0xf006],
