@@ -7,7 +7,6 @@ import { PAGE_BACKGROUND } from '../core/constants';
 import { useVersionCheck } from '../core/versionCheck';
 import { getToken } from '../platform/pushMessaging';
 import {
-  registerBackgroundMessageHandler,
   requestNotificationPermission,
   startSignedInPushHandling,
   updateDeviceToken,
@@ -32,10 +31,6 @@ import { MedicalAssistanceScreen } from '../screens/services/MedicalAssistanceSc
 import { UpdateAppScreen } from '../screens/UpdateAppScreen';
 import { HomeTabScreen } from './HomeTabScreen';
 import type { ProtectedStackParamList } from './routes';
-
-// Messages that arrive while the app is in the background or closed are handled from the moment
-// its code loads, whoever is signed in.
-registerBackgroundMessageHandler();
 
 const Stack = createStackNavigator<ProtectedStackParamList>();
 

@@ -234,4 +234,13 @@ describe('store version', () => {
     expect(storePageUrl('ph.nayora.resident')).toBe(`${service.origin}/store/apps/details?id=ph.nayora.resident&hl=en&gl=US`);
     expect(result.current.data).toEqual({ version: '9.0.0', storeUrl: storePageUrl('ph.nayora.resident') });
   });
+
+  it('asks no store page without a package id, as in the browser', async () => {
+    await service.control('POST', 'store-version', { version: '9.0.0' });
+    const { result } = renderHook(() => useGetAppVersion(''), { wrapper: queryWrapper(client) });
+    // A read that never starts: no fetch under way and no answer, however long one waits.
+    expect(result.current.fetchStatus).toBe('idle');
+    expect(result.current.status).toBe('pending');
+    expect(client.isFetching()).toBe(0);
+  });
 });
