@@ -3,6 +3,7 @@ import type { ServiceContext } from '../context';
 import { redeemAccountToken } from '../db/accountTokens';
 import { DEMO_BARANGAY } from '../db/seed';
 import { confirmEmail, joinBarangayIfNone, setActive, setPasswordHash, setRegistrationStatus } from '../db/users';
+import { approvePendingVerification } from '../db/verifications';
 import { dispatchControlRoutes } from '../dispatch/controlRoutes';
 import type { FaultKind } from '../http/faults';
 import { idText, objectOf, text } from '../http/schemas';
@@ -58,6 +59,9 @@ export function controlRoutes(control: FastifyInstance, ctx: ServiceContext): vo
 
   control.post<{ Params: UserParams }>('/users/:userID/verify', { schema: userParams }, async (request, reply) => {
     const userId = Number(request.params.userID);
+    // The pending request, when there is one, is what the barangay approves; without one the
+    // account is simply marked verified in the demo barangay.
+    if (approvePendingVerification(ctx.db, userId)) return { ok: true };
     if (!setRegistrationStatus(ctx.db, userId, 'Verified')) {
       return reply.code(404).send({ message: `There is no user ${userId}.` });
     }
