@@ -71,5 +71,5 @@ test('a resident not yet verified sees "Oops!" over the posts, and "Verify Now" 
   await expect(page.getByRole('button', { name: 'See More' })).toHaveCount(0);
 
   await gate.getByRole('button', { name: 'Verify Now' }).click();
-  await expect(page.getByText('VerifyProfileStep1Screen is coming soon.')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Unlock App Features', exact: true })).toBeVisible();
 });
