@@ -95,7 +95,7 @@ describe('the verification steps', () => {
   });
   afterEach(() => client.clear());
 
-  async function openStep(userID: number, step: 'VerifyProfileStep3' | 'VerifyProfileStep5') {
+  async function openStep(userID: number, step: 'VerifyProfileStep1' | 'VerifyProfileStep3' | 'VerifyProfileStep5') {
     signIn({ userID, deviceToken: 'push-token-1' });
     const area = renderSignedInArea(client);
     await waitFor(() => expect(area.currentRoute()).toBe('Home'));
@@ -103,6 +103,14 @@ describe('the verification steps', () => {
     act(() => area.navigation.navigate(step));
     return area;
   }
+
+  it("step 1's back control leads to the Profile tab, wherever the flow was entered", async () => {
+    const area = await openStep(2, 'VerifyProfileStep1');
+    fireEvent.press(await screen.findByRole('button', { name: 'Go back' }));
+    await waitFor(() => expect(area.currentRoute()).toBe('Profile'));
+    expect(area.stackRoutes().map((route) => route.name)).not.toContain('VerifyProfileStep1');
+    await waitUntilSettled(client);
+  });
 
   it('step 3 keeps "Next" off until the ID picture is held, and a refused camera changes nothing', async () => {
     await openStep(2, 'VerifyProfileStep3');
