@@ -57,7 +57,7 @@ test('a post with a clip shows its cover and plays when the cover is pressed', a
   await expect(video).toHaveJSProperty('paused', false);
   await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime)).toBeGreaterThan(0);
 
-  // Leaving the post pauses it, and the cover is back on return.
+  // Leaving the post pauses it.
   await page.getByRole('button', { name: 'Go back' }).click();
   await expect(video).toHaveJSProperty('paused', true);
 });
