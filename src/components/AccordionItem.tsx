@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import Animated, { useAnimatedStyle, useDerivedValue, withTiming } from 'react-native-reanimated';
+import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Icon, type IconName } from './icons/Icon';
 import { verticalScale } from './sizes';
 import { useAccordion } from './useAccordion';
 
-const TURN_MS = 200;
 const GREY = 'grey';
 
 export interface AccordionItemProps {
@@ -19,28 +17,31 @@ export interface AccordionItemProps {
 /** A collapsible section, closed at first; its header opens and closes it. */
 export function AccordionItem({ icon, title, children }: AccordionItemProps) {
   const { height: windowHeight } = useWindowDimensions();
-  const { contentRef, toggle, height, isOpen } = useAccordion();
-
-  const turn = useDerivedValue(() => withTiming(isOpen.get() ? 90 : 0, { duration: TURN_MS }));
-  const glyphTurn = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.get()}deg` }] }));
-  const contentHeight = useAnimatedStyle(() => ({ height: height.get() }));
+  const { onContentLayout, toggle, height, turn, isOpen } = useAccordion();
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '90deg'] });
 
   return (
     <View style={styles.section}>
-      <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={toggle} style={styles.header}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityState={{ expanded: isOpen }}
+        onPress={toggle}
+        style={styles.header}
+      >
         <View style={[styles.iconBox, { width: verticalScale(25) }]}>
           <Icon name={icon} size={verticalScale(20)} color={GREY} />
         </View>
         <Text style={[styles.title, { fontSize: 0.025 * windowHeight }]}>{title}</Text>
-        <Animated.View style={glyphTurn} testID="accordion-glyph">
+        <Animated.View style={{ transform: [{ rotate }] }} testID="accordion-glyph">
           <Icon name="caret-right" size={0.015 * windowHeight} color={GREY} />
         </Animated.View>
       </Pressable>
-      <Animated.View style={[styles.clip, contentHeight]}>
+      <Animated.View style={[styles.clip, { height }]}>
         {/* Laid out apart from the clipped height so that it can be measured while hidden. */}
-        <Animated.View ref={contentRef} collapsable={false} style={styles.content}>
+        <View onLayout={onContentLayout} style={styles.content}>
           {children}
-        </Animated.View>
+        </View>
       </Animated.View>
     </View>
   );

@@ -1,9 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useCallback, useState, type ReactNode } from 'react';
+import { Animated, Platform, StyleSheet } from 'react-native';
 
 const FADE_MS = 100;
+// On the phone the fade runs on the display side; react-native-web has no native driver.
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 export interface FadeInViewProps {
   children?: ReactNode;
@@ -11,20 +12,18 @@ export interface FadeInViewProps {
 
 /** Fades its screen's content in whenever the screen gains focus, and out when it loses it. */
 export function FadeInView({ children }: FadeInViewProps) {
-  const opacity = useSharedValue(0);
+  const opacity = useState(() => new Animated.Value(0))[0];
 
   useFocusEffect(
     useCallback(() => {
-      opacity.set(withTiming(1, { duration: FADE_MS }));
+      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: NATIVE_DRIVER }).start();
       return () => {
-        opacity.set(withTiming(0, { duration: FADE_MS }));
+        Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: NATIVE_DRIVER }).start();
       };
     }, [opacity]),
   );
 
-  const fade = useAnimatedStyle(() => ({ opacity: opacity.get() }));
-
-  return <Animated.View style={[styles.fill, fade]}>{children}</Animated.View>;
+  return <Animated.View style={[styles.fill, { opacity }]}>{children}</Animated.View>;
 }
 
 const styles = StyleSheet.create({

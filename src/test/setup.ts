@@ -2,8 +2,6 @@
 // mocked here; the app's own device services are mocked per test through src/platform.
 import 'react-native-gesture-handler/jestSetup';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // MMKV falls back to its in-memory fake under Jest once the Nitro bridge is stubbed.
 jest.mock('react-native-nitro-modules', () => ({

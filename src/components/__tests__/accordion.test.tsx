@@ -1,5 +1,5 @@
-import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { Animated, Text, type LayoutChangeEvent } from 'react-native';
 
 import { AccordionItem } from '../AccordionItem';
 import { toggleAccordion, useAccordion } from '../useAccordion';
@@ -18,16 +18,30 @@ describe('toggleAccordion', () => {
 });
 
 describe('useAccordion', () => {
-  // Under Jest nothing is laid out, so the content measures 0 high: the empty-content case.
-  it('opens empty content to 0 with the glyph turned, and closes it again', async () => {
+  const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 300, height } } }) as LayoutChangeEvent;
+  const valueOf = (value: Animated.Value) => (value as unknown as { __getValue(): number }).__getValue();
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['content never laid out', undefined, 0],
+    ['empty content', 0, 0],
+    ['content measured 120 high', 120, 120],
+  ])('opens %s to its measured height, and closes it again', (_, measured, opened) => {
     const { result } = renderHook(() => useAccordion());
-    expect(result.current.isOpen.get()).toBe(false);
+    if (measured !== undefined) act(() => result.current.onContentLayout(layout(measured)));
+    expect(result.current.isOpen).toBe(false);
 
     act(() => result.current.toggle());
-    await waitFor(() => expect(result.current.isOpen.get()).toBe(true));
+    act(() => jest.runAllTimers());
+    expect(result.current.isOpen).toBe(true);
+    expect(valueOf(result.current.height)).toBe(opened);
 
     act(() => result.current.toggle());
-    await waitFor(() => expect(result.current.isOpen.get()).toBe(false));
+    act(() => jest.runAllTimers());
+    expect(result.current.isOpen).toBe(false);
+    expect(valueOf(result.current.height)).toBe(0);
   });
 });
 
