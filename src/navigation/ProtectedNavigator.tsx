@@ -20,6 +20,8 @@ import { IReportScreen } from '../screens/emergency/IReportScreen';
 import { IReportViewCaseScreen } from '../screens/emergency/IReportViewCaseScreen';
 import { MessagesScreen } from '../screens/emergency/MessagesScreen';
 import { ViewCaseScreen } from '../screens/emergency/ViewCaseScreen';
+import { EditProfileScreen } from '../screens/profile/EditProfileScreen';
+import { RequestChangeAddressScreen } from '../screens/profile/RequestChangeAddressScreen';
 import { createPlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
 import { UpdateAppScreen } from '../screens/UpdateAppScreen';
 import { HomeTabScreen } from './HomeTabScreen';
@@ -31,8 +33,6 @@ registerBackgroundMessageHandler();
 
 const Stack = createStackNavigator<ProtectedStackParamList>();
 
-const EditProfileScreen = createPlaceholderScreen('EditProfileScreen');
-const RequestChangeAddressScreen = createPlaceholderScreen('RequestChangeAddressScreen');
 const DirectoryRequestScreen = createPlaceholderScreen('DirectoryRequestScreen');
 const GovAssistanceScreen = createPlaceholderScreen('GovAssistanceScreen');
 const CashAssistanceScreen = createPlaceholderScreen('CashAssistanceScreen');
