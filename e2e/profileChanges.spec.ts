@@ -39,13 +39,16 @@ test('the verified resident changes the mobile number and the picture, hears of 
   await signIn(page, DEMO.resident);
   await openProfile(page);
   await page.getByRole('button', { name: 'Profile Information', exact: true }).click();
+  await expect(page.getByText('+639171234567', { exact: true })).toBeInViewport();
   await page.getByRole('button', { name: 'Edit Profile', exact: true }).click();
 
   await expect(page.getByLabel('First Name', { exact: true })).not.toBeEditable();
   const mobile = page.getByLabel('Mobile No.', { exact: true });
   await expect(mobile).toHaveValue('9171234567');
-  await mobile.fill('918 555-1234');
-  await expect(mobile).toHaveValue('9185551234');
+  // Only digits stay in the field.
+  await mobile.fill('918-555123');
+  await expect(mobile).toHaveValue('918555123');
+  await mobile.fill('9185551234');
   await givePicture(page, 'Choose photo');
   await expect(page.getByRole('img', { name: 'Profile picture' })).toBeVisible();
 
@@ -86,15 +89,16 @@ test('the verified resident asks to move with a document, and once approved the 
   await expect(success).toContainText('Your request to change address has been submitted.');
   await expect(success).toContainText('We will notify you within 48 hours on the status of your request.');
   await success.getByRole('button', { name: 'Ok', exact: true }).click();
-  await expect(page.getByTestId('profile-card')).toBeVisible();
+  // The screen was replaced by home tabs of their own, over the ones it was opened from.
+  await expect(page.getByTestId('profile-card').last()).toBeVisible();
 
   const upload = (await control.requests()).find((entry) => entry.path === 'File/RequestChangeAddressAttachment');
   const requestID = (upload?.body as { RequestID: string }).RequestID;
   await control.call('POST', `address-requests/${requestID}/approve`);
   // The tab reads the profile again when it is shown again.
-  await page.getByRole('tab', { name: 'Home', exact: true }).click();
-  await openProfile(page);
-  await expect(page.getByTestId('profile-card')).toContainText('Bahay Toro');
+  await page.getByRole('tab', { name: 'Home', exact: true }).last().click();
+  await page.getByRole('tab', { name: 'Profile', exact: true }).last().click();
+  await expect(page.getByTestId('profile-card').last()).toContainText('Bahay Toro');
 });
 
 test('a resident rates a service with stars and a comment, and the service holds exactly that', async ({ page, control }) => {

@@ -162,20 +162,13 @@ describe('with a new picture', () => {
   });
 
   it.each([
-    { what: 'the upload fails', fault: { path: UPLOAD, status: 500 }, user: VERIFIED, told: 'Request failed with status code 500' },
-    {
-      what: 'the update is refused',
-      fault: undefined,
-      user: { ...BASIC },
-      told: 'Email address is already registered.',
-    },
-  ])('when $what, the resident is told once and the screen stays', async ({ fault, user, told }) => {
+    { what: 'the upload fails', fault: { path: UPLOAD, status: 500 }, mobile: '9171234567', told: 'Request failed with status code 500' },
+    // The form takes fewer than ten digits; the service does not.
+    { what: 'the update is refused', fault: undefined, mobile: '91712345', told: 'Please enter your 10-digit mobile number.' },
+  ])('when $what, the resident is told once and the screen stays', async ({ fault, mobile, told }) => {
     if (fault) await api.service.control('POST', 'faults', fault);
-    await openAs(user);
-    if (user.emailAddress === '') {
-      fireEvent.changeText(field('Email Address'), 'resident@nayora.test');
-      fireEvent.changeText(field('Mobile No.'), '9991234567');
-    }
+    await openAs(VERIFIED);
+    fireEvent.changeText(field('Mobile No.'), mobile);
     fireEvent.press(screen.getByRole('button', { name: 'Choose photo' }));
     await waitFor(() => expect(field('Profile picture').props.source).toEqual({ uri: PHOTO }));
     await saveAndSubmit();

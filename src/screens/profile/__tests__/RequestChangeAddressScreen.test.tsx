@@ -106,7 +106,9 @@ it('sends the request with countryID "0", then the document for the answered req
   expect(parts.RequestID).toMatch(/^[1-9][0-9]*$/);
 
   fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
-  await waitFor(() => expect(stackRoutes()).toEqual([{ name: 'HomeTab', tab: 'Profile' }]));
+  // The screen is replaced by the home tabs showing the Profile tab.
+  await waitFor(() => expect(stackRoutes()?.at(-1)).toEqual({ name: 'HomeTab', tab: 'Profile' }));
+  expect(stackRoutes()?.map((route) => route.name)).not.toContain('RequestChangeAddress');
 });
 
 it('tells a failed upload of an accepted request, locks the address, and "Submit" then sends only the document again', async () => {
@@ -119,7 +121,7 @@ it('tells a failed upload of an accepted request, locks the address, and "Submit
   expect(screen.queryByText('Success')).toBeNull();
   await waitFor(() => expect(submitButton()).toBeEnabled());
   expect(screen.getByLabelText('Street').props.editable).toBe(false);
-  expect(screen.getByLabelText('Region').props.enabled).toBe(false);
+  expect(screen.getByLabelText('House No.').props.editable).toBe(false);
 
   fireEvent.press(submitButton());
   await screen.findByText('Your request to change address has been submitted.');
