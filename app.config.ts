@@ -23,6 +23,17 @@ if (production && (!facebookAppId || !facebookClientToken)) {
   throw new Error('NAYORA build settings are not usable:\n- FACEBOOK_APP_ID and FACEBOOK_CLIENT_TOKEN are required');
 }
 
+// Push messages need the Firebase project's google-services.json, which belongs to the deployment
+// and is never committed. A development build uses one of obviously fake values so the Android
+// project can be made from a clean clone: everything runs, push messages just never arrive.
+const DEV_GOOGLE_SERVICES_FILE = './firebase/google-services.development.json';
+const googleServicesFile = process.env.GOOGLE_SERVICES_FILE?.trim() || (production ? '' : DEV_GOOGLE_SERVICES_FILE);
+if (production && (!googleServicesFile || googleServicesFile.endsWith(DEV_GOOGLE_SERVICES_FILE.slice(1)))) {
+  throw new Error(
+    "NAYORA build settings are not usable:\n- GOOGLE_SERVICES_FILE is required in a production build: the path of the Firebase project's google-services.json",
+  );
+}
+
 export const APP_VERSION = '1.0.0';
 export const ANDROID_PACKAGE = 'ph.nayora.resident';
 
@@ -45,7 +56,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.CAMERA',
       'android.permission.POST_NOTIFICATIONS',
     ],
-    googleServicesFile: process.env.GOOGLE_SERVICES_FILE,
+    // Asked for by the libraries or the project template, used by nothing the app does: no
+    // recording, no playback in the background, no drawing over other apps, no writing to shared storage.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.FOREGROUND_SERVICE',
+      'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
+    googleServicesFile,
     config: { googleMaps: { apiKey: settings.GOOGLE_API_KEY } },
   },
   web: { favicon: './src/assets/favicon.png', bundler: 'metro', output: 'single' },
@@ -56,10 +76,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       {
         photosPermission: 'NAYORA uses your photos to attach pictures to your reports.',
         cameraPermission: 'NAYORA uses your camera to take pictures for your reports and verification.',
+        microphonePermission: false,
       },
     ],
-    'expo-audio',
-    'expo-video',
+    ['expo-audio', { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false }],
+    ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
     '@react-native-community/datetimepicker',
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',

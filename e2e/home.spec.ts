@@ -31,7 +31,8 @@ test('the verified resident is greeted by name and city, with the emergency butt
   expect(first).toMatch(/^Open /);
   await expect.poll(centred).not.toBe(first);
   await featured.getByRole('button', { name: (await centred()) ?? '', exact: true }).click();
-  await expect(page.getByText('PostsDetailsScreen is coming soon.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Go back' })).toBeVisible();
+  await expect(page.getByText(/ ago$/)).toBeVisible();
   await page.getByRole('tab', { name: 'Home', exact: true }).click();
 
   const journal = await control.requests();
@@ -42,7 +43,7 @@ test('the verified resident is greeted by name and city, with the emergency butt
 
   // A card opens its list over the tabs, which stay in view.
   await page.getByRole('button', { name: 'News and Updates', exact: true }).click();
-  await expect(page.getByText('PostsListScreen is coming soon.')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'News and Updates', exact: true })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'i-Report', exact: true })).toBeVisible();
   await page.getByRole('tab', { name: 'Home', exact: true }).click();
   await expect(page.getByText('Magandang Araw, Maria!')).toBeVisible();

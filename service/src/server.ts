@@ -9,12 +9,14 @@ import { geocodeRoutes } from './google/geocode';
 import { allowCrossOrigin } from './http/cors';
 import { answerError } from './http/errors';
 import { redacted, type JournalEntry } from './http/journal';
+import { nestsDeeperThan, MAX_JSON_DEPTH } from './http/jsonDepth';
 import { journalView, readMultipart, UPLOAD_LIMITS } from './http/multipart';
 import { apiPathOf } from './http/servicePaths';
 import { answerUnrouted } from './http/webExport';
 import { attachRealtime } from './realtime/realtimeServer';
 import { apiRoutes } from './routes';
 import type { Settings } from './settings';
+import { siteRoutes } from './site/sitePages';
 import { storeRoutes } from './store/storePage';
 import { uploadRoutes } from './uploads/uploadRoutes';
 
@@ -30,6 +32,13 @@ export interface BuildOptions {
 }
 
 const journalEntries = new WeakMap<FastifyRequest, JournalEntry>();
+
+class TooDeepError extends Error {
+  readonly statusCode = 400;
+  constructor() {
+    super(`The JSON body is nested more than ${MAX_JSON_DEPTH} levels deep.`);
+  }
+}
 
 export function buildServer(settings: Settings, options: BuildOptions = {}): FastifyInstance {
   const app = Fastify({
@@ -58,6 +67,7 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const raw = String(body);
     if (raw.trim() === '') done(null, null);
+    else if (nestsDeeperThan(raw)) done(new TooDeepError(), undefined);
     else parseJson(request, raw, done);
   });
   void app.register(multipart, { limits: UPLOAD_LIMITS });
@@ -104,6 +114,7 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
   );
   void app.register(async (control) => controlRoutes(control, ctx), { prefix: '/control' });
   void app.register(async (store) => storeRoutes(store, ctx), { prefix: '/store' });
+  void app.register(async (site) => siteRoutes(site), { prefix: '/site' });
   attachDispatcher(app, ctx, attachRealtime(app, ctx));
   void app.register(async (maps) => directionsRoutes(maps));
   void app.register(async (uploads) => uploadRoutes(uploads, ctx), { prefix: '/uploads' });

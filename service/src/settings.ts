@@ -5,6 +5,9 @@
  *   SERVICE_PORT            port; 0 picks a free one                   8787
  *   SERVICE_DB              SQLite file, or ":memory:"                 service/data/nayora.db
  *   SERVICE_WEB_DIR         folder of the app's web export, served at "/" (optional)
+ *   SERVICE_CONTROL_TOKEN   what callers of /control/ must send as "authorization: Bearer ...";
+ *                           required (16 characters or more) when SERVICE_HOST is not a loopback
+ *                           address, since the control API can reset and rewrite everything
  *   PUSHER_APP_ID           realtime application id                    1000001
  *   PUSHER_KEY              realtime key (20 lower-case hex)           0123456789abcdef0123
  *   PUSHER_SECRET           realtime signing secret                    nayora-dev-secret-not-for-production
@@ -35,6 +38,8 @@ export interface DemoAccount {
 export interface Settings {
   host: string;
   port: number;
+  /** The bearer token the control API asks for; null lets any caller of a loopback service in. */
+  controlToken: string | null;
   /** Absolute path of the SQLite file, or ":memory:". */
   dbPath: string;
   /** Absolute path of the web export, or null when the service serves no app. */
@@ -83,7 +88,25 @@ function onOff(env: Environment, name: string, fallback: boolean): boolean {
   throw new SettingsError(`${name} must be "on" or "off", got "${raw}"`);
 }
 
+/** Whether a listening address can be reached from this machine only. */
+export function isLoopbackHost(host: string): boolean {
+  const bare = host.replace(/^\[|\]$/g, '').toLowerCase();
+  return bare === 'localhost' || bare === '::1' || /^(::ffff:)?127(\.\d{1,3}){3}$/.test(bare);
+}
+
+const MIN_CONTROL_TOKEN_LENGTH = 16;
+
 export function loadSettings(env: Environment = process.env): Settings {
+  const host = text(env, 'SERVICE_HOST', '127.0.0.1');
+  const controlToken = text(env, 'SERVICE_CONTROL_TOKEN', '');
+  if (controlToken === '' && !isLoopbackHost(host)) {
+    throw new SettingsError(
+      `SERVICE_CONTROL_TOKEN must be set when SERVICE_HOST (${host}) is not a loopback address, or anyone who reaches the service could reset it`,
+    );
+  }
+  if (controlToken !== '' && (controlToken.length < MIN_CONTROL_TOKEN_LENGTH || /\s/.test(controlToken))) {
+    throw new SettingsError(`SERVICE_CONTROL_TOKEN must be at least ${MIN_CONTROL_TOKEN_LENGTH} characters without spaces`);
+  }
   const db = text(env, 'SERVICE_DB', DEFAULT_DB_PATH);
   const webDir = text(env, 'SERVICE_WEB_DIR', '');
   const pusherKey = text(env, 'PUSHER_KEY', '0123456789abcdef0123');
@@ -99,7 +122,8 @@ export function loadSettings(env: Environment = process.env): Settings {
     throw new SettingsError('PUSHER_CLUSTER must be a cluster name such as "ap1"');
   }
   return {
-    host: text(env, 'SERVICE_HOST', '127.0.0.1'),
+    host,
+    controlToken: controlToken === '' ? null : controlToken,
     port: integer(env, 'SERVICE_PORT', 8787, 0, 65535),
     dbPath: db === ':memory:' ? db : path.resolve(db),
     webDir: webDir === '' ? null : path.resolve(webDir),

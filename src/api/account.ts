@@ -3,6 +3,7 @@ import { useUserStore, type StoredUser } from '../core/userStore';
 import { asRecord, readNumber, readServiceResult, readText, type AnswerRecord, type ServiceResult } from './answer';
 import { httpRequest } from './http';
 import {
+  enabledForCode,
   enabledForUser,
   getAnswer,
   postAnswer,
@@ -329,5 +330,7 @@ export function useGetAppVersion(packageId: string): ServiceQueryResult<StoreVer
       return version === undefined ? null : { version, storeUrl };
     },
     retry: false,
+    // No package, no store to ask: the browser build has neither, and skips the check.
+    enabled: enabledForCode(packageId),
   });
 }

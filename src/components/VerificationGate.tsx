@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { PRIMARY_COLOR } from '../core/constants';
@@ -20,7 +20,9 @@ const ignoreBack = () => {};
 export function VerificationGate() {
   const verified = useUserStore((state) => state.user.isVerified === true);
   const navigation = useNavigation();
-  if (verified) return null;
+  // A window is drawn above every screen: a tab left for another must take its window along.
+  const focused = useIsFocused();
+  if (verified || !focused) return null;
   // A tab navigator cannot replace: the action goes up to the protected stack.
   const verifyNow = () => navigation.dispatch(StackActions.replace('VerifyProfileStep1'));
   return (

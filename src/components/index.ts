@@ -27,7 +27,10 @@ export { IReportCaseItem, type IReportCaseItemProps } from './IReportCaseItem';
 export { Layout, type LayoutProps } from './Layout';
 export { OnBoardingIndicator, type OnBoardingIndicatorProps } from './OnBoardingIndicator';
 export { OnBoardingItem, type OnBoardingItemProps } from './OnBoardingItem';
+export { PostHeading, type PostHeadingProps } from './PostHeading';
+export { PostItem, type PostItemProps } from './PostItem';
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
+export { RenderEvents, type RenderEventsProps } from './RenderEvents';
 export { SecondaryButton, type SecondaryButtonProps } from './SecondaryButton';
 export { SecondaryTextInput, type SecondaryTextInputProps } from './SecondaryTextInput';
 export { SelectInput, type SelectInputProps } from './SelectInput';
@@ -40,4 +43,5 @@ export { EMAIL_PATTERN, isEmail, isRequired, maxLength, minLength, regExNumberOn
 export { ValidIdsModal, type ValidIdsModalProps } from './ValidIdsModal';
 export { VerificationGate } from './VerificationGate';
 export { VerificationIndicator, type VerificationIndicatorProps } from './VerificationIndicator';
+export { VideoComponent, type VideoComponentProps } from './VideoComponent';
 export { WelcomeHeader, type WelcomeHeaderProps } from './WelcomeHeader';

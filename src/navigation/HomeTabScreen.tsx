@@ -11,7 +11,11 @@ import { verticalScale } from '../components/sizes';
 import { useUserStore } from '../core/userStore';
 import { EmergencyAlertWindows } from '../realtime/EmergencyAlertWindows';
 import { ActivityScreen } from '../screens/emergency/ActivityScreen';
+import { CalendarScreen } from '../screens/home/CalendarScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
+import { PostsDetailsScreen } from '../screens/home/PostsDetailsScreen';
+import { PostsListScreen } from '../screens/home/PostsListScreen';
+import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import { createPlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
 import { activityBadge, countOnGoingEmergency } from './activityBadge';
 import { useLocationGatedPress } from './locationAccess';
@@ -19,10 +23,6 @@ import type { HomeTabParamList, ProtectedStackParamList } from './routes';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
-const CalendarScreen = createPlaceholderScreen('CalendarScreen');
-const ProfileScreen = createPlaceholderScreen('ProfileScreen');
-const PostsListScreen = createPlaceholderScreen('PostsListScreen');
-const PostsDetailsScreen = createPlaceholderScreen('PostsDetailsScreen');
 const SocialServicesScreen = createPlaceholderScreen('SocialServicesScreen');
 const DirectoryCategoriesScreen = createPlaceholderScreen('DirectoryCategoriesScreen');
 const DirectoryCategoryScreen = createPlaceholderScreen('DirectoryCategoryScreen');

@@ -28,7 +28,8 @@ function storedDeviceId(): string {
 let deviceId: string | undefined;
 
 export const { getApplicationId, getVersionName, getDeviceId } = {
-  getApplicationId: () => Constants.expoConfig?.android?.package ?? '',
+  // No package of its own and no app store to update from, so the version check stays off.
+  getApplicationId: () => '',
   getVersionName: () => Constants.expoConfig?.version ?? undefined,
   getDeviceId: async () => {
     deviceId ??= storedDeviceId();

@@ -1,11 +1,12 @@
-import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { FIRE_HOUSE_ALARM } from '../assets';
+import { loadSound } from '../platform/sound';
+import type { LoadedSound } from '../platform/sound.types';
 
-function release(player: AudioPlayer | null): void {
+function release(player: LoadedSound | null): void {
   try {
-    player?.remove();
+    player?.release();
   } catch {
     // already released
   }
@@ -17,12 +18,12 @@ function release(player: AudioPlayer | null): void {
  * one is released when its owner ends. A sound that cannot load or play leaves the alert silent.
  */
 export function useAlertSound(): () => void {
-  const held = useRef<AudioPlayer | null>(null);
+  const held = useRef<LoadedSound | null>(null);
 
   const playAlertSound = useCallback(() => {
-    let loaded: AudioPlayer;
+    let loaded: LoadedSound;
     try {
-      loaded = createAudioPlayer(FIRE_HOUSE_ALARM);
+      loaded = loadSound(FIRE_HOUSE_ALARM);
     } catch {
       return;
     }

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { call, countRows, PHONE, readyServer, RESIDENT } from './helpers';
+import { SettingsError } from '../settings';
+import { call, countRows, PHONE, readyServer, RESIDENT, testSettings } from './helpers';
 
 describe('reset', () => {
   let app: FastifyInstance;
@@ -85,5 +86,54 @@ describe('store page', () => {
       assert.equal((await call(app, 'POST', '/control/store-version', { version })).status, 400, String(version));
     }
     assert.equal(await published(), '2.0.0');
+  });
+});
+
+describe('access to the control API', () => {
+  const TOKEN = 'control-token-for-tests-0123';
+
+  it('is required beyond the loopback address, and the service will not start without a token there', () => {
+    for (const host of ['0.0.0.0', '::', '192.168.1.20', 'nayora.local']) {
+      assert.throws(() => testSettings({ SERVICE_HOST: host }), SettingsError, host);
+      assert.equal(testSettings({ SERVICE_HOST: host, SERVICE_CONTROL_TOKEN: TOKEN }).controlToken, TOKEN);
+    }
+    for (const host of ['127.0.0.1', '127.1.2.3', 'localhost', '::1', '[::1]']) {
+      assert.equal(testSettings({ SERVICE_HOST: host }).controlToken, null, host);
+    }
+    assert.throws(() => testSettings({ SERVICE_HOST: '0.0.0.0', SERVICE_CONTROL_TOKEN: 'short' }), SettingsError);
+  });
+
+  describe('with a token set', () => {
+    let app: FastifyInstance;
+    before(async () => {
+      app = await readyServer({ SERVICE_HOST: '0.0.0.0', SERVICE_CONTROL_TOKEN: TOKEN });
+    });
+    after(() => app.close());
+
+    const reset = (authorization?: string) =>
+      app.inject({ method: 'POST', url: '/control/reset', headers: authorization ? { authorization } : {} });
+
+    it('refuses a call without the token or with another one, and changes nothing', async () => {
+      await call(app, 'POST', '/api/User/Login', { ...RESIDENT, ...PHONE });
+      for (const authorization of [undefined, `Bearer ${TOKEN}x`, TOKEN, `Basic ${TOKEN}`]) {
+        const refused = await reset(authorization);
+        assert.equal(refused.statusCode, 401, String(authorization));
+        assert.match(refused.json().message, /token/);
+      }
+      assert.equal((await app.inject({ method: 'GET', url: '/control/REQUESTS' })).statusCode, 401);
+      assert.equal(app.service.journal.list().length, 1);
+
+      assert.equal((await reset(`Bearer ${TOKEN}`)).statusCode, 200);
+      assert.equal(app.service.journal.list().length, 0);
+      // the service API itself asks for nothing
+      assert.equal((await call(app, 'GET', '/api/User/Profile?userid=1')).status, 200);
+    });
+
+    it('leaves the pages behind the mail links open: their own one-time token guards them', async () => {
+      const link = await app.inject({ method: 'GET', url: '/control/confirm/not-a-real-token' });
+      assert.equal(link.statusCode, 404);
+      const resetPage = await call(app, 'POST', '/control/password-reset', { token: 'not-a-real-token', password: 'x' });
+      assert.equal(resetPage.status, 404);
+    });
   });
 });

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
+import { redacted } from '../http/journal';
 import { isUploadedFile, type MultipartBody } from '../http/multipart';
 import { buildServer } from '../server';
 import { loadSettings, SettingsError, type Environment } from '../settings';
@@ -102,6 +103,23 @@ describe('bad input', () => {
     });
   }
 
+  it('refuses a body nested thousands of levels deep before walking it, and stays up', async () => {
+    for (const payload of ['['.repeat(5000) + ']'.repeat(5000), `{"firstName": ${'{"a":'.repeat(5000)}1${'}'.repeat(5000)}}`]) {
+      const response = await app.inject({
+        method: 'POST',
+        url: '/api/User/Registration',
+        headers: { 'content-type': 'application/json' },
+        payload,
+      });
+      assert.equal(response.statusCode, 400);
+      assert.match(response.json().message, /nested/);
+    }
+    // brackets inside texts are no nesting
+    const bracketed = await call(app, 'POST', '/api/User/Login', { ...RESIDENT, password: '['.repeat(200), ...PHONE });
+    assert.equal(bracketed.status, 200);
+    assert.equal((await call(app, 'POST', '/api/User/Login', { ...RESIDENT, ...PHONE })).json.returnType, 1);
+  });
+
   it('refuses ids written as text in a body and garbage in a query', async () => {
     const logout = await call(app, 'POST', '/api/User/Logout', { userid: '1', deviceToken: 'x' });
     assert.equal(logout.status, 400);
@@ -123,7 +141,7 @@ describe('journal', () => {
   });
   after(() => app.close());
 
-  it('keeps what the client sent, oldest first, with passwords masked', async () => {
+  it('keeps what the client sent, oldest first, with passwords and tokens masked', async () => {
     await call(app, 'DELETE', '/control/requests');
     await call(app, 'POST', '/api/User/Login', { ...RESIDENT, ...PHONE });
     await call(app, 'POST', '/api/User/Registration', {
@@ -132,12 +150,13 @@ describe('journal', () => {
       emailAddress: 'ab@nayora.test',
       PassWord: 'x',
       confirmPassword: 'x',
-      nested: { password: 'y' },
+      googleTokenId: 'eyJhbGciOi',
+      nested: [{ password: 'y', DEVICETOKEN: 'z', tokens: 'kept: not a token field' }],
     });
     await call(app, 'GET', '/api/user/Profile?userid=1');
     const { json } = await call(app, 'GET', '/control/requests');
     assert.deepEqual(json, [
-      { method: 'POST', path: 'User/Login', query: {}, body: { ...RESIDENT, password: '***', ...PHONE } },
+      { method: 'POST', path: 'User/Login', query: {}, body: { ...RESIDENT, password: '***', deviceToken: '***', deviceId: PHONE.deviceId } },
       {
         method: 'POST',
         path: 'User/Registration',
@@ -148,7 +167,8 @@ describe('journal', () => {
           emailAddress: 'ab@nayora.test',
           PassWord: '***',
           confirmPassword: '***',
-          nested: { password: '***' },
+          googleTokenId: '***',
+          nested: [{ password: '***', DEVICETOKEN: '***', tokens: 'kept: not a token field' }],
         },
       },
       { method: 'GET', path: 'user/Profile', query: { userid: '1' }, body: null },
@@ -187,6 +207,34 @@ describe('journal', () => {
         body: { userID: '1', file: { name: 'validId.jpg', type: 'image/jpeg', size: 8 } },
       },
     ]);
+  });
+
+  it('refuses an upload form whose text part is over its limit, rather than cutting it', async () => {
+    const boundary = 'nayora-boundary';
+    const payload = [
+      `--${boundary}`,
+      'Content-Disposition: form-data; name="userID"',
+      '',
+      'x'.repeat(200 * 1024),
+      `--${boundary}--`,
+      '',
+    ].join('\r\n');
+    const response = await app.inject({
+      method: 'POST',
+      url: '/api/Test/Upload',
+      headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+      payload,
+    });
+    assert.equal(response.statusCode, 413);
+    assert.match(response.json().message, /userID/);
+  });
+
+  it('copies a value of any depth without overflowing, masking what lies within reach', () => {
+    let deep: unknown = { deviceToken: 'secret' };
+    for (let level = 0; level < 100_000; level += 1) deep = [deep];
+    const copy = JSON.stringify(redacted({ top: deep }));
+    assert.doesNotMatch(copy, /secret/);
+    assert.match(copy, /nested too deeply/);
   });
 
   it('keeps only the last 500 calls', async () => {

@@ -105,3 +105,76 @@ describe('pictures under /uploads/', () => {
     }
   });
 });
+
+describe('the seeded clip and video link', () => {
+  const allPosts = async () =>
+    (
+      await Promise.all(
+        CATEGORIES.map(async (category) => (await call(app, 'GET', `/api/DashBoard/${category}?UserLevel=Mobile&UserLevelLocID=1`)).json as Post[]),
+      )
+    ).flat();
+
+  it('answers a post with the clip on the caller host and one with a link to a video page', async () => {
+    const posts = await allPosts();
+    const withClip = posts.filter((post) => post.videoLocation !== '');
+    assert.deepEqual(
+      withClip.map((post) => post.videoLocation),
+      ['http://localhost:80/uploads/post-clip-1.webm'],
+    );
+    assert.ok(posts.some((post) => /^https:\/\//.test(post.videoLinkURL)));
+  });
+
+  it('serves the clip as WebM in the byte ranges a player asks for', async () => {
+    const whole = await app.inject({ method: 'GET', url: '/uploads/post-clip-1.webm' });
+    assert.equal(whole.statusCode, 200);
+    assert.equal(whole.headers['content-type'], 'video/webm');
+    assert.equal(whole.headers['accept-ranges'], 'bytes');
+    const size = whole.rawPayload.length;
+    // The EBML magic number every WebM file starts with.
+    assert.deepEqual([...whole.rawPayload.subarray(0, 4)], [0x1a, 0x45, 0xdf, 0xa3]);
+
+    const cases: [string, number, string, Buffer | null][] = [
+      ['bytes=0-', 206, `bytes 0-${size - 1}/${size}`, whole.rawPayload],
+      ['bytes=10-19', 206, `bytes 10-19/${size}`, whole.rawPayload.subarray(10, 20)],
+      ['bytes=-16', 206, `bytes ${size - 16}-${size - 1}/${size}`, whole.rawPayload.subarray(size - 16)],
+      [`bytes=100-${size + 500}`, 206, `bytes 100-${size - 1}/${size}`, whole.rawPayload.subarray(100)],
+      [`bytes=${size}-`, 416, `bytes */${size}`, null],
+      ['bytes=0-1,5-9', 200, '', whole.rawPayload],
+    ];
+    for (const [range, status, contentRange, body] of cases) {
+      const part = await app.inject({ method: 'GET', url: '/uploads/post-clip-1.webm', headers: { range } });
+      assert.equal(part.statusCode, status, range);
+      assert.equal(part.headers['content-range'] ?? '', contentRange, range);
+      if (body) assert.deepEqual(part.rawPayload, body, range);
+    }
+  });
+});
+
+describe('posts added through the control API', () => {
+  it('lists a new post first in its category, with the featured ones when featured', async () => {
+    const added = await app.inject({
+      method: 'POST',
+      url: '/control/posts',
+      payload: { category: 'HealthServices', title: 'Flu Shots', detailsMin: 'Free flu shots.', featured: true, videoLinkURL: 'https://video.test/flu' },
+    });
+    assert.equal(added.statusCode, 200, added.body);
+    const { id } = added.json();
+    const [first] = (await call(app, 'GET', '/api/DashBoard/HealthServices?UserLevel=Mobile&UserLevelLocID=1')).json as Post[];
+    assert.equal(first.id, id);
+    assert.equal(first.title, 'Flu Shots');
+    assert.equal(first.videoLinkURL, 'https://video.test/flu');
+    assert.match(first.imageLocation, /post-health-1\.png$/);
+    const featured = (await call(app, 'GET', '/api/DashBoard/FeaturedPost?UserLevel=Mobile&UserLevelLocId=1')).json as Post[];
+    assert.ok(featured.some((post) => post.id === id));
+  });
+
+  it('refuses an unknown category, a video address that is neither a clip nor a web address, and an unknown barangay', async () => {
+    for (const [payload, status] of [
+      [{ category: 'Gossip', title: 'x' }, 400],
+      [{ category: 'NewsUpdate', title: 'x', videoLocation: 'javascript:alert(1)' }, 400],
+      [{ category: 'NewsUpdate', title: 'x', brgyID: 99 }, 404],
+    ] as const) {
+      assert.equal((await app.inject({ method: 'POST', url: '/control/posts', payload })).statusCode, status, JSON.stringify(payload));
+    }
+  });
+});

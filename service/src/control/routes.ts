@@ -3,6 +3,7 @@ import type { ServiceContext } from '../context';
 import { redeemAccountToken } from '../db/accountTokens';
 import { DEMO_BARANGAY } from '../db/seed';
 import { confirmEmail, joinBarangayIfNone, setActive, setPasswordHash, setRegistrationStatus } from '../db/users';
+import { approvePendingVerification } from '../db/verifications';
 import { dispatchControlRoutes } from '../dispatch/controlRoutes';
 import type { FaultKind } from '../http/faults';
 import { idText, objectOf, text } from '../http/schemas';
@@ -10,11 +11,14 @@ import { hashPassword } from '../security/passwords';
 import { STORE_VERSION_PATTERN } from '../store/storePage';
 import { activityControlRoutes } from './activityControl';
 import { addressRequestControlRoutes } from './addressRequestControl';
+import { requireControlToken } from './controlAccess';
 import { feedbackControlRoutes } from './feedbackControl';
+import { postsControlRoutes } from './postsControl';
 
 /*
  * The control API lets tests and demos steer the development service: reset it, read what the
- * app sent and what mail went out, change accounts behind the app's back and inject failures.
+ * app sent and what mail went out, change accounts behind the app's back, publish posts and
+ * events, and inject failures.
  * It lives outside /api/ so that the app can never reach it through its own base address.
  */
 
@@ -31,7 +35,9 @@ interface FaultBody {
 const userParams = { params: objectOf({ userID: idText }) };
 
 export function controlRoutes(control: FastifyInstance, ctx: ServiceContext): void {
+  requireControlToken(control, ctx.settings.controlToken);
   activityControlRoutes(control, ctx);
+  postsControlRoutes(control, ctx);
   dispatchControlRoutes(control);
   feedbackControlRoutes(control, ctx);
   addressRequestControlRoutes(control, ctx);
@@ -51,6 +57,9 @@ export function controlRoutes(control: FastifyInstance, ctx: ServiceContext): vo
 
   control.post<{ Params: UserParams }>('/users/:userID/verify', { schema: userParams }, async (request, reply) => {
     const userId = Number(request.params.userID);
+    // The pending request, when there is one, is what the barangay approves; without one the
+    // account is simply marked verified in the demo barangay.
+    if (approvePendingVerification(ctx.db, userId)) return { ok: true };
     if (!setRegistrationStatus(ctx.db, userId, 'Verified')) {
       return reply.code(404).send({ message: `There is no user ${userId}.` });
     }

@@ -1,6 +1,9 @@
 import type { Db } from './database';
 
-/** The barangay's posts. `image` is the name of the picture under /uploads/. */
+/**
+ * The barangay's posts. `image` is the name of the picture under /uploads/; `videoLocation` is the
+ * name of a clip there too, or the address of a video elsewhere, or empty.
+ */
 
 export const POST_CATEGORIES = ['NewsUpdate', 'HealthServices', 'CommunityLink'] as const;
 export type PostCategory = (typeof POST_CATEGORIES)[number];

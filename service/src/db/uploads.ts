@@ -1,11 +1,17 @@
 import { randomUUID } from 'node:crypto';
-import type { ImageKind } from '../media/imageKind';
 import type { Db } from './database';
 
 /*
  * Pictures served under /uploads/{name}. Names are made here (seeded pictures get fixed names,
  * uploads a random one), so no name a client sends ever reaches the table or a file system.
+ * Clients upload pictures only; the service's own seeded video clips are kept here as well.
  */
+
+/** What a stored file is served as. */
+export interface UploadKind {
+  contentType: string;
+  extension: string;
+}
 
 export interface StoredUpload {
   contentType: string;
@@ -13,9 +19,9 @@ export interface StoredUpload {
 }
 
 /** What a name in an /uploads/ URL may look like; anything else is simply not found. */
-export const UPLOAD_NAME_PATTERN = '^[a-z0-9][a-z0-9-]{0,80}\\.(png|jpg|gif|webp|heic)$';
+export const UPLOAD_NAME_PATTERN = '^[a-z0-9][a-z0-9-]{0,80}\\.(png|jpg|gif|webp|heic|webm)$';
 
-export function saveUpload(db: Db, kind: ImageKind, data: Buffer, name = `${randomUUID()}.${kind.extension}`): string {
+export function saveUpload(db: Db, kind: UploadKind, data: Buffer, name = `${randomUUID()}.${kind.extension}`): string {
   db.prepare(
     `INSERT INTO uploads (name, content_type, data, created_at) VALUES (?, ?, ?, ?)
      ON CONFLICT (name) DO UPDATE SET content_type = excluded.content_type, data = excluded.data`,

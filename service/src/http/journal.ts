@@ -6,17 +6,51 @@ export interface JournalEntry {
   body: unknown;
 }
 
-const SECRET_FIELD = /password$/i;
+// Passwords, device tokens and sign-in tokens ("deviceToken", "googleTokenId") are secrets: the
+// journal is read by anyone with the control API, so it never holds them.
+const SECRET_FIELD = /(password|token|tokenid)$/i;
+const MASK = '***';
+/** Deeper than any body the service accepts; what lies below is not copied at all. */
+const MAX_COPY_DEPTH = 80;
+const TOO_DEEP = '[nested too deeply]';
 
-/** A plain copy of a request value, with every password field masked. */
+/**
+ * A plain copy of a request value, with every secret field masked. The copy is made with a list
+ * of work rather than by recursion, and stops at a fixed depth, so no value can exhaust the stack.
+ */
 export function redacted(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redacted);
-  if (value === null || typeof value !== 'object') return value;
-  const copy: Record<string, unknown> = {};
-  for (const [key, item] of Object.entries(value)) {
-    copy[key] = SECRET_FIELD.test(key) ? '***' : redacted(item);
+  const holder: Record<string, unknown> = {};
+  const work: { source: unknown; target: Record<string, unknown> | unknown[]; key: string | number; depth: number }[] = [
+    { source: value, target: holder, key: 'value', depth: 0 },
+  ];
+  for (let item = work.pop(); item !== undefined; item = work.pop()) {
+    const { source, target, depth } = item;
+    let copy: unknown = source;
+    if (source !== null && typeof source === 'object') {
+      if (depth >= MAX_COPY_DEPTH) {
+        copy = TOO_DEEP;
+      } else if (Array.isArray(source)) {
+        const list: unknown[] = new Array<unknown>(source.length).fill(null);
+        source.forEach((element, index) => work.push({ source: element, target: list, key: index, depth: depth + 1 }));
+        copy = list;
+      } else {
+        const fields: Record<string, unknown> = {};
+        // Every field is placed now, in the order sent, and filled in when its turn comes.
+        for (const [field, element] of Object.entries(source)) {
+          place(fields, field, SECRET_FIELD.test(field) ? MASK : null);
+          if (!SECRET_FIELD.test(field)) work.push({ source: element, target: fields, key: field, depth: depth + 1 });
+        }
+        copy = fields;
+      }
+    }
+    place(target, item.key, copy);
   }
-  return copy;
+  return holder.value;
+}
+
+/** Sets a field as data, so that even a field named "__proto__" is only a field. */
+function place(target: Record<string, unknown> | unknown[], key: string | number, value: unknown): void {
+  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
 }
 
 export class Journal {

@@ -33,6 +33,14 @@ class UnreadableFormError extends Error {
   readonly statusCode = 400;
 }
 
+/** A text part longer than the form allows: refused whole rather than kept cut short. */
+class FieldTooLargeError extends Error {
+  readonly statusCode = 413;
+  constructor(field: string) {
+    super(`The form field "${field}" is longer than ${UPLOAD_LIMITS.fieldSize} bytes.`);
+  }
+}
+
 /** Reads a whole multipart request, so that it is validated and journaled like a JSON body. */
 export async function readMultipart(request: FastifyRequest): Promise<MultipartBody> {
   const body: MultipartBody = {};
@@ -42,6 +50,7 @@ export async function readMultipart(request: FastifyRequest): Promise<MultipartB
         const data = await part.toBuffer();
         body[part.fieldname] = { name: part.filename, type: part.mimetype, size: data.length, data };
       } else {
+        if (part.valueTruncated || part.fieldnameTruncated) throw new FieldTooLargeError(part.fieldname.slice(0, 100));
         body[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value);
       }
     }

@@ -3,6 +3,7 @@ import type { Settings } from '../settings';
 import type { RealtimeHub } from './hub';
 import { CHANNEL_NAME } from './protocol';
 import { verifySignature } from './signature';
+import { nestsDeeperThan } from '../http/jsonDepth';
 
 /*
  * Pusher's HTTP API for publishing: POST /apps/{app_id}/events and /batch_events, as the official
@@ -101,8 +102,10 @@ export function triggerRoutes(app: FastifyInstance, hub: RealtimeHub, settings: 
     let publications: Publication[];
     try {
       let body: unknown;
+      const text = raw.toString('utf8');
+      if (nestsDeeperThan(text)) throw new TriggerError(400, 'The body is nested too deeply.');
       try {
-        body = JSON.parse(raw.toString('utf8'));
+        body = JSON.parse(text);
       } catch {
         throw new TriggerError(400, 'The body must be JSON.');
       }

@@ -1,6 +1,7 @@
 import type { ApiRoutes } from '../context';
 import { accountRoutes } from './account';
 import { emergencyRoutes } from './emergency';
+import { eventRoutes } from './events';
 import { feedbackRoutes } from './feedback';
 import { iReportRoutes } from './ireport';
 import { messageRoutes } from './messages';
@@ -11,6 +12,7 @@ import { profileRoutes } from './profile';
 export const apiRoutes: ApiRoutes[] = [
   accountRoutes,
   postRoutes,
+  eventRoutes,
   emergencyRoutes,
   iReportRoutes,
   messageRoutes,

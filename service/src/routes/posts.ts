@@ -1,10 +1,16 @@
 import type { ApiRoutes } from '../context';
 import { featuredPostsOf, getPost, POST_CATEGORIES, postsOf, type StoredPost } from '../db/posts';
+import { UPLOAD_NAME_PATTERN } from '../db/uploads';
 import { publicBase, uploadUrl } from '../http/publicBase';
 import { idText, objectOf } from '../http/schemas';
 import { serviceTime } from '../http/serviceTime';
 
 /** The barangay's news, health and community posts, and those featured on the home screen. */
+
+const UPLOAD_NAME = new RegExp(UPLOAD_NAME_PATTERN);
+
+/** A clip of our own is answered by its address on the caller's host; any other address as stored. */
+const videoUrl = (base: string, location: string) => (UPLOAD_NAME.test(location) ? uploadUrl(base, location) : location);
 
 const mobileLevel = { type: 'string', enum: ['Mobile'] } as const;
 
@@ -18,7 +24,7 @@ function postRecord(base: string, post: StoredPost) {
     imageLocation: uploadUrl(base, post.image),
     detailsMin: post.detailsMin,
     detailsMain: post.detailsMain,
-    videoLocation: post.videoLocation,
+    videoLocation: videoUrl(base, post.videoLocation),
     videoLinkURL: post.videoLinkURL,
     isFeatured: post.featured,
     dateCreated: serviceTime(post.createdAt),

@@ -79,7 +79,7 @@ describe('sign-in', () => {
         method: 'POST',
         path: 'User/Login',
         query: {},
-        body: { userName: 'resident@nayora.test', password: '***', deviceToken: 'push-token-1', deviceId: 'device-1' },
+        body: { userName: 'resident@nayora.test', password: '***', deviceToken: '***', deviceId: 'device-1' },
       },
     ]);
   });
@@ -198,8 +198,9 @@ describe('password reset, sign-out and the push token', () => {
     await send(register, { userID: 1, deviceId: 'device-1', token: 'push-token-2' });
     await send(logout, { userID: 1, deviceToken: 'push-token-2' });
     expect((await journal()).map((entry) => [entry.path, entry.body])).toEqual([
-      ['Settings/AddUpdateDeviceToken', { userID: 1, userType: 'Mobile', deviceId: 'device-1', token: 'push-token-2' }],
-      ['User/Logout', { userid: 1, deviceToken: 'push-token-2' }],
+      // The journal masks tokens; that they were sent is what it can show.
+      ['Settings/AddUpdateDeviceToken', { userID: 1, userType: 'Mobile', deviceId: 'device-1', token: '***' }],
+      ['User/Logout', { userid: 1, deviceToken: '***' }],
     ]);
   });
 
@@ -232,5 +233,14 @@ describe('store version', () => {
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(storePageUrl('ph.nayora.resident')).toBe(`${service.origin}/store/apps/details?id=ph.nayora.resident&hl=en&gl=US`);
     expect(result.current.data).toEqual({ version: '9.0.0', storeUrl: storePageUrl('ph.nayora.resident') });
+  });
+
+  it('asks no store page without a package id, as in the browser', async () => {
+    await service.control('POST', 'store-version', { version: '9.0.0' });
+    const { result } = renderHook(() => useGetAppVersion(''), { wrapper: queryWrapper(client) });
+    // A read that never starts: no fetch under way and no answer, however long one waits.
+    expect(result.current.fetchStatus).toBe('idle');
+    expect(result.current.status).toBe('pending');
+    expect(client.isFetching()).toBe(0);
   });
 });

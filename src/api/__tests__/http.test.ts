@@ -1,7 +1,16 @@
-import type { InternalAxiosRequestConfig } from 'axios';
+import { create, type InternalAxiosRequestConfig } from 'axios';
+import { setTimeout as realPause } from 'node:timers/promises';
 
 import { startDevService, type DevService, type JournalEntry } from '../../test/devService';
-import { httpRequest, httpRequestForm } from '../http';
+import {
+  httpRequest,
+  httpRequestForm,
+  JSON_TIME_LIMIT_MS,
+  limitTime,
+  TIME_LIMIT_MESSAGE,
+  UPLOAD_TIME_LIMIT_MS,
+} from '../http';
+import { getAnswer, postAnswer, postFormAnswer } from '../query';
 
 let service: DevService;
 
@@ -62,5 +71,64 @@ describe('the service clients', () => {
     const failure = await httpRequest.get('User/Profile?userid=1').catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(Error);
     expect((failure as Error).message).toMatch(/500/);
+  });
+});
+
+describe('the time limit', () => {
+  afterEach(async () => {
+    jest.useRealTimers();
+    await service.control('DELETE', 'faults');
+  });
+
+  /** Waits on the real clock until the service has the call, leaving the faked clock alone. */
+  async function untilArrived(path: string) {
+    for (let tries = 0; tries < 500; tries += 1) {
+      const journal = await service.control<JournalEntry[]>('GET', 'requests');
+      if (journal.some((entry) => entry.path === path)) return;
+      await realPause(10);
+    }
+    throw new Error(`${path} never reached the service`);
+  }
+
+  const uploadForm = () => {
+    const form = new FormData();
+    form.append('userID', '1');
+    return form;
+  };
+
+  it.each([
+    ['a read', 'User/Profile', () => getAnswer('User/Profile?userid=1'), JSON_TIME_LIMIT_MS],
+    ['a write', 'User/Login', () => postAnswer('User/Login', { userName: '', password: '' }), JSON_TIME_LIMIT_MS],
+    ['an upload', 'File/UploadImageIReport', () => postFormAnswer('File/UploadImageIReport', uploadForm()), UPLOAD_TIME_LIMIT_MS],
+  ])('ends %s that gets no answer after its limit, with a message for the resident', async (_call, path, send, limit) => {
+    // The call travels on a real socket; only the clock that limits it is faked.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await service.control('POST', 'faults', { path, status: 'hang' });
+    let outcome: unknown = 'pending';
+    const call = send().then(
+      () => (outcome = 'answered'),
+      (error: unknown) => (outcome = error),
+    );
+    await untilArrived(path);
+
+    jest.advanceTimersByTime(limit - 1);
+    await realPause(20);
+    expect(outcome).toBe('pending');
+
+    jest.advanceTimersByTime(1);
+    await call;
+    expect(outcome).toBeInstanceOf(Error);
+    expect((outcome as Error).message).toBe(TIME_LIMIT_MESSAGE);
+  });
+
+  it('ends a hanging call on the real clock, and leaves an answered one alone', async () => {
+    const quick = create({ baseURL: httpRequest.defaults.baseURL, adapter: httpRequest.defaults.adapter });
+    limitTime(quick, 300);
+    await expect(quick.get('User/Profile?userid=1')).resolves.toMatchObject({ status: 200 });
+
+    await service.control('POST', 'faults', { path: 'User/Profile', status: 'hang' });
+    await expect(quick.get('User/Profile?userid=1')).rejects.toThrow(TIME_LIMIT_MESSAGE);
+    // The service is fine: the next call is answered.
+    await expect(quick.get('User/Profile?userid=1')).resolves.toMatchObject({ status: 200 });
   });
 });

@@ -11,6 +11,7 @@ export interface GlyphSource {
 }
 
 export const ICON_GLYPHS = {
+  'account-remove': { family: 'MaterialCommunityIcons', glyph: 'account-remove' },
   'add-a-photo': { family: 'MaterialIcons', glyph: 'add-a-photo' },
   'add-photo-alternate': { family: 'MaterialIcons', glyph: 'add-photo-alternate' },
   'alarm-light': { family: 'MaterialCommunityIcons', glyph: 'alarm-light' },
@@ -24,12 +25,18 @@ export const ICON_GLYPHS = {
   'exclamation-circle': { family: 'AntDesign', glyph: 'exclamation-circle' },
   'eye-off-outline': { family: 'Ionicons', glyph: 'eye-off-outline' },
   'eye-outline': { family: 'Ionicons', glyph: 'eye-outline' },
+  feedback: { family: 'MaterialIcons', glyph: 'feedback' },
   'file-text-o': { family: 'FontAwesome', glyph: 'file-text-o' },
+  'headphones-settings': { family: 'MaterialCommunityIcons', glyph: 'headphones-settings' },
   history: { family: 'FontAwesome', glyph: 'history' },
   home: { family: 'FontAwesome', glyph: 'home' },
+  info: { family: 'FontAwesome', glyph: 'info' },
+  'log-out': { family: 'Ionicons', glyph: 'log-out' },
   mail: { family: 'AntDesign', glyph: 'mail' },
   'md-add': { family: 'Ionicons', glyph: 'add' },
+  'play-circle': { family: 'AntDesign', glyph: 'play-circle' },
   'plus-circle': { family: 'AntDesign', glyph: 'plus-circle' },
+  'shield-check': { family: 'MaterialCommunityIcons', glyph: 'shield-check' },
   star: { family: 'FontAwesome', glyph: 'star' },
   'star-o': { family: 'FontAwesome', glyph: 'star-o' },
   'system-update': { family: 'MaterialIcons', glyph: 'system-update' },

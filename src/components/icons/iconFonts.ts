@@ -12,6 +12,7 @@ export const ICON_FONTS: Partial<Record<IconFamily, number>> = {
 
 /** Each glyph: its family and its code point in that family's font. */
 export const ICON_CODES: Record<IconName, readonly [IconFamily, number]> = {
+  "account-remove": ['MaterialCommunityIcons', 0xf0015],
   "add-a-photo": ['MaterialIcons', 0xe439],
   "add-photo-alternate": ['MaterialIcons', 0xe43e],
   "alarm-light": ['MaterialCommunityIcons', 0xf078f],
@@ -25,12 +26,18 @@ export const ICON_CODES: Record<IconName, readonly [IconFamily, number]> = {
   "exclamation-circle": ['AntDesign', 0xf466],
   "eye-off-outline": ['Ionicons', 0xf2e8],
   "eye-outline": ['Ionicons', 0xf2ea],
+  "feedback": ['MaterialIcons', 0xe87f],
   "file-text-o": ['FontAwesome', 0xf0f6],
+  "headphones-settings": ['MaterialCommunityIcons', 0xf02cd],
   "history": ['FontAwesome', 0xf1da],
   "home": ['FontAwesome', 0xf015],
+  "info": ['FontAwesome', 0xf129],
+  "log-out": ['Ionicons', 0xf3d0],
   "mail": ['AntDesign', 0xf1f3],
   "md-add": ['Ionicons', 0xf103],
+  "play-circle": ['AntDesign', 0xf4d9],
   "plus-circle": ['AntDesign', 0xf4db],
+  "shield-check": ['MaterialCommunityIcons', 0xf0565],
   "star": ['FontAwesome', 0xf005],
   "star-o": ['FontAwesome', 0xf006],
   "system-update": ['MaterialIcons', 0xe62a],

@@ -51,6 +51,9 @@ jest.mock('../../platform/pusherTransport', () => ({
   })),
 }));
 
+// The signed-in area is loaded when first shown; its first load in a test process takes a while.
+const LAZY_AREA = { timeout: 15000 };
+
 describe('App', () => {
   beforeEach(() => {
     act(() => useUserStore.getState().reset());
@@ -68,7 +71,7 @@ describe('App', () => {
       useUserStore.getState().setUser({ userID: 3, deviceToken: 'token' });
       useUserStore.getState().setIsAuthenticated(true);
     });
-    expect(await screen.findByTestId('protected-navigator')).toBeOnTheScreen();
+    expect(await screen.findByTestId('protected-navigator', {}, LAZY_AREA)).toBeOnTheScreen();
     expect(screen.getByTestId('footer')).toBeOnTheScreen();
 
     act(() => useUserStore.getState().setIsAuthenticated(false));
@@ -78,7 +81,7 @@ describe('App', () => {
   it('shows the signed-in area directly for a stored signed-in state', async () => {
     act(() => useUserStore.getState().setIsAuthenticated(true));
     render(<App />);
-    expect(await screen.findByTestId('protected-navigator')).toBeOnTheScreen();
+    expect(await screen.findByTestId('protected-navigator', {}, LAZY_AREA)).toBeOnTheScreen();
   });
 
   it('keeps text labels at their own size whatever the system font scale', () => {

@@ -78,7 +78,7 @@ describe('the start of the signed-in area', () => {
     await waitUntilSettled(client);
 
     expect(mockSteps).toEqual(['token', 'notification permission', 'handlers of user 1']);
-    expect((await tokenRegistrations())[0].body).toEqual({ userID: 1, userType: 'Mobile', deviceId: 'device-1', token: 'push-token-1' });
+    expect((await tokenRegistrations())[0].body).toEqual({ userID: 1, userType: 'Mobile', deviceId: 'device-1', token: '***' });
     expect(screen.getByTestId('protected-navigator')).toBeOnTheScreen();
 
     // A renewed token goes through the same registration.
@@ -86,7 +86,9 @@ describe('the start of the signed-in area', () => {
     act(() => sendRenewedToken?.({ userID: 1, deviceId: 'device-1', token: 'push-token-2' }));
     await waitFor(async () => expect(await tokenRegistrations()).toHaveLength(2));
     await waitUntilSettled(client);
-    expect((await tokenRegistrations())[1].body).toMatchObject({ userID: 1, token: 'push-token-2' });
+    // The journal masks tokens, so which one went is read from the write itself.
+    expect((await tokenRegistrations())[1].body).toMatchObject({ userID: 1, token: '***' });
+    expect(client.getMutationCache().getAll().at(-1)?.state.variables).toMatchObject({ userID: 1, token: 'push-token-2' });
   });
 
   it('checks the store version among its steps and offers the update', async () => {

@@ -1,7 +1,8 @@
-import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { FIRE_HOUSE_ALARM } from '../../assets';
+import { loadSound } from '../../platform/sound';
+import type { LoadedSound } from '../../platform/sound.types';
 
 /**
  * The dispatch alarm: started once, played once through, released when the screen closes (which
@@ -9,12 +10,12 @@ import { FIRE_HOUSE_ALARM } from '../../assets';
  * are swallowed.
  */
 export function useAlarm(): { start: () => void; release: () => void } {
-  const player = useRef<AudioPlayer | null>(null);
+  const player = useRef<LoadedSound | null>(null);
 
   const start = useCallback(() => {
     if (player.current) return;
     try {
-      player.current = createAudioPlayer(FIRE_HOUSE_ALARM);
+      player.current = loadSound(FIRE_HOUSE_ALARM);
       player.current.play();
     } catch {
       // the alarm is a help, not a step of the request
@@ -25,7 +26,7 @@ export function useAlarm(): { start: () => void; release: () => void } {
     const loaded = player.current;
     player.current = null;
     try {
-      loaded?.remove();
+      loaded?.release();
     } catch {
       // already gone
     }

@@ -2,6 +2,7 @@ import type { SeedStep } from '../seed';
 import { seedMessages, seedResolvedReport } from './activity';
 import { seedAddresses } from './addresses';
 import { seedIncidentCategories, seedPastCases, seedResponders } from './emergency';
+import { seedEvents } from './events';
 import { seedFeedback } from './feedback';
 import { seedPlaces } from './places';
 import { seedPosts } from './posts';
@@ -14,6 +15,7 @@ export const DOMAIN_SEED_STEPS: readonly SeedStep[] = [
   seedResponders,
   seedPastCases,
   seedPosts,
+  seedEvents,
   seedResolvedReport,
   seedMessages,
   seedFeedback,

@@ -1,12 +1,13 @@
 import { DAY_MS, HOUR_MS } from '../../http/serviceTime';
 import { PNG_KIND } from '../../media/imageKind';
+import { barangayClip, WEBM_KIND } from '../../media/videoClip';
 import { postPicture, type PostMotif } from '../../media/seedPictures';
 import { insertPost, type PostCategory } from '../posts';
 import type { SeedStep } from '../seed';
 import { saveUpload } from '../uploads';
 import { demoResidents } from './demoResidents';
 
-/** The barangay's posts: a few of each category, some featured on the home screen. */
+/** The barangay's posts: a few of each category, some featured on the home screen, one with a clip and one with a video link. */
 
 interface SeedPost {
   category: PostCategory;
@@ -14,6 +15,8 @@ interface SeedPost {
   titleSub: string;
   detailsMin: string;
   detailsMain: string;
+  /** Shows the seeded clip. */
+  withClip?: boolean;
   videoLinkURL?: string;
   featured?: boolean;
   ageMs: number;
@@ -62,6 +65,7 @@ const SEED_POSTS: readonly SeedPost[] = [
     detailsMin: 'Over 200 sacks of garbage were collected from the creeks.',
     detailsMain:
       'Thank you to the 150 volunteers who joined the clean-up drive along the creeks of the barangay. Clear drainage keeps our streets safe from flooding during the rainy season.',
+    withClip: true,
     ageMs: 18 * DAY_MS,
   },
   {
@@ -126,6 +130,7 @@ const SEED_POSTS: readonly SeedPost[] = [
 export const seedPosts: SeedStep = (db, settings) => {
   const { verified } = demoResidents(db, settings);
   const now = Date.now();
+  const clip = saveUpload(db, WEBM_KIND, barangayClip(), 'post-clip-1.webm');
   const variants = new Map<PostCategory, number>();
   for (const post of SEED_POSTS) {
     const variant = variants.get(post.category) ?? 0;
@@ -140,7 +145,7 @@ export const seedPosts: SeedStep = (db, settings) => {
       image,
       detailsMin: post.detailsMin,
       detailsMain: post.detailsMain,
-      videoLocation: '',
+      videoLocation: post.withClip ? clip : '',
       videoLinkURL: post.videoLinkURL ?? '',
       featured: post.featured ?? false,
       createdAt: now - post.ageMs,

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { JSON_TIME_LIMIT_MS, TIME_LIMIT_MESSAGE } from '../../../api/http';
 import { INITIAL_USER_STATE, useUserStore } from '../../../core/userStore';
 import { showAlert } from '../../../platform/alert';
 import { getDeviceId } from '../../../platform/appInfo';
@@ -56,8 +57,8 @@ describe('login', () => {
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Invalid email or password.'));
     await answered();
     const [call] = await loginCalls();
-    // The journal never keeps a password, so only its presence shows.
-    expect(call.body).toEqual({ userName: '', password: '***', deviceToken: 'push-token-1', deviceId: 'device-1' });
+    // The journal never keeps a password or a token, so only their presence shows.
+    expect(call.body).toEqual({ userName: '', password: '***', deviceToken: '***', deviceId: 'device-1' });
     expect(Object.keys(call.body as object)).toEqual(['userName', 'password', 'deviceToken', 'deviceId']);
     expect(useUserStore.getState().isAuthenticated).toBe(false);
   });
@@ -120,6 +121,31 @@ describe('login', () => {
     expect(await loginCalls()).toEqual([]);
     expect(showAlert).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Log in' })).toBeEnabled();
+  });
+
+  it('gives up on a request that gets no answer within a minute, and a second try signs in', async () => {
+    // The request travels on a real socket; only the clock that limits it is faked.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await service.control('POST', 'faults', { path: 'User/Login', status: 'hang' });
+      await openLogin();
+      logIn('resident@nayora.test', 'Resident#2026');
+      await waitFor(async () => expect(await loginCalls()).toHaveLength(1));
+      expect(screen.getByRole('button', { name: 'Log in' })).toBeDisabled();
+
+      act(() => jest.advanceTimersByTime(JSON_TIME_LIMIT_MS));
+      await waitFor(() => expect(showAlert).toHaveBeenCalledWith(TIME_LIMIT_MESSAGE));
+      await answered();
+      expect(field('Email Address')).toBeEnabled();
+      expect(field('Password').props.value).toBe('Resident#2026');
+
+      jest.useRealTimers();
+      fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
+      await waitFor(() => expect(useUserStore.getState().isAuthenticated).toBe(true));
+      expect(showAlert).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('while the request is under way keeps the fields read-only and still leads to "Forgot password?"', async () => {

@@ -83,7 +83,8 @@ describe('Google sign-in', () => {
           firstName: 'Ana',
           password: '***',
           refferedBy: '',
-          googleTokenId: 'google-id-token',
+          // The journal keeps no token in the clear: that one was sent is what it shows.
+          googleTokenId: '***',
         },
       },
       {
@@ -93,8 +94,8 @@ describe('Google sign-in', () => {
           emailAddress: 'ana.reyes@nayora.test',
           lastName: 'Reyes',
           firstName: 'Ana',
-          googleTokenId: 'google-id-token',
-          deviceToken: 'push-token-1',
+          googleTokenId: '***',
+          deviceToken: '***',
           deviceId: 'device-1',
         },
       },
@@ -173,7 +174,7 @@ describe('Facebook sign-in', () => {
       },
       {
         path: 'User/FaceBookLogIn',
-        body: { faceBookId: 'facebook-2002', lastName: 'Cruz', firstName: 'Ben', deviceToken: 'push-token-1', deviceId: 'device-1' },
+        body: { faceBookId: 'facebook-2002', lastName: 'Cruz', firstName: 'Ben', deviceToken: '***', deviceId: 'device-1' },
       },
     ]);
     expect(useUserStore.getState().user).toEqual({ userID: expect.any(Number), deviceToken: 'push-token-1' });

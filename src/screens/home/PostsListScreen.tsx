@@ -1,0 +1,102 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import { useCallback } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { useGetUserInfo } from '../../api/account';
+import { useGetPosts } from '../../api/posts';
+import { useRefreshByUser, useRefreshOnFocus } from '../../api/refresh';
+import { Icon } from '../../components/icons/Icon';
+import { PostItem } from '../../components/PostItem';
+import { VerificationGate } from '../../components/VerificationGate';
+import { isPostCategoryCode, PAGE_BACKGROUND, POST_CATEGORY_TITLES, PRIMARY_COLOR } from '../../core/constants';
+import type { HomeTabParamList } from '../../navigation/routes';
+import { usePostsHeader } from './usePostsHeader';
+
+type Props = BottomTabScreenProps<HomeTabParamList, 'PostsList'>;
+
+const MUTED_TEXT = '#595959';
+
+/** A category's posts: news and updates, community links or health services. */
+export function PostsListScreen({ navigation, route }: Props) {
+  // A route opened without params shows an empty list rather than failing.
+  const { category } = route.params ?? { category: '' };
+  const title = isPostCategoryCode(category) ? POST_CATEGORY_TITLES[category] : '';
+
+  usePostsHeader(navigation, useCallback(() => navigation.goBack(), [navigation]), route.params);
+
+  const isVerified = useGetUserInfo().data?.registrationStatus === 'Verified';
+  // A new category is a new key: its list, or nothing yet, never the last category's entries.
+  const posts = useGetPosts(category);
+  const { refetch } = posts;
+  // An unknown category asks nothing, not even on focus.
+  const refetchPosts = useCallback(async () => (isPostCategoryCode(category) ? refetch() : undefined), [category, refetch]);
+  useRefreshOnFocus(refetchPosts);
+  const { isRefetchingByUser, refetchByUser } = useRefreshByUser(refetchPosts);
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.titleBand}>
+        <Text style={styles.title} role="heading">
+          {title}
+        </Text>
+        <Text style={styles.subtitle}>{`Check the ${title} on your area.`}</Text>
+      </View>
+      <View style={styles.body}>
+        {posts.isLoading ? (
+          <ActivityIndicator size="large" color={PRIMARY_COLOR} testID="posts-loading" style={styles.spinner} />
+        ) : (
+          <>
+            {category === 'CommunityLink' ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Products and Services Directory"
+                onPress={() => navigation.navigate('DirectoryCategories')}
+                style={({ pressed }) => [styles.directory, pressed && styles.pressed]}
+              >
+                <Text style={styles.directoryText}>Products and Services Directory</Text>
+                <Icon name="caret-right" size={24} color="#fff" />
+              </Pressable>
+            ) : null}
+            {isVerified && posts.data ? (
+              <FlatList
+                data={posts.data}
+                keyExtractor={(post) => String(post.id)}
+                renderItem={({ item }) => <PostItem post={item} category={category} />}
+                bounces={false}
+                overScrollMode="never"
+                refreshControl={
+                  <RefreshControl
+                    refreshing={isRefetchingByUser}
+                    onRefresh={() => void refetchByUser()}
+                    colors={[PRIMARY_COLOR]}
+                    tintColor={PRIMARY_COLOR}
+                  />
+                }
+              />
+            ) : null}
+          </>
+        )}
+      </View>
+      <VerificationGate />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  titleBand: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  title: { color: PRIMARY_COLOR, fontWeight: '800', fontSize: 22, textAlign: 'center' },
+  subtitle: { color: MUTED_TEXT, fontWeight: 'bold', fontSize: 12, textAlign: 'center' },
+  body: { flex: 9 },
+  spinner: { marginTop: 32 },
+  directory: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: PRIMARY_COLOR,
+    paddingVertical: 12,
+    marginBottom: 8,
+  },
+  pressed: { opacity: 0.7 },
+  directoryText: { color: '#fff', fontWeight: 'bold', marginRight: 8 },
+});
