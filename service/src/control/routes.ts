@@ -13,6 +13,7 @@ import { activityControlRoutes } from './activityControl';
 import { addressRequestControlRoutes } from './addressRequestControl';
 import { requireControlToken } from './controlAccess';
 import { feedbackControlRoutes } from './feedbackControl';
+import { directoryControlRoutes } from './directoryControl';
 import { postsControlRoutes } from './postsControl';
 
 /*
@@ -41,6 +42,7 @@ export function controlRoutes(control: FastifyInstance, ctx: ServiceContext): vo
   dispatchControlRoutes(control);
   feedbackControlRoutes(control, ctx);
   addressRequestControlRoutes(control, ctx);
+  directoryControlRoutes(control, ctx);
 
   control.post('/reset', async () => {
     ctx.reset();
