@@ -21,7 +21,8 @@ import { IReportScreen } from '../screens/emergency/IReportScreen';
 import { IReportViewCaseScreen } from '../screens/emergency/IReportViewCaseScreen';
 import { MessagesScreen } from '../screens/emergency/MessagesScreen';
 import { ViewCaseScreen } from '../screens/emergency/ViewCaseScreen';
-import { createPlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
+import { EditProfileScreen } from '../screens/profile/EditProfileScreen';
+import { RequestChangeAddressScreen } from '../screens/profile/RequestChangeAddressScreen';
 import { VerifyProfileStep1Screen } from '../screens/profile/VerifyProfileStep1Screen';
 import { VerifyProfileStep2Screen } from '../screens/profile/VerifyProfileStep2Screen';
 import { VerifyProfileStep3Screen } from '../screens/profile/VerifyProfileStep3Screen';
@@ -41,8 +42,6 @@ import type { ProtectedStackParamList } from './routes';
 
 const Stack = createStackNavigator<ProtectedStackParamList>();
 
-const EditProfileScreen = createPlaceholderScreen('EditProfileScreen');
-const RequestChangeAddressScreen = createPlaceholderScreen('RequestChangeAddressScreen');
 
 function verificationHeader(title: string, back: () => void): StackNavigationOptions {
   return {
