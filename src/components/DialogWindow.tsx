@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface DialogWindowProps {
   /** The window's title, which screen readers announce as its name. */
@@ -10,6 +10,7 @@ export interface DialogWindowProps {
   animationType?: 'fade' | 'slide' | 'none';
   /** A window over the whole screen, instead of a card over the dimmed screen. */
   fullScreen?: boolean;
+  /** The card's look; without one, a white card 44 % of the window height wide. */
   cardStyle?: StyleProp<ViewStyle>;
   testID?: string;
   children: ReactNode;
@@ -32,6 +33,7 @@ export function DialogWindow({
   testID,
   children,
 }: DialogWindowProps) {
+  const { height } = useWindowDimensions();
   return (
     <Modal
       visible={visible}
@@ -45,7 +47,7 @@ export function DialogWindow({
         children
       ) : (
         <View style={styles.backdrop}>
-          <View style={cardStyle} accessibilityViewIsModal testID={testID}>
+          <View style={cardStyle ?? [styles.card, { width: 0.44 * height }]} accessibilityViewIsModal testID={testID}>
             {children}
           </View>
         </View>
@@ -56,4 +58,5 @@ export function DialogWindow({
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
+  card: { maxWidth: '94%', maxHeight: '94%', backgroundColor: '#fff', borderRadius: 12, padding: 20, alignItems: 'center' },
 });

@@ -18,16 +18,15 @@ import { HomeScreen } from '../screens/home/HomeScreen';
 import { PostsDetailsScreen } from '../screens/home/PostsDetailsScreen';
 import { PostsListScreen } from '../screens/home/PostsListScreen';
 import { ProfileScreen } from '../screens/profile/ProfileScreen';
-import { createPlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
+import { DirectoryCategoriesScreen } from '../screens/services/DirectoryCategoriesScreen';
+import { DirectoryCategoryScreen } from '../screens/services/DirectoryCategoryScreen';
+import { SocialServicesScreen } from '../screens/services/SocialServicesScreen';
 import { activityBadge, countOnGoingEmergency } from './activityBadge';
 import { useLocationGatedPress } from './locationAccess';
 import type { HomeTabParamList, ProtectedStackParamList } from './routes';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
-const SocialServicesScreen = createPlaceholderScreen('SocialServicesScreen');
-const DirectoryCategoriesScreen = createPlaceholderScreen('DirectoryCategoriesScreen');
-const DirectoryCategoryScreen = createPlaceholderScreen('DirectoryCategoryScreen');
 
 /** The i-Report tab has no screen of its own: its button opens the report instead. */
 function NullComponent() {

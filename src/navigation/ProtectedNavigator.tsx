@@ -21,28 +21,27 @@ import { IReportScreen } from '../screens/emergency/IReportScreen';
 import { IReportViewCaseScreen } from '../screens/emergency/IReportViewCaseScreen';
 import { MessagesScreen } from '../screens/emergency/MessagesScreen';
 import { ViewCaseScreen } from '../screens/emergency/ViewCaseScreen';
-import { createPlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
+import { EditProfileScreen } from '../screens/profile/EditProfileScreen';
+import { RequestChangeAddressScreen } from '../screens/profile/RequestChangeAddressScreen';
 import { VerifyProfileStep1Screen } from '../screens/profile/VerifyProfileStep1Screen';
 import { VerifyProfileStep2Screen } from '../screens/profile/VerifyProfileStep2Screen';
 import { VerifyProfileStep3Screen } from '../screens/profile/VerifyProfileStep3Screen';
 import { VerifyProfileStep4Screen } from '../screens/profile/VerifyProfileStep4Screen';
 import { VerifyProfileStep5Screen } from '../screens/profile/VerifyProfileStep5Screen';
+import { CashAssistanceScreen } from '../screens/services/CashAssistanceScreen';
+import { DirectoryRequestScreen } from '../screens/services/DirectoryRequestScreen';
+import { DocumentActivatePaymentScreen } from '../screens/services/DocumentActivatePaymentScreen';
+import { DocumentDetailsScreen } from '../screens/services/DocumentDetailsScreen';
+import { DocumentPaymentOrderScreen } from '../screens/services/DocumentPaymentOrderScreen';
+import { DocumentTransactionCompletedScreen } from '../screens/services/DocumentTransactionCompletedScreen';
+import { GovAssistanceScreen } from '../screens/services/GovAssistanceScreen';
+import { MedicalAssistanceScreen } from '../screens/services/MedicalAssistanceScreen';
 import { UpdateAppScreen } from '../screens/UpdateAppScreen';
 import { HomeTabScreen } from './HomeTabScreen';
 import type { ProtectedStackParamList } from './routes';
 
 const Stack = createStackNavigator<ProtectedStackParamList>();
 
-const EditProfileScreen = createPlaceholderScreen('EditProfileScreen');
-const RequestChangeAddressScreen = createPlaceholderScreen('RequestChangeAddressScreen');
-const DirectoryRequestScreen = createPlaceholderScreen('DirectoryRequestScreen');
-const GovAssistanceScreen = createPlaceholderScreen('GovAssistanceScreen');
-const CashAssistanceScreen = createPlaceholderScreen('CashAssistanceScreen');
-const MedicalAssistanceScreen = createPlaceholderScreen('MedicalAssistanceScreen');
-const DocumentDetailsScreen = createPlaceholderScreen('DocumentDetailsScreen');
-const DocumentPaymentOrderScreen = createPlaceholderScreen('DocumentPaymentOrderScreen');
-const DocumentActivatePaymentScreen = createPlaceholderScreen('DocumentActivatePaymentScreen');
-const DocumentTransactionCompletedScreen = createPlaceholderScreen('DocumentTransactionCompletedScreen');
 
 function verificationHeader(title: string, back: () => void): StackNavigationOptions {
   return {

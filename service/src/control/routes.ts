@@ -13,6 +13,7 @@ import { activityControlRoutes } from './activityControl';
 import { addressRequestControlRoutes } from './addressRequestControl';
 import { requireControlToken } from './controlAccess';
 import { feedbackControlRoutes } from './feedbackControl';
+import { directoryControlRoutes } from './directoryControl';
 import { postsControlRoutes } from './postsControl';
 
 /*
@@ -41,6 +42,7 @@ export function controlRoutes(control: FastifyInstance, ctx: ServiceContext): vo
   dispatchControlRoutes(control);
   feedbackControlRoutes(control, ctx);
   addressRequestControlRoutes(control, ctx);
+  directoryControlRoutes(control, ctx);
 
   control.post('/reset', async () => {
     ctx.reset();
@@ -83,7 +85,7 @@ export function controlRoutes(control: FastifyInstance, ctx: ServiceContext): vo
         body: objectOf(
           {
             path: { type: 'string', minLength: 1, maxLength: 300 },
-            status: { anyOf: [{ type: 'integer', minimum: 200, maximum: 599 }, { enum: ['hang', 'drop'] }] },
+            status: { anyOf: [{ type: 'integer', minimum: 200, maximum: 599 }, { enum: ['hang', 'drop', 'hold'] }] },
             count: { type: 'integer', minimum: 1, maximum: 10000 },
           },
           ['count'],
@@ -95,6 +97,11 @@ export function controlRoutes(control: FastifyInstance, ctx: ServiceContext): vo
       ctx.faults.add({ path, status, count });
       return { ok: true };
     },
+  );
+  control.post<{ Body: { path: string } }>(
+    '/faults/release',
+    { schema: { body: objectOf({ path: { type: 'string', minLength: 1, maxLength: 300 } }) } },
+    async (request) => ({ ok: true, released: ctx.faults.release(request.body.path) }),
   );
   control.delete('/faults', async () => {
     ctx.faults.clear();

@@ -1,6 +1,7 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { FeedbackForm } from '../../components/FeedbackForm';
 import { PAGE_BACKGROUND, PRIMARY_COLOR } from '../../core/constants';
 
 export interface FeedbackWindowProps {
@@ -27,7 +28,7 @@ export function FeedbackWindow({ visible, onClose }: FeedbackWindowProps) {
           <Text style={styles.title} role="heading">
             {TITLE}
           </Text>
-          {/* The feedback form goes here, with onClose as its success action. */}
+          <FeedbackForm onSuccess={onClose} />
         </ScrollView>
       </SafeAreaView>
     </Modal>
