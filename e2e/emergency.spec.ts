@@ -45,6 +45,8 @@ test('a verified resident raises an emergency that reaches the service once, wit
   await placeBrowser(context);
   await signIn(page, DEMO.resident);
   await reachDispatch(page);
+  // Checked here, on the real clock: the countdown would run out while the check runs.
+  await expectAccessible(page, 'Emergency dispatch window');
 
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();
   await expect(page.getByText('Thank you for confirming the emergency request.')).toBeVisible();
@@ -79,7 +81,6 @@ test('a dispatch countdown left to run out cancels the emergency and sends nothi
   await reachDispatch(page);
   const countdown = page.getByLabel(/^Seconds left/);
   await expect(countdown).toHaveText('15');
-  await expectAccessible(page, 'Emergency dispatch window');
 
   await page.clock.runFor(14_000);
   await expect(countdown).toHaveText('1');
@@ -107,6 +108,7 @@ test('an emergency request that gets no answer shows that it is being sent, then
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();
   const sending = page.getByRole('progressbar', { name: 'Sending your emergency request…' });
   await expect(sending).toBeVisible();
+  await expectAccessible(page, 'Emergency being sent');
   // The spinner inside is drawn only: screen readers hear the one named indicator.
   await expect(page.getByRole('progressbar')).toHaveCount(1);
   await expect.poll(async () => (await emergencyRequests(control)).length).toBe(1);
@@ -123,7 +125,7 @@ test('an emergency request that gets no answer shows that it is being sent, then
   await page.clock.runFor(120_000);
   await expect(page.getByRole('alertdialog')).toHaveCount(1);
   await page.getByRole('alertdialog').getByRole('button').click();
-  await expect(page.getByRole('button', { name: 'Emergency', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Emergency Tap for Help!', exact: true })).toBeVisible();
   expect(await emergencyRequests(control)).toHaveLength(1);
   expect(pageErrors).toEqual([]);
 });
