@@ -10,6 +10,7 @@ import { lazyScreen } from '../navigation/lazyScreen';
 import { navigationRef } from '../navigation/navigationRef';
 import { PublicNavigator } from '../navigation/PublicNavigator';
 import { AlertHost } from '../platform/alert';
+import { initialSafeAreaMetrics } from '../platform/safeAreaMetrics';
 import { disableTextLabelScaling } from '../platform/textScaling';
 import { PusherProvider } from '../realtime/PusherProvider';
 import { CustomSplashScreen } from '../screens/access/CustomSplashScreen';
@@ -42,7 +43,7 @@ export default function App() {
   return (
     <QueryClientProvider client={queryClient}>
       <PusherProvider>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
           <NavigationContainer ref={navigationRef}>
             <SafeAreaView style={styles.fill}>
               {isAuthenticated ? (
