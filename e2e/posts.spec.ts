@@ -57,7 +57,7 @@ test('a post with a clip shows its cover and plays when the cover is pressed', a
   await expect(video).toHaveJSProperty('paused', false);
   await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime)).toBeGreaterThan(0);
 
-  // Leaving the post pauses it, and the cover is back on return.
+  // Leaving the post pauses it.
   await page.getByRole('button', { name: 'Go back' }).click();
   await expect(video).toHaveJSProperty('paused', true);
 });
@@ -71,5 +71,5 @@ test('a resident not yet verified sees "Oops!" over the posts, and "Verify Now" 
   await expect(page.getByRole('button', { name: 'See More' })).toHaveCount(0);
 
   await gate.getByRole('button', { name: 'Verify Now' }).click();
-  await expect(page.getByText('VerifyProfileStep1Screen is coming soon.')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Unlock App Features', exact: true })).toBeVisible();
 });

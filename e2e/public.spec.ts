@@ -86,6 +86,28 @@ test('a wrong password shows the service’s reason and keeps the resident on th
   await expect(page.getByTestId('protected-navigator')).toHaveCount(0);
 });
 
+test('a sign-in that gets no answer ends after a minute with a message, and a second try signs in', async ({ page, control }) => {
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  // The app's clock is the test's, so the minute passes without waiting for it.
+  await page.clock.install();
+  await control.call('POST', 'faults', { path: 'User/Login', status: 'hang', count: 1 });
+  await openLogin(page);
+  await logIn(page, DEMO.resident.email, DEMO.resident.password);
+  await expect.poll(async () => (await control.requests()).filter((entry) => entry.path === 'User/Login').length).toBe(1);
+  await expect(page.getByRole('button', { name: 'Log in', exact: true })).toBeDisabled();
+
+  await page.clock.runFor(60_000);
+  await expect(alert(page)).toContainText('The service did not answer in time. Please try again.');
+  await alert(page).getByRole('button').click();
+  await expect(page.getByLabel('Email Address', { exact: true })).toBeEditable();
+  await expect(page.getByLabel('Password', { exact: true })).toHaveValue(DEMO.resident.password);
+
+  await page.getByRole('button', { name: 'Log in', exact: true }).click();
+  await expect(page.getByTestId('protected-navigator')).toBeAttached();
+  expect(pageErrors).toEqual([]);
+});
+
 test('a forgotten password is asked for by e-mail and leads back to the login screen', async ({ page, control }) => {
   await openLogin(page);
   await page.getByRole('button', { name: 'Forgot password?', exact: true }).click();

@@ -14,7 +14,7 @@ const buildEnv = {
   EXPO_PUBLIC_PUSHER_PORT: String(port),
   EXPO_PUBLIC_GOOGLE_MAPS_HOST: origin,
   EXPO_PUBLIC_STORE_HOST: origin,
-  EXPO_PUBLIC_WEBSITE_HOST: origin,
+  EXPO_PUBLIC_WEBSITE_HOST: `${origin}/site`,
 };
 const webDir = ensureWebExport('dist-e2e', buildEnv, { force: true });
 

@@ -17,12 +17,17 @@ const require = createRequire(import.meta.url);
 const VENDOR = path.join(path.dirname(require.resolve('@expo/vector-icons/package.json')), 'build/vendor/react-native-vector-icons');
 
 const check = process.argv.includes('--check');
+
+// Families whose glyph map and font are not named after the family itself (solid style only).
+const SOURCES = { FontAwesome5: { glyphmap: 'FontAwesome5Free', font: 'FontAwesome5_Solid' } };
+const glyphmapOf = (family) => SOURCES[family]?.glyphmap ?? family;
+const fontOf = (family) => SOURCES[family]?.font ?? family;
 const { ICON_GLYPHS } = await tsImport('../src/components/icons/glyphs.ts', import.meta.url);
 
 const byFamily = new Map();
 const codes = {};
 for (const [name, { family, glyph }] of Object.entries(ICON_GLYPHS).sort(([a], [b]) => a.localeCompare(b))) {
-  const glyphMap = JSON.parse(readFileSync(path.join(VENDOR, 'glyphmaps', `${family}.json`), 'utf8'));
+  const glyphMap = JSON.parse(readFileSync(path.join(VENDOR, 'glyphmaps', `${glyphmapOf(family)}.json`), 'utf8'));
   const code = glyphMap[glyph];
   if (typeof code !== 'number') throw new Error(`${family} has no glyph named "${glyph}" (wanted for "${name}")`);
   if (!byFamily.has(family)) byFamily.set(family, new Set());
@@ -33,7 +38,7 @@ for (const [name, { family, glyph }] of Object.entries(ICON_GLYPHS).sort(([a], [
 const families = [...byFamily.keys()].sort();
 const wanted = new Map();
 for (const family of families) {
-  const source = readFileSync(path.join(VENDOR, 'Fonts', `${family}.ttf`));
+  const source = readFileSync(path.join(VENDOR, 'Fonts', `${fontOf(family)}.ttf`));
   const subset = subsetFont(source, [...byFamily.get(family)].sort((a, b) => a - b));
   const missing = [...byFamily.get(family)].filter((code) => !fontCodePoints(subset).includes(code));
   if (missing.length > 0) throw new Error(`the ${family} subset lost ${missing.join(', ')}`);

@@ -16,6 +16,7 @@ import { answerUnrouted } from './http/webExport';
 import { attachRealtime } from './realtime/realtimeServer';
 import { apiRoutes } from './routes';
 import type { Settings } from './settings';
+import { siteRoutes } from './site/sitePages';
 import { storeRoutes } from './store/storePage';
 import { uploadRoutes } from './uploads/uploadRoutes';
 
@@ -89,6 +90,10 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
 
     const fault = ctx.faults.take(entry.path);
     if (fault === undefined) return undefined;
+    if (fault === 'hold') {
+      await ctx.faults.holdUntilReleased(entry.path);
+      return undefined;
+    }
     if (fault === 'hang' || fault === 'drop') {
       reply.hijack();
       // A hanging call keeps its socket open until the client gives up or the service closes.
@@ -109,6 +114,7 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
   );
   void app.register(async (control) => controlRoutes(control, ctx), { prefix: '/control' });
   void app.register(async (store) => storeRoutes(store, ctx), { prefix: '/store' });
+  void app.register(async (site) => siteRoutes(site), { prefix: '/site' });
   attachDispatcher(app, ctx, attachRealtime(app, ctx));
   void app.register(async (maps) => directionsRoutes(maps));
   void app.register(async (uploads) => uploadRoutes(uploads, ctx), { prefix: '/uploads' });

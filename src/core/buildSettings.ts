@@ -18,7 +18,7 @@ export interface BuildSettings {
   GOOGLE_MAPS_HOST: string;
   GOOGLE_WEB_CLIENT_ID: string;
   STORAGE_KEY: string;
-  /** Origin of the maker's web site. */
+  /** Address of the maker's web site: an origin, or an origin and a path. */
   WEBSITE_HOST: string;
   /** Origin of the app store's details page. */
   STORE_HOST: string;
@@ -39,7 +39,8 @@ export const DEV_DEFAULTS = {
   EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID:
     '000000000000-devonlyfakeclientid0000000000000.apps.googleusercontent.com',
   EXPO_PUBLIC_STORAGE_KEY: 'devonlyfakestoragekeyxxxxxxxxxxx',
-  EXPO_PUBLIC_WEBSITE_HOST: DEV_SERVICE_ORIGIN,
+  // The development service plays the maker's site under /site, beside the app it serves at "/".
+  EXPO_PUBLIC_WEBSITE_HOST: `${DEV_SERVICE_ORIGIN}/site`,
   EXPO_PUBLIC_STORE_HOST: DEV_SERVICE_ORIGIN,
 } as const satisfies SettingsEnv;
 

@@ -69,6 +69,9 @@ export const PUSHER_USER_CHANNEL = 'nayora-user-channel';
 export const PUSHER_RESPONDER_CHANNEL = 'responder-channel';
 
 export const URL_ACCOUNT_DELETION = `${WEBSITE_HOST}/user/request-account-deletion`;
+/** The sections of the maker's site that the profile tab links to. */
+export const URL_WEBSITE_ABOUT = `${WEBSITE_HOST}/#about`;
+export const URL_WEBSITE_CONTACT = `${WEBSITE_HOST}/#contactus`;
 
 // Callers append their own parameters with "&".
 export const GOOGLE_MAP_API_ENDPOINT = `${GOOGLE_MAPS_HOST}/maps/api/geocode/json?key=${GOOGLE_API_KEY}`;

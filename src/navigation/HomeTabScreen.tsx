@@ -15,17 +15,16 @@ import { CalendarScreen } from '../screens/home/CalendarScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { PostsDetailsScreen } from '../screens/home/PostsDetailsScreen';
 import { PostsListScreen } from '../screens/home/PostsListScreen';
-import { createPlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
+import { ProfileScreen } from '../screens/profile/ProfileScreen';
+import { DirectoryCategoriesScreen } from '../screens/services/DirectoryCategoriesScreen';
+import { DirectoryCategoryScreen } from '../screens/services/DirectoryCategoryScreen';
+import { SocialServicesScreen } from '../screens/services/SocialServicesScreen';
 import { activityBadge, countOnGoingEmergency } from './activityBadge';
 import { useLocationGatedPress } from './locationAccess';
 import type { HomeTabParamList, ProtectedStackParamList } from './routes';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
-const ProfileScreen = createPlaceholderScreen('ProfileScreen');
-const SocialServicesScreen = createPlaceholderScreen('SocialServicesScreen');
-const DirectoryCategoriesScreen = createPlaceholderScreen('DirectoryCategoriesScreen');
-const DirectoryCategoryScreen = createPlaceholderScreen('DirectoryCategoryScreen');
 
 /** The i-Report tab has no screen of its own: its button opens the report instead. */
 function NullComponent() {

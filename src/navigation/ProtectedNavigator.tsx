@@ -1,9 +1,11 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { StackActions } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, useRef, type RefObject } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useUpdateDeviceToken, type DeviceTokenVariables } from '../api/account';
+import { HeaderBackButton } from '../components/HeaderBackButton';
 import { PAGE_BACKGROUND } from '../core/constants';
 import { useVersionCheck } from '../core/versionCheck';
 import { getToken } from '../platform/pushMessaging';
@@ -20,28 +22,36 @@ import { IReportScreen } from '../screens/emergency/IReportScreen';
 import { IReportViewCaseScreen } from '../screens/emergency/IReportViewCaseScreen';
 import { MessagesScreen } from '../screens/emergency/MessagesScreen';
 import { ViewCaseScreen } from '../screens/emergency/ViewCaseScreen';
-import { createPlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
+import { EditProfileScreen } from '../screens/profile/EditProfileScreen';
+import { RequestChangeAddressScreen } from '../screens/profile/RequestChangeAddressScreen';
+import { VerifyProfileStep1Screen } from '../screens/profile/VerifyProfileStep1Screen';
+import { VerifyProfileStep2Screen } from '../screens/profile/VerifyProfileStep2Screen';
+import { VerifyProfileStep3Screen } from '../screens/profile/VerifyProfileStep3Screen';
+import { VerifyProfileStep4Screen } from '../screens/profile/VerifyProfileStep4Screen';
+import { VerifyProfileStep5Screen } from '../screens/profile/VerifyProfileStep5Screen';
+import { CashAssistanceScreen } from '../screens/services/CashAssistanceScreen';
+import { DirectoryRequestScreen } from '../screens/services/DirectoryRequestScreen';
+import { DocumentActivatePaymentScreen } from '../screens/services/DocumentActivatePaymentScreen';
+import { DocumentDetailsScreen } from '../screens/services/DocumentDetailsScreen';
+import { DocumentPaymentOrderScreen } from '../screens/services/DocumentPaymentOrderScreen';
+import { DocumentTransactionCompletedScreen } from '../screens/services/DocumentTransactionCompletedScreen';
+import { GovAssistanceScreen } from '../screens/services/GovAssistanceScreen';
+import { MedicalAssistanceScreen } from '../screens/services/MedicalAssistanceScreen';
 import { UpdateAppScreen } from '../screens/UpdateAppScreen';
 import { HomeTabScreen } from './HomeTabScreen';
 import type { ProtectedStackParamList } from './routes';
 
 const Stack = createStackNavigator<ProtectedStackParamList>();
 
-const EditProfileScreen = createPlaceholderScreen('EditProfileScreen');
-const RequestChangeAddressScreen = createPlaceholderScreen('RequestChangeAddressScreen');
-const DirectoryRequestScreen = createPlaceholderScreen('DirectoryRequestScreen');
-const GovAssistanceScreen = createPlaceholderScreen('GovAssistanceScreen');
-const CashAssistanceScreen = createPlaceholderScreen('CashAssistanceScreen');
-const MedicalAssistanceScreen = createPlaceholderScreen('MedicalAssistanceScreen');
-const VerifyProfileStep1Screen = createPlaceholderScreen('VerifyProfileStep1Screen');
-const VerifyProfileStep2Screen = createPlaceholderScreen('VerifyProfileStep2Screen');
-const VerifyProfileStep3Screen = createPlaceholderScreen('VerifyProfileStep3Screen');
-const VerifyProfileStep4Screen = createPlaceholderScreen('VerifyProfileStep4Screen');
-const VerifyProfileStep5Screen = createPlaceholderScreen('VerifyProfileStep5Screen');
-const DocumentDetailsScreen = createPlaceholderScreen('DocumentDetailsScreen');
-const DocumentPaymentOrderScreen = createPlaceholderScreen('DocumentPaymentOrderScreen');
-const DocumentActivatePaymentScreen = createPlaceholderScreen('DocumentActivatePaymentScreen');
-const DocumentTransactionCompletedScreen = createPlaceholderScreen('DocumentTransactionCompletedScreen');
+
+function verificationHeader(title: string, back: () => void): StackNavigationOptions {
+  return {
+    title,
+    headerTitleAlign: 'center',
+    headerStyle: { backgroundColor: PAGE_BACKGROUND },
+    headerLeft: () => <HeaderBackButton onPress={back} />,
+  };
+}
 
 type SendDeviceToken = (variables: DeviceTokenVariables) => void;
 
@@ -124,11 +134,34 @@ export function ProtectedNavigator() {
           options={{ title: 'Medical Assistance', headerTitleAlign: 'center' }}
         />
         <Stack.Group>
-          <Stack.Screen name="VerifyProfileStep1" component={VerifyProfileStep1Screen} />
-          <Stack.Screen name="VerifyProfileStep2" component={VerifyProfileStep2Screen} />
-          <Stack.Screen name="VerifyProfileStep3" component={VerifyProfileStep3Screen} />
-          <Stack.Screen name="VerifyProfileStep4" component={VerifyProfileStep4Screen} />
-          <Stack.Screen name="VerifyProfileStep5" component={VerifyProfileStep5Screen} />
+          <Stack.Screen
+            name="VerifyProfileStep1"
+            component={VerifyProfileStep1Screen}
+            // The way out of the first step is always the Profile tab, wherever the flow began.
+            options={({ navigation }) =>
+              verificationHeader('Get Verified', () => navigation.dispatch(StackActions.replace('HomeTab', { screen: 'Profile' })))
+            }
+          />
+          <Stack.Screen
+            name="VerifyProfileStep2"
+            component={VerifyProfileStep2Screen}
+            options={({ navigation }) => verificationHeader('Get Verified', () => navigation.goBack())}
+          />
+          <Stack.Screen
+            name="VerifyProfileStep3"
+            component={VerifyProfileStep3Screen}
+            options={({ navigation }) => verificationHeader('Verification', () => navigation.goBack())}
+          />
+          <Stack.Screen
+            name="VerifyProfileStep4"
+            component={VerifyProfileStep4Screen}
+            options={({ navigation }) => verificationHeader('Verification', () => navigation.goBack())}
+          />
+          <Stack.Screen
+            name="VerifyProfileStep5"
+            component={VerifyProfileStep5Screen}
+            options={({ navigation }) => verificationHeader('Verification', () => navigation.goBack())}
+          />
         </Stack.Group>
         <Stack.Group>
           <Stack.Screen name="DocumentDetails" component={DocumentDetailsScreen} />

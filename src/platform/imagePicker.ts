@@ -1,4 +1,5 @@
 import {
+  CameraType,
   launchCameraAsync,
   launchImageLibraryAsync,
   requestCameraPermissionsAsync,
@@ -22,5 +23,6 @@ export const { requestMediaLibraryPermission, requestCameraPermission, pickFromL
   requestMediaLibraryPermission: async () => (await requestMediaLibraryPermissionsAsync()).granted,
   requestCameraPermission: async () => (await requestCameraPermissionsAsync()).granted,
   pickFromLibrary: async () => firstUri(await launchImageLibraryAsync(SQUARE_CROP)),
-  takePhoto: async () => firstUri(await launchCameraAsync(SQUARE_CROP)),
+  takePhoto: async (camera?: 'front') =>
+    firstUri(await launchCameraAsync(camera === 'front' ? { ...SQUARE_CROP, cameraType: CameraType.front } : SQUARE_CROP)),
 } satisfies ImagePickerModule;

@@ -9,6 +9,6 @@ export interface ImagePickerModule {
   requestCameraPermission: () => Promise<boolean>;
   /** The chosen picture's address, or null when the resident cancelled. */
   pickFromLibrary: () => Promise<string | null>;
-  /** The photo's address, or null when the resident cancelled. */
-  takePhoto: () => Promise<string | null>;
+  /** The photo's address, or null when the resident cancelled; "front" opens the selfie camera. */
+  takePhoto: (camera?: 'front') => Promise<string | null>;
 }

@@ -20,6 +20,7 @@ export const {
   createNotificationChannel,
   displayNotification,
   onBackgroundNotificationEvent,
+  cancelAllNotifications,
 } = {
   registerDeviceForRemoteMessages: async () => {
     const client = await messaging();
@@ -91,5 +92,8 @@ export const {
     return () => {
       if (backgroundEventHandler === handler) backgroundEventHandler = null;
     };
+  },
+  cancelAllNotifications: async () => {
+    await (await notifications()).cancelAllNotifications();
   },
 } satisfies PushMessagingModule;

@@ -50,4 +50,6 @@ export interface PushMessagingModule {
    * the data attached to their notification; returns the removal. One handler at a time.
    */
   onBackgroundNotificationEvent: (handler: (data: NotificationData) => void) => () => void;
+  /** Removes every notification of the app, those shown and those scheduled. */
+  cancelAllNotifications: () => Promise<void>;
 }

@@ -40,6 +40,7 @@ export const {
   createNotificationChannel,
   displayNotification,
   onBackgroundNotificationEvent,
+  cancelAllNotifications,
 } = {
   registerDeviceForRemoteMessages: async () => {},
   getToken: async () => {
@@ -53,4 +54,5 @@ export const {
   createNotificationChannel: async () => {},
   displayNotification: async () => {},
   onBackgroundNotificationEvent: () => nothingToRemove,
+  cancelAllNotifications: async () => {},
 } satisfies PushMessagingModule;

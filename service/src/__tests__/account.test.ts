@@ -174,7 +174,8 @@ describe('profile', () => {
       brgy: 'Bagong Pag-asa',
       brgyID: 1,
       profileImageUrl: '',
-      qrCodeImageURL: '',
+      // Every resident's QR code, on the host the caller used.
+      qrCodeImageURL: 'http://localhost:80/uploads/qr-1.png',
       imageLogoUrl: '',
       subscribedBrgy: '1',
     });

@@ -3,6 +3,7 @@ import type { ServiceContext } from '../context';
 import { redeemAccountToken } from '../db/accountTokens';
 import { DEMO_BARANGAY } from '../db/seed';
 import { confirmEmail, joinBarangayIfNone, setActive, setPasswordHash, setRegistrationStatus } from '../db/users';
+import { approvePendingVerification } from '../db/verifications';
 import { dispatchControlRoutes } from '../dispatch/controlRoutes';
 import type { FaultKind } from '../http/faults';
 import { idText, objectOf, text } from '../http/schemas';
@@ -12,6 +13,7 @@ import { activityControlRoutes } from './activityControl';
 import { addressRequestControlRoutes } from './addressRequestControl';
 import { requireControlToken } from './controlAccess';
 import { feedbackControlRoutes } from './feedbackControl';
+import { directoryControlRoutes } from './directoryControl';
 import { postsControlRoutes } from './postsControl';
 
 /*
@@ -40,6 +42,7 @@ export function controlRoutes(control: FastifyInstance, ctx: ServiceContext): vo
   dispatchControlRoutes(control);
   feedbackControlRoutes(control, ctx);
   addressRequestControlRoutes(control, ctx);
+  directoryControlRoutes(control, ctx);
 
   control.post('/reset', async () => {
     ctx.reset();
@@ -56,6 +59,9 @@ export function controlRoutes(control: FastifyInstance, ctx: ServiceContext): vo
 
   control.post<{ Params: UserParams }>('/users/:userID/verify', { schema: userParams }, async (request, reply) => {
     const userId = Number(request.params.userID);
+    // The pending request, when there is one, is what the barangay approves; without one the
+    // account is simply marked verified in the demo barangay.
+    if (approvePendingVerification(ctx.db, userId)) return { ok: true };
     if (!setRegistrationStatus(ctx.db, userId, 'Verified')) {
       return reply.code(404).send({ message: `There is no user ${userId}.` });
     }
@@ -79,7 +85,7 @@ export function controlRoutes(control: FastifyInstance, ctx: ServiceContext): vo
         body: objectOf(
           {
             path: { type: 'string', minLength: 1, maxLength: 300 },
-            status: { anyOf: [{ type: 'integer', minimum: 200, maximum: 599 }, { enum: ['hang', 'drop'] }] },
+            status: { anyOf: [{ type: 'integer', minimum: 200, maximum: 599 }, { enum: ['hang', 'drop', 'hold'] }] },
             count: { type: 'integer', minimum: 1, maximum: 10000 },
           },
           ['count'],
@@ -91,6 +97,11 @@ export function controlRoutes(control: FastifyInstance, ctx: ServiceContext): vo
       ctx.faults.add({ path, status, count });
       return { ok: true };
     },
+  );
+  control.post<{ Body: { path: string } }>(
+    '/faults/release',
+    { schema: { body: objectOf({ path: { type: 'string', minLength: 1, maxLength: 300 } }) } },
+    async (request) => ({ ok: true, released: ctx.faults.release(request.body.path) }),
   );
   control.delete('/faults', async () => {
     ctx.faults.clear();

@@ -2,7 +2,7 @@
  * The URL prefixes the service itself answers. Everything else may be the app's web export.
  * A new top-level area (realtime, Google stand-ins) adds its prefix here.
  */
-export const SERVICE_PREFIXES = ['/api/', '/control/', '/store/', '/maps/', '/uploads/', '/apps/', '/app/'] as const;
+export const SERVICE_PREFIXES = ['/api/', '/control/', '/store/', '/maps/', '/uploads/', '/apps/', '/app/', '/site/'] as const;
 
 /** Prefixes whose answers a browser page of another origin may read (the app in the Expo dev server). */
 export const CROSS_ORIGIN_PREFIXES = ['/api/', '/maps/', '/store/', '/uploads/'] as const;

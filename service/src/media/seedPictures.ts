@@ -145,3 +145,18 @@ export function reportPhoto(): Buffer {
 }
 
 export const RESPONDER_COLOURS = { fire: RED, medical: GREEN, police: BLUE, rescue: SUN } as const;
+
+/** A shop front with an awning of the listing's colour: the picture of a seeded directory listing. */
+export function listingPicture(colour: Rgb): Buffer {
+  return once(`listing-${colour.join('-')}`, () =>
+    draw(200, 200, mix(colour, WHITE, 0.75), mix(colour, WHITE, 0.9), [
+      box(30, 80, 140, 110, mix(WHITE, GREY, 0.1)),
+      ...[0, 1, 2, 3].map((stripe) => box(22 + stripe * 39, 56, 39, 30, stripe % 2 ? WHITE : colour)),
+      box(85, 120, 32, 70, mix(GREY, [0, 0, 0], 0.3)),
+      box(40, 110, 34, 34, mix(BLUE, WHITE, 0.6)),
+      box(128, 110, 34, 34, mix(BLUE, WHITE, 0.6)),
+    ]),
+  );
+}
+
+export const LISTING_COLOURS = { red: RED, green: GREEN, blue: BLUE, sun: SUN } as const;

@@ -10,9 +10,11 @@ import {
   type Account,
   type Provider,
 } from '../db/users';
+import { publicBase } from '../http/publicBase';
 import { idNumber, idText, objectOf, text } from '../http/schemas';
 import { accepted, refused, type ServiceResult } from '../http/serviceResult';
 import { hashPassword, verifyPassword } from '../security/passwords';
+import { withPictureUrls } from './profilePictures';
 
 /** Sign-in, registration, profile, password reset, sign-out and the phone's push token. */
 
@@ -241,7 +243,7 @@ export const accountRoutes: ApiRoutes = (api, ctx) => {
     async (request, reply) => {
       const profile = findProfile(ctx.db, Number(request.query.userid));
       if (!profile) return reply.code(404).send({ message: `There is no user ${request.query.userid}.` });
-      return profile;
+      return withPictureUrls(profile, publicBase(request, ctx));
     },
   );
 

@@ -1,5 +1,9 @@
 import type { ApiRoutes } from '../context';
 import { accountRoutes } from './account';
+import { assistanceRoutes } from './assistance';
+import { businessRoutes } from './business';
+import { directoryRoutes } from './directory';
+import { documentRoutes } from './documents';
 import { emergencyRoutes } from './emergency';
 import { eventRoutes } from './events';
 import { feedbackRoutes } from './feedback';
@@ -18,4 +22,8 @@ export const apiRoutes: ApiRoutes[] = [
   messageRoutes,
   profileRoutes,
   feedbackRoutes,
+  documentRoutes,
+  directoryRoutes,
+  businessRoutes,
+  assistanceRoutes,
 ];

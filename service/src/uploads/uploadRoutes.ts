@@ -1,16 +1,33 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
 import { readUpload, UPLOAD_NAME_PATTERN } from '../db/uploads';
+import { findAccountById } from '../db/users';
+import { PNG_KIND } from '../media/imageKind';
+import { qrPicture } from '../media/qrPicture';
+import { QR_CODE_NAME } from '../routes/profilePictures';
 import { byteRangeOf } from './byteRange';
 
-/** Serves the stored pictures and clips at /uploads/{name}, in byte ranges for a player that seeks. */
+/**
+ * Serves the stored pictures and clips at /uploads/{name}, in byte ranges for a player that seeks,
+ * and each resident's QR code.
+ */
 
 const NAME = new RegExp(UPLOAD_NAME_PATTERN);
+
+function storedOrDrawn(ctx: ServiceContext, name: string) {
+  const qr = QR_CODE_NAME.exec(name);
+  if (qr) {
+    const userId = Number(qr[1]);
+    // The code holds the resident's number, the one the barangay's staff look residents up by.
+    return findAccountById(ctx.db, userId) ? { contentType: PNG_KIND.contentType, data: qrPicture(String(userId)) } : undefined;
+  }
+  return NAME.test(name) ? readUpload(ctx.db, name) : undefined;
+}
 
 export function uploadRoutes(uploads: FastifyInstance, ctx: ServiceContext): void {
   uploads.get<{ Params: { name: string } }>('/:name', async (request, reply) => {
     const { name } = request.params;
-    const stored = NAME.test(name) ? readUpload(ctx.db, name) : undefined;
+    const stored = storedOrDrawn(ctx, name);
     if (!stored) return reply.code(404).send({ message: `Nothing is served at GET /uploads/${encodeURIComponent(name)}.` });
     reply
       .type(stored.contentType)

@@ -39,7 +39,7 @@ export function PostsListScreen({ navigation, route }: Props) {
         <Text style={styles.title} role="heading">
           {title}
         </Text>
-        <Text style={styles.subtitle}>{`Check the ${title} on your area.`}</Text>
+        {title ? <Text style={styles.subtitle}>{`Check the ${title} on your area.`}</Text> : null}
       </View>
       <View style={styles.body}>
         {posts.isLoading ? (

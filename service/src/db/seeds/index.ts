@@ -6,6 +6,7 @@ import { seedEvents } from './events';
 import { seedFeedback } from './feedback';
 import { seedPlaces } from './places';
 import { seedPosts } from './posts';
+import { seedDirectory, seedVouchers } from './services';
 
 /** The data of the service's domains beyond the accounts, in the order it must be made. */
 export const DOMAIN_SEED_STEPS: readonly SeedStep[] = [
@@ -19,4 +20,6 @@ export const DOMAIN_SEED_STEPS: readonly SeedStep[] = [
   seedResolvedReport,
   seedMessages,
   seedFeedback,
+  seedDirectory,
+  seedVouchers,
 ];

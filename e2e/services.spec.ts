@@ -1,0 +1,174 @@
+import { deflateSync } from 'node:zlib';
+
+import type { Page } from '@playwright/test';
+
+import { DEMO, expect, signIn, test } from './fixtures';
+
+/** A small blue square as a PNG file, made here so the journey needs no picture of its own. */
+function permitPng(size = 8): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (bytes: Buffer) => {
+    let c = 0xffffffff;
+    for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const check = Buffer.alloc(4);
+    check.writeUInt32BE(crc(body));
+    return Buffer.concat([length, body, check]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.set([8, 2, 0, 0, 0], 8); // 8 bits per channel, RGB
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(size * 3, Buffer.from([5, 132, 249]))]);
+  const pixels = deflateSync(Buffer.concat(Array.from({ length: size }, () => row)));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', pixels),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const DOCUMENT_TILES = ['Barangay ID', 'Barangay Clearance', 'Sedula', 'Barangay Certificate', 'Government Assistance'];
+
+async function openSocialServices(page: Page) {
+  await button(page, 'Social Services').click();
+  await expect(page.getByRole('heading', { name: 'Social Services' })).toBeVisible();
+}
+
+test('the verified resident requests a Barangay Clearance and gets the reference, by mail too', async ({ page, control }) => {
+  await signIn(page, DEMO.resident);
+  await expect(button(page, 'Emergency')).toBeEnabled();
+  await openSocialServices(page);
+  await button(page, 'Barangay Clearance').click();
+  await expect(page.getByText('Fill the Form')).toBeVisible();
+  await expect(page.getByLabel('Selected Document')).toHaveValue('Barangay Clearance');
+  await expect(page.getByLabel('First Name')).toHaveValue('Maria');
+
+  await button(page, 'Submit').click();
+  await expect(page.getByText('This field is required.')).toBeVisible();
+  await page.getByLabel('Purpose').fill('Employment requirement');
+  await button(page, 'Submit').click();
+
+  await expect(page.getByText('Transaction Reference ID', { exact: true })).toBeVisible();
+  const sent = (await control.requests()).filter((entry) => entry.path === 'SocialService/RequestBarangayClearance');
+  expect(sent.map((entry) => entry.body)).toEqual([{ purpose: 'Employment requirement', userID: 1, brgyID: 1 }]);
+  const mails = await control.call<{ to: string; subject: string; body: string }[]>('GET', 'outbox');
+  const mail = mails.find((item) => item.subject.includes('Barangay Clearance'));
+  const referenceNo = /BC-\d{4}-\d{6}/.exec(mail?.subject ?? '')?.[0] ?? 'no reference in the mail';
+  expect(mail?.to).toBe(DEMO.resident.email);
+  expect(mail?.body).toContain('How to pay');
+  await expect(page.getByText(referenceNo, { exact: true })).toBeVisible();
+
+  await button(page, 'Done').click();
+  await expect(page.getByRole('heading', { name: 'Social Services' })).toBeVisible();
+  await expect(button(page, 'Barangay Clearance')).toBeEnabled();
+});
+
+test('the basic resident sees "Oops!" over dimmed tiles', async ({ page }) => {
+  await signIn(page, DEMO.basic);
+  await openSocialServices(page);
+  const oops = page.getByRole('dialog', { name: 'Oops!' });
+  await expect(oops).toBeVisible();
+  await expect(oops.getByText('Please verify your account first before you are able to use our services.')).toBeVisible();
+  await expect(oops.getByRole('button', { name: 'Verify Now' })).toBeVisible();
+  for (const tile of DOCUMENT_TILES) await expect(button(page, tile)).toBeDisabled();
+});
+
+test('the vouchers: the cash and the medical screens show the same amount and history', async ({ page }) => {
+  await signIn(page, DEMO.resident);
+  await expect(button(page, 'Emergency')).toBeEnabled();
+  await openSocialServices(page);
+  await button(page, 'Government Assistance').click();
+  await button(page, 'Cash Assistance').click();
+
+  await expect(page.getByText('1499.5000', { exact: true })).toBeVisible();
+  await expect(page.getByText('TOTAL AMOUNT', { exact: true })).toBeVisible();
+  const history = page.getByRole('button', { name: /^Credits (Claimed|Received), / });
+  await expect(history).toHaveCount(4);
+  const cashRows = await history.evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+  expect(cashRows[0]).toMatch(/^Credits Claimed, .+, -250\.5$/);
+  expect(cashRows[3]).toMatch(/^Credits Received, .+, \+1500$/);
+
+  await history.first().click();
+  const details = page.getByRole('dialog', { name: 'Transaction Details' });
+  await expect(details.getByText('GA-2026-000104', { exact: true })).toBeVisible();
+  await expect(details.getByText('-250.5', { exact: true })).toBeVisible();
+  await details.getByRole('button', { name: 'Close' }).click();
+  await expect(details).toBeHidden();
+
+  await page.getByRole('button', { name: 'Go back' }).last().click();
+  await button(page, 'Medical Assistance').click();
+  await expect(page.getByText('AVAILABLE AMOUNT', { exact: true })).toBeVisible();
+  await expect(page.getByText('1499.5000', { exact: true })).toBeVisible();
+  await expect(history).toHaveCount(4);
+  expect(await history.evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')))).toEqual(cashRows);
+  await history.first().click();
+  await expect(page.getByRole('dialog', { name: 'Transaction Details' }).getByText('Officer', { exact: true })).toBeVisible();
+});
+
+test('the directory: a category and its listings, back one level at a time; a registered business listed once approved', async ({
+  page,
+  control,
+}) => {
+  await signIn(page, DEMO.resident);
+  await expect(button(page, 'Emergency')).toBeEnabled();
+  await button(page, 'Community').click();
+  await button(page, 'Products and Services Directory').click();
+  await expect(page.getByText('Check the Products/Services directories on your area.')).toBeVisible();
+
+  await button(page, 'Food and Beverages').click();
+  await expect(page.getByText("Aling Rosa's Carinderia")).toBeVisible();
+  await expect(page.getByText('Kuya Ben Bakery')).toBeVisible();
+  await page.getByRole('button', { name: 'Go back' }).last().click();
+  await expect(page.getByText('Check the Products/Services directories on your area.')).toBeVisible();
+
+  await button(page, 'Register your business').click();
+  await page.getByLabel('Business Category').selectOption({ label: 'Health and Wellness' });
+  await page.getByLabel('Business Name').fill('Santos Herbal Tea');
+  await page.getByLabel('Product/Service Offered').fill('Salabat and lagundi tea');
+  await page.getByLabel('Business Contact No.').fill('091712345678');
+  await expect(page.getByLabel('Business Contact No.')).toHaveValue('09171234567');
+  await page.getByLabel('Business Address').fill('12 Narra Street, Bagong Pag-asa');
+  await expect(button(page, 'Submit')).toBeDisabled();
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, 'Choose permit photo').click();
+  await (await chooser).setFiles({ name: 'permit.png', mimeType: 'image/png', buffer: permitPng() });
+  await expect(page.getByRole('img', { name: 'Permit photo' })).toBeVisible();
+  await button(page, 'Submit').click();
+
+  const success = page.getByRole('dialog', { name: 'Success!' });
+  await expect(success.getByText(/We will notify you within 48 hours/)).toBeVisible();
+  const journal = await control.requests();
+  const registration = journal.filter((entry) => entry.path === 'CommunityDirectory/Register');
+  const uploads = journal.filter((entry) => entry.path === 'File/UploadDirectoryRequirement');
+  expect(registration).toHaveLength(1);
+  expect(uploads).toHaveLength(1);
+  const id = (uploads[0].body as { id: string }).id;
+  await success.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByText('Check the Products/Services directories on your area.')).toBeVisible();
+
+  await button(page, 'Health and Wellness').click();
+  await expect(page.getByText('Mendoza Home Massage')).toBeVisible();
+  await expect(page.getByText('Santos Herbal Tea')).toBeHidden();
+  await control.call('POST', `directory/${id}/approve`);
+  await page.getByRole('button', { name: 'Go back' }).last().click();
+  await button(page, 'Health and Wellness').click();
+  await expect(page.getByText('Santos Herbal Tea')).toBeVisible();
+
+  // Back from the listings to the categories, then to the Community posts list.
+  await page.getByRole('button', { name: 'Go back' }).last().click();
+  await expect(page.getByText('Check the Products/Services directories on your area.')).toBeVisible();
+  await page.getByRole('button', { name: 'Go back' }).last().click();
+  await expect(button(page, 'Products and Services Directory')).toBeVisible();
+});

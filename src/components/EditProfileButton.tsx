@@ -1,0 +1,26 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { PRIMARY_COLOR } from '../core/constants';
+
+export interface EditProfileButtonProps {
+  onPress: () => void;
+}
+
+export function EditProfileButton({ onPress }: EditProfileButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Edit Profile"
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Text style={styles.label}>Edit Profile</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { backgroundColor: PRIMARY_COLOR, borderRadius: 20, paddingVertical: 8, paddingHorizontal: 24, marginTop: 8 },
+  pressed: { opacity: 0.8 },
+  label: { color: '#fff', fontWeight: '600' },
+});

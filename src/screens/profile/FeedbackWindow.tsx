@@ -1,0 +1,44 @@
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { FeedbackForm } from '../../components/FeedbackForm';
+import { PAGE_BACKGROUND, PRIMARY_COLOR } from '../../core/constants';
+
+export interface FeedbackWindowProps {
+  visible: boolean;
+  onClose: () => void;
+}
+
+const TITLE = 'Submit Feedback';
+
+/**
+ * The full-screen window of the resident's feedback. Closing it unmounts the form, so whatever
+ * was entered is discarded; the form closes the window itself once its feedback is sent.
+ */
+export function FeedbackWindow({ visible, onClose }: FeedbackWindowProps) {
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+      <SafeAreaView style={styles.page} role="dialog" aria-modal aria-label={TITLE} accessibilityViewIsModal>
+        <View style={styles.header}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={8}>
+            <Text style={styles.close}>Close</Text>
+          </Pressable>
+        </View>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text style={styles.title} role="heading">
+            {TITLE}
+          </Text>
+          <FeedbackForm onSuccess={onClose} />
+        </ScrollView>
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  header: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 20, paddingVertical: 12 },
+  close: { color: PRIMARY_COLOR, fontSize: 16, fontWeight: '600' },
+  content: { paddingHorizontal: 20, paddingBottom: 24 },
+  title: { fontSize: 22, fontWeight: 'bold', color: '#1f2933', marginBottom: 12 },
+});

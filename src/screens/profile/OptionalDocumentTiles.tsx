@@ -1,0 +1,85 @@
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { Icon } from '../../components/icons/Icon';
+import { verticalScale } from '../../components/sizes';
+import { PRIMARY_COLOR } from '../../core/constants';
+import { OPTIONAL_DOCUMENTS, type OptionalDocuments, type OptionalDocumentSlot } from './verificationSubmission';
+
+export interface OptionalDocumentTilesProps {
+  documents: OptionalDocuments;
+  onChoose: (slot: OptionalDocumentSlot) => void;
+  onRemove: (slot: OptionalDocumentSlot) => void;
+  disabled?: boolean;
+}
+
+const RED = '#dc2626';
+
+/** The PWD, solo parent and indigent ID tiles: two in the first row, one in the second. */
+export function OptionalDocumentTiles({ documents, onChoose, onRemove, disabled = false }: OptionalDocumentTilesProps) {
+  const { height } = useWindowDimensions();
+  const tile = { width: 0.19 * height, height: 0.2 * height };
+  const picture = verticalScale(100);
+  const rows = [OPTIONAL_DOCUMENTS.slice(0, 2), OPTIONAL_DOCUMENTS.slice(2)];
+  return (
+    <View>
+      {rows.map((row, index) => (
+        <View key={index} style={styles.row}>
+          {row.map(({ slot, label }) => {
+            const held = documents[slot];
+            return (
+              <View key={slot} style={styles.slot}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={held ? `Change ${label}` : `Add ${label}`}
+                  accessibilityState={{ disabled }}
+                  disabled={disabled}
+                  onPress={() => onChoose(slot)}
+                  style={[styles.tile, tile]}
+                >
+                  {held ? (
+                    <Image source={{ uri: held.uri }} style={{ width: picture, height: picture, borderRadius: 8 }} />
+                  ) : (
+                    // The outlined plus circle; the icon set now calls it "plus-circle".
+                    <Icon name="plus-circle" size={30} color={PRIMARY_COLOR} />
+                  )}
+                </Pressable>
+                {held ? (
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={`Remove ${label}`}
+                    accessibilityState={{ disabled }}
+                    disabled={disabled}
+                    onPress={() => onRemove(slot)}
+                    style={styles.remove}
+                    hitSlop={6}
+                  >
+                    <Icon name="trash-o" size={14} color="#fff" />
+                  </Pressable>
+                ) : null}
+                <Text style={styles.caption}>{label}</Text>
+              </View>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 6 },
+  slot: { alignItems: 'center' },
+  tile: { borderRadius: 12, backgroundColor: '#fff', borderWidth: 1, borderColor: '#d1d5db', alignItems: 'center', justifyContent: 'center' },
+  remove: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  caption: { marginTop: 4, color: '#1f2933' },
+});

@@ -1,0 +1,284 @@
+import { StackActions } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useRef, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useGetUserInfo, type UserProfile } from '../../api/account';
+import { isAccepted, remarksOr } from '../../api/answer';
+import { useUploadId, useUploadOptionalId, useVerification } from '../../api/profile';
+import { SUCCESS_ICON } from '../../assets';
+import { AddressCascade, EMPTY_ADDRESS } from '../../components/AddressCascade';
+import { CenteredWindow } from '../../components/CenteredWindow';
+import { DatePicker } from '../../components/DatePicker';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { SelectInput } from '../../components/SelectInput';
+import type { SelectOption } from '../../components/selectOption';
+import { TextInput } from '../../components/TextInput';
+import { isEmail, isRequired, regExNumberOnly, type PatternRule } from '../../components/validators';
+import { useUserStore } from '../../core/userStore';
+import { useVerificationStore } from '../../core/verificationStore';
+import type { ProtectedStackParamList } from '../../navigation/routes';
+import { showAlert } from '../../platform/alert';
+import { OptionalDocumentTiles } from './OptionalDocumentTiles';
+import { choosePicture } from './verificationPictures';
+import { BackLink, StepBanner, stepStyles, VerificationStep } from './VerificationStep';
+import {
+  buildVerificationRequest,
+  uploadVerificationPictures,
+  type OptionalDocuments,
+  type OptionalDocumentSlot,
+  type VerificationForm,
+} from './verificationSubmission';
+
+type Props = StackScreenProps<ProtectedStackParamList, 'VerifyProfileStep5'>;
+
+const GENDERS: readonly SelectOption[] = [
+  { label: 'Male', value: '1' },
+  { label: 'Female', value: '2' },
+];
+const MARITAL_STATUSES: readonly SelectOption[] = [
+  { label: 'Single', value: '1' },
+  { label: 'Married', value: '2' },
+  { label: 'Divorced', value: '3' },
+  { label: 'Widowed', value: '4' },
+];
+/** 1 February 1900: the month of a Date counts from 0. */
+const EARLIEST_BIRTH_DATE = new Date(1900, 1, 1);
+const REFUSED = 'Something went wrong. Please try again later.';
+
+const required = { required: isRequired() };
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The form starts from the profile held when the step opens; it is not filled in later. */
+function startValues(profile: UserProfile | null | undefined): VerificationForm {
+  return {
+    firstName: profile?.firstName ?? '',
+    middleName: profile?.middleName ?? '',
+    lastName: profile?.lastName ?? '',
+    suffix: profile?.suffix ?? '',
+    vBirthDate: null,
+    genderID: '1',
+    maritalStatusId: '',
+    emailAddress: profile?.emailAddress ?? '',
+    // The profile keeps the number with its "+63".
+    phoneNo: (profile?.phoneNo ?? '').slice(3),
+    street: '',
+    houseNo: '',
+    ...EMPTY_ADDRESS,
+  };
+}
+
+type TextField = 'firstName' | 'middleName' | 'lastName' | 'suffix' | 'emailAddress' | 'phoneNo' | 'street' | 'houseNo';
+
+/** The personal data, the home address and the optional documents, then the whole submission. */
+export function VerifyProfileStep5Screen({ navigation }: Props) {
+  const { height } = useWindowDimensions();
+  const profile = useGetUserInfo().data;
+  const [defaults] = useState(() => startValues(profile));
+  const { control, setValue, handleSubmit } = useForm<VerificationForm>({ mode: 'onBlur', defaultValues: defaults });
+  const [birthDate, setBirthDate] = useState('');
+  const [documents, setDocuments] = useState<OptionalDocuments>({});
+  const [completed, setCompleted] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const running = useRef(false);
+
+  const uploadId = useUploadId();
+  const uploadOptionalId = useUploadOptionalId();
+  const verification = useVerification();
+  const busy = submitting || verification.isPending;
+
+  const chooseDocument = async (slot: OptionalDocumentSlot) => {
+    const picture = await choosePicture();
+    if (picture) setDocuments((held) => ({ ...held, [slot]: picture }));
+  };
+  const removeDocument = (slot: OptionalDocumentSlot) =>
+    setDocuments((held) => {
+      const { [slot]: _removed, ...rest } = held;
+      return rest;
+    });
+
+  const send = async (form: VerificationForm) => {
+    // One submission at a time: a second press while the pictures go out would send them twice.
+    if (running.current) return;
+    const { idImage, selfieImage } = useVerificationStore.getState();
+    if (!idImage || !selfieImage) {
+      showAlert('Please take a picture of your ID and a selfie first.');
+      return;
+    }
+    const userID = useUserStore.getState().user.userID;
+    running.current = true;
+    setSubmitting(true);
+    try {
+      await uploadVerificationPictures(
+        userID,
+        { idImage, selfieImage, documents },
+        { uploadId: uploadId.mutateAsync, uploadOptionalId: uploadOptionalId.mutateAsync },
+      );
+    } catch (error) {
+      running.current = false;
+      setSubmitting(false);
+      showAlert(messageOf(error));
+      return;
+    }
+    verification.mutate(buildVerificationRequest(form, userID, birthDate), {
+      onSuccess: (result) => {
+        if (isAccepted(result)) setCompleted(true);
+        // The service's reason, so that a refused request does not look like nothing happened.
+        else showAlert(remarksOr(result, REFUSED));
+      },
+      onError: (error) => showAlert(error.message),
+      onSettled: () => {
+        running.current = false;
+        setSubmitting(false);
+      },
+    });
+  };
+
+  const finish = () => {
+    setCompleted(false);
+    useVerificationStore.getState().reset();
+    navigation.dispatch(StackActions.replace('HomeTab', { screen: 'Profile' }));
+  };
+
+  const textField = (
+    name: TextField,
+    label: string,
+    options: { rules?: { required?: string; pattern?: PatternRule }; readOnly?: boolean; placeholder?: string; maxLength?: number } = {},
+  ) => (
+    <Controller
+      control={control}
+      name={name}
+      rules={options.rules}
+      render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
+        <TextInput
+          label={label}
+          value={value}
+          onChangeText={onChange}
+          onBlur={onBlur}
+          placeholder={options.placeholder}
+          maxLength={options.maxLength}
+          editable={!options.readOnly && !busy}
+          hasError={!!error}
+          errorMessage={error?.message}
+        />
+      )}
+    />
+  );
+
+  return (
+    <VerificationStep index={4}>
+      <StepBanner title="Fill the Form" text="All fields require your actual Information" />
+      {textField('firstName', 'First Name', { rules: required })}
+      {textField('middleName', 'Middle Name')}
+      {textField('lastName', 'Last Name', { rules: required })}
+      {textField('suffix', 'Suffix', { placeholder: 'Eg. Jr, Sr, I, II, etc.', maxLength: 4 })}
+      <Controller
+        control={control}
+        name="vBirthDate"
+        rules={required}
+        render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
+          <DatePicker
+            label="Birth Date"
+            value={value}
+            onChangeDate={onChange}
+            valueToString={setBirthDate}
+            minDate={EARLIEST_BIRTH_DATE}
+            editable={!busy}
+            onBlur={onBlur}
+            hasError={!!error}
+            errorMessage={error?.message}
+          />
+        )}
+      />
+      <Controller
+        control={control}
+        name="genderID"
+        rules={required}
+        render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
+          <SelectInput
+            label="Gender"
+            value={value}
+            data={GENDERS}
+            enabled={!busy}
+            onChange={(chosen) => onChange(chosen ?? '')}
+            onBlur={onBlur}
+            hasError={!!error}
+            errorMessage={error?.message}
+          />
+        )}
+      />
+      <Controller
+        control={control}
+        name="maritalStatusId"
+        rules={required}
+        render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
+          <SelectInput
+            label="Marital Status"
+            value={value}
+            data={MARITAL_STATUSES}
+            enabled={!busy}
+            onChange={(chosen) => onChange(chosen ?? '')}
+            onBlur={onBlur}
+            hasError={!!error}
+            errorMessage={error?.message}
+          />
+        )}
+      />
+      {textField('emailAddress', 'Email Address', { rules: { required: isRequired(), pattern: isEmail() }, readOnly: true })}
+      <Controller
+        control={control}
+        name="phoneNo"
+        rules={required}
+        render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
+          <TextInput
+            label="Mobile No."
+            value={value}
+            onChangeText={(typed) => onChange(regExNumberOnly(typed))}
+            onBlur={onBlur}
+            prefix="+63"
+            placeholder="eg. 9161234567"
+            keyboardType="numeric"
+            maxLength={10}
+            editable={!busy}
+            hasError={!!error}
+            errorMessage={error?.message}
+          />
+        )}
+      />
+      <TextInput label="Country" value="Philippines" editable={false} />
+      <AddressCascade control={control} setValue={setValue} disabled={busy} />
+      {textField('street', 'Street', { rules: required })}
+      {textField('houseNo', 'House No.', { rules: required, maxLength: 10 })}
+
+      <Text style={[stepStyles.heading, styles.documents]} role="heading">
+        Upload Optional Documents
+      </Text>
+      <OptionalDocumentTiles
+        documents={documents}
+        onChoose={(slot) => void chooseDocument(slot)}
+        onRemove={removeDocument}
+        disabled={busy}
+      />
+      <View style={stepStyles.centre}>
+        <PrimaryButton label="Submit" isLoading={busy} onPress={() => void handleSubmit(send)()} />
+        <BackLink onPress={() => navigation.goBack()} />
+      </View>
+
+      <CenteredWindow visible={completed} title="Completed" testID="verification-completed">
+        <Image source={SUCCESS_ICON} style={{ width: 0.12 * height, height: 0.12 * height }} resizeMode="contain" />
+        <Text style={styles.success}>Thank you for completing your profile.</Text>
+        <Text style={styles.success}>We will notify you within 48 hours on the status of your profile verification.</Text>
+        <PrimaryButton label="Ok" size="sm" onPress={finish} />
+      </CenteredWindow>
+    </VerificationStep>
+  );
+}
+
+const styles = StyleSheet.create({
+  documents: { marginTop: 16 },
+  success: { color: '#595959', textAlign: 'center', marginTop: 8 },
+});

@@ -1,0 +1,43 @@
+import { toPickedImage, type PickedImage } from '../../api/pickedImage';
+import { showAlert } from '../../platform/alert';
+import { pickFromLibrary, requestCameraPermission, requestMediaLibraryPermission, takePhoto } from '../../platform/imagePicker';
+
+/** Every picture of the verification is named so when its address gives no name. */
+export const VERIFICATION_PICTURE_NAME = 'validId';
+
+const CAMERA_REFUSED = "You've refused to allow this app to access your camera!";
+const MEDIA_LIBRARY_REFUSED = "You've refused to allow this app to access your media library!";
+
+function tell(error: unknown) {
+  showAlert(error instanceof Error ? error.message : String(error));
+}
+
+/** A new photo from the camera ("front" for the selfie), or null when none was taken. */
+export async function capturePicture(camera?: 'front'): Promise<PickedImage | null> {
+  try {
+    if (!(await requestCameraPermission())) {
+      showAlert(CAMERA_REFUSED);
+      return null;
+    }
+    const uri = await takePhoto(camera);
+    return uri ? toPickedImage(uri, VERIFICATION_PICTURE_NAME) : null;
+  } catch (error) {
+    tell(error);
+    return null;
+  }
+}
+
+/** A picture from the library, or null when none was chosen. */
+export async function choosePicture(): Promise<PickedImage | null> {
+  try {
+    if (!(await requestMediaLibraryPermission())) {
+      showAlert(MEDIA_LIBRARY_REFUSED);
+      return null;
+    }
+    const uri = await pickFromLibrary();
+    return uri ? toPickedImage(uri, VERIFICATION_PICTURE_NAME) : null;
+  } catch (error) {
+    tell(error);
+    return null;
+  }
+}

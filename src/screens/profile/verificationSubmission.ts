@@ -1,0 +1,67 @@
+import type { IdUpload, OptionalDocumentType, OptionalIdUpload, VerificationRequest } from '../../api/profile';
+import type { PickedImage } from '../../api/pickedImage';
+import type { AddressFields } from '../../components/AddressCascade';
+
+/** The optional document slots of the form, in the order they are sent. */
+export const OPTIONAL_DOCUMENTS = [
+  { slot: 'pwd', label: 'PWD ID', type: 'PWD' },
+  { slot: 'soloParent', label: 'Solo Parent ID', type: 'SOLO PARENT' },
+  { slot: 'indigent', label: 'Indigent ID', type: 'INDIGENT' },
+] as const satisfies readonly { slot: string; label: string; type: OptionalDocumentType }[];
+
+export type OptionalDocumentSlot = (typeof OPTIONAL_DOCUMENTS)[number]['slot'];
+export type OptionalDocuments = Partial<Record<OptionalDocumentSlot, PickedImage>>;
+
+export interface VerificationForm extends AddressFields {
+  firstName: string;
+  middleName: string;
+  lastName: string;
+  suffix: string;
+  vBirthDate: Date | null;
+  genderID: string;
+  maritalStatusId: string;
+  emailAddress: string;
+  /** The digits after "+63". */
+  phoneNo: string;
+  street: string;
+  houseNo: string;
+}
+
+export interface PictureSenders {
+  uploadId: (upload: IdUpload) => Promise<unknown>;
+  uploadOptionalId: (upload: OptionalIdUpload) => Promise<unknown>;
+}
+
+/**
+ * Sends the ID, the selfie and the optional documents held, one after another; the first failure
+ * rejects and nothing after it is sent. Each submission sends every picture again.
+ */
+export async function uploadVerificationPictures(
+  userID: number,
+  pictures: { idImage: PickedImage; selfieImage: PickedImage; documents: OptionalDocuments },
+  send: PictureSenders,
+): Promise<void> {
+  await send.uploadId({ userID, verificationTypeID: '1', file: pictures.idImage });
+  await send.uploadId({ userID, verificationTypeID: '2', file: pictures.selfieImage });
+  for (const { slot, type } of OPTIONAL_DOCUMENTS) {
+    const file = pictures.documents[slot];
+    if (file) await send.uploadOptionalId({ userID, optionalDocumentType: type, file });
+  }
+}
+
+/** The record as the service takes it; the picker's date itself is not sent, only its text. */
+export function buildVerificationRequest(form: VerificationForm, userID: number, birthDate: string): VerificationRequest {
+  const { vBirthDate: _pickedDate, phoneNo, ...fields } = form;
+  return {
+    ...fields,
+    phoneNo: `+63${phoneNo}`,
+    userID,
+    birthDate,
+    password: '',
+    refferedBy: '',
+    gMail: '',
+    faceBook: '',
+    registeredBy: '',
+    countryID: '1',
+  };
+}

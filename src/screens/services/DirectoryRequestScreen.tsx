@@ -1,0 +1,244 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+import { Controller, useForm, type FieldPath } from 'react-hook-form';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { isAccepted, remarksOr } from '../../api/answer';
+import { useRequestDirectory, useUploadRequirementImage, type BusinessRegistration } from '../../api/business';
+import { useGetDirectoryCategories } from '../../api/directory';
+import { isIdAboveZero } from '../../api/numberText';
+import { toPickedImage, type PickedImage } from '../../api/pickedImage';
+import { ADD_ID_ICON, SUCCESS_ICON } from '../../assets';
+import { DialogWindow } from '../../components/DialogWindow';
+import { Layout } from '../../components/Layout';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { SelectInput } from '../../components/SelectInput';
+import { referenceOptions } from '../../components/selectOption';
+import { TextInput, type TextInputProps } from '../../components/TextInput';
+import { isRequired } from '../../components/validators';
+import { PRIMARY_COLOR } from '../../core/constants';
+import { useUserStore } from '../../core/userStore';
+import type { ProtectedStackParamList } from '../../navigation/routes';
+import { showAlert } from '../../platform/alert';
+import type { AlertModule } from '../../platform/alert.types';
+import { pickFromLibrary } from '../../platform/imagePicker';
+import { useBackHeader } from './useBackHeader';
+
+// The platform module's inferred signature asks for all three arguments; its contract does not.
+const showMessage: AlertModule['showAlert'] = showAlert;
+
+const NO_PERMIT = 'Please upload a photo of business permit/license/certificate.';
+const REGISTRATION_REFUSED = 'Something went wrong. Please try again later.';
+const FALLBACK_IMAGE_NAME = 'validId';
+
+type BusinessForm = Omit<BusinessRegistration, 'mobileUserId' | 'categoryId'> & { categoryId: number | undefined };
+type TextField = Exclude<FieldPath<BusinessForm>, 'categoryId'>;
+
+const TEXT_FIELDS: readonly { name: TextField; label: string; extra?: Partial<TextInputProps> }[] = [
+  { name: 'businessName', label: 'Business Name' },
+  { name: 'productService', label: 'Product/Service Offered' },
+  { name: 'contactNo', label: 'Business Contact No.', extra: { keyboardType: 'number-pad', maxLength: 11 } },
+  { name: 'address', label: 'Business Address' },
+];
+
+const EMPTY_FORM: BusinessForm = { categoryId: undefined, businessName: '', productService: '', contactNo: '', address: '' };
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+type Props = StackScreenProps<ProtectedStackParamList, 'DirectoryRequest'>;
+
+/** A resident's request to list a business in the directory, with a photo of its permit. */
+export function DirectoryRequestScreen({ navigation }: Props) {
+  useBackHeader(navigation, 'Register your business');
+  const { height } = useWindowDimensions();
+  const categories = useGetDirectoryCategories();
+  const [permit, setPermit] = useState<PickedImage | null>(null);
+  const [succeeded, setSucceeded] = useState(false);
+  const [step, setStep] = useState<'editing' | 'registering' | 'uploading'>('editing');
+
+  // The registration the service has accepted while this screen is open. Once it exists, "Submit"
+  // sends only its permit again: registering again would list the business twice.
+  const registrationId = useRef<number | null>(null);
+  const [registered, setRegistered] = useState(false);
+  const submitting = useRef(false);
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+
+  const { mutateAsync: registerBusiness } = useRequestDirectory();
+  const { mutateAsync: uploadPermit } = useUploadRequirementImage();
+  const { control, handleSubmit } = useForm<BusinessForm>({ mode: 'onBlur', reValidateMode: 'onChange', defaultValues: EMPTY_FORM });
+
+  const captureImage = async () => {
+    // A cancelled choice leaves no photo, not the earlier one.
+    setPermit(null);
+    try {
+      const uri = await pickFromLibrary();
+      if (uri && open.current) setPermit(toPickedImage(uri, FALLBACK_IMAGE_NAME));
+    } catch (error) {
+      showMessage(messageOf(error));
+    }
+  };
+
+  /** The accepted registration's number, registering first when there is none; null when told why not. */
+  const registration = async (form: BusinessForm): Promise<number | null> => {
+    if (registrationId.current !== null) return registrationId.current;
+    const { user } = useUserStore.getState();
+    setStep('registering');
+    let result;
+    try {
+      result = await registerBusiness({ ...form, categoryId: form.categoryId ?? 0, mobileUserId: user.userID });
+    } catch (error) {
+      if (open.current) showMessage(messageOf(error));
+      return null;
+    }
+    if (!isAccepted(result)) {
+      if (open.current) showMessage(remarksOr(result, REGISTRATION_REFUSED));
+      return null;
+    }
+    // Without a usable number the permit cannot be attached; the upload says so.
+    const id = result.id ?? 0;
+    if (isIdAboveZero(id)) {
+      registrationId.current = id;
+      setRegistered(true);
+    }
+    return id;
+  };
+
+  const onSubmit = async (form: BusinessForm) => {
+    if (submitting.current) return;
+    if (!permit) {
+      showMessage(NO_PERMIT);
+      return;
+    }
+    submitting.current = true;
+    try {
+      const id = await registration(form);
+      if (id === null) return;
+      setStep('uploading');
+      try {
+        await uploadPermit({ id, brgyID: useUserStore.getState().user.brgyID ?? 0, file: permit });
+      } catch (error) {
+        if (open.current) showMessage(messageOf(error));
+        return;
+      }
+      if (open.current) setSucceeded(true);
+    } finally {
+      submitting.current = false;
+      if (open.current) setStep('editing');
+    }
+  };
+
+  const busy = step !== 'editing';
+  // A registration on the service keeps the details it was sent with.
+  const locked = step === 'registering' || registered;
+  const tile = (permit ? 0.3 : 0.2) * height;
+
+  return (
+    <Layout>
+      <ScrollView bounces={false} overScrollMode="never" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <Controller
+          control={control}
+          name="categoryId"
+          rules={{ required: isRequired() }}
+          render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
+            <SelectInput
+              label="Business Category"
+              data={referenceOptions(categories.data)}
+              value={value}
+              // The leading "Select …" entry gives 0.
+              onChange={(selected) => onChange(Number(selected ?? 0))}
+              onBlur={onBlur}
+              enabled={!locked}
+              hasError={!!error}
+              errorMessage={error?.message}
+            />
+          )}
+        />
+        {TEXT_FIELDS.map((field) => (
+          <Controller
+            key={field.name}
+            control={control}
+            name={field.name}
+            rules={{ required: isRequired() }}
+            render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
+              <TextInput
+                label={field.label}
+                value={value}
+                onChangeText={onChange}
+                onBlur={onBlur}
+                editable={!locked}
+                hasError={!!error}
+                errorMessage={error?.message}
+                {...field.extra}
+              />
+            )}
+          />
+        ))}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={permit ? 'Change permit photo' : 'Choose permit photo'}
+          onPress={() => void captureImage()}
+          style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+        >
+          {permit ? (
+            <Image source={{ uri: permit.uri }} style={{ width: tile, height: tile }} accessibilityLabel="Permit photo" />
+          ) : (
+            <Image source={ADD_ID_ICON} style={{ width: tile, height: tile }} resizeMode="contain" />
+          )}
+        </Pressable>
+        <Text style={styles.hint}>Upload your business permit/certificate/license for the proof of your business</Text>
+        <View style={styles.centre}>
+          <PrimaryButton label="Submit" disabled={!permit} isLoading={busy} onPress={() => void handleSubmit(onSubmit)()} />
+        </View>
+      </ScrollView>
+      <DialogWindow visible={succeeded} title="Success!">
+        <Text style={styles.successTitle} role="heading">
+          Success!
+        </Text>
+        <Image source={SUCCESS_ICON} style={styles.successIcon} resizeMode="contain" />
+        <Text style={styles.successText}>
+          Your request to register your business has been submitted. We will notify you within 48 hours on the status of your request.
+        </Text>
+        <PrimaryButton
+          label="Ok"
+          size="sm"
+          onPress={() => {
+            setSucceeded(false);
+            navigation.popToTop();
+          }}
+        />
+      </DialogWindow>
+    </Layout>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingVertical: 16, alignItems: 'stretch', backgroundColor: '#fafafa' },
+  tile: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 12,
+    marginTop: 12,
+    borderRadius: 12,
+    backgroundColor: '#f1f1f1',
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  pressed: { opacity: 0.6 },
+  centre: { alignItems: 'center' },
+  hint: { color: PRIMARY_COLOR, fontWeight: 'bold', textAlign: 'center', marginTop: 12 },
+  successTitle: { color: PRIMARY_COLOR, fontWeight: 'bold', fontSize: 22 },
+  successIcon: { width: 80, height: 80, marginVertical: 12 },
+  successText: { color: '#595959', textAlign: 'center' },
+});

@@ -1,0 +1,46 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../../components/icons/Icon';
+import { PAGE_BACKGROUND, PRIMARY_COLOR } from '../../core/constants';
+import type { ProtectedStackParamList } from '../../navigation/routes';
+import { useBackHeader } from './useBackHeader';
+
+function MenuTile({ label, glyph, onPress }: { label: string; glyph: ReactNode; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={({ pressed }) => [styles.tile, pressed && styles.pressed]}>
+      <View style={styles.glyph}>{glyph}</View>
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+type Props = StackScreenProps<ProtectedStackParamList, 'GovernmentAssistance'>;
+
+/** The kinds of assistance a resident can hold vouchers of. */
+export function GovAssistanceScreen({ navigation }: Props) {
+  useBackHeader(navigation);
+  return (
+    <View style={styles.page}>
+      <MenuTile
+        label="Cash Assistance"
+        glyph={<Icon name="cash-fast" size={32} color={PRIMARY_COLOR} />}
+        onPress={() => navigation.navigate('CashAssistance')}
+      />
+      <MenuTile
+        label="Medical Assistance"
+        glyph={<Icon name="hand-holding-medical" size={28} color={PRIMARY_COLOR} />}
+        onPress={() => navigation.navigate('MedicalAssistance')}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_BACKGROUND, padding: 16 },
+  tile: { flexDirection: 'row', alignItems: 'center', padding: 16, marginBottom: 12, borderRadius: 12, backgroundColor: '#e5e7eb' },
+  pressed: { opacity: 0.6 },
+  glyph: { width: 44, alignItems: 'center', marginRight: 12 },
+  label: { fontWeight: 'bold', fontSize: 16, color: '#1f2937' },
+});
