@@ -101,17 +101,20 @@ test('an emergency request that gets no answer shows that it is being sent, then
   await reachDispatch(page);
 
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();
-  await expect(page.getByText('Sending your emergency request…')).toBeVisible();
+  const sending = page.getByRole('progressbar', { name: 'Sending your emergency request…' });
+  await expect(sending).toBeVisible();
+  // The spinner inside is drawn only: screen readers hear the one named indicator.
+  await expect(page.getByRole('progressbar')).toHaveCount(1);
   await expect.poll(async () => (await emergencyRequests(control)).length).toBe(1);
 
   await page.clock.runFor(49_000);
-  await expect(page.getByText('Sending your emergency request…')).toBeVisible();
+  await expect(sending).toBeVisible();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await page.clock.runFor(1_000);
   await expect(page.getByRole('alertdialog')).toContainText(
     'We could not confirm that your emergency request was received. Please try again.',
   );
-  await expect(page.getByText('Sending your emergency request…')).toHaveCount(0);
+  await expect(sending).toHaveCount(0);
   // The app's own time limit on the call comes later and adds nothing.
   await page.clock.runFor(120_000);
   await expect(page.getByRole('alertdialog')).toHaveCount(1);

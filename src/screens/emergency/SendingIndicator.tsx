@@ -19,7 +19,7 @@ export function SendingIndicator() {
         accessibilityState={{ busy: true }}
         accessibilityLiveRegion="polite"
       >
-        <ActivityIndicator size="large" color={PRIMARY_COLOR} importantForAccessibility="no-hide-descendants" />
+        <ActivityIndicator size="large" color={PRIMARY_COLOR} aria-hidden />
         <Text style={styles.text}>{SENDING_TEXT}</Text>
       </View>
     </View>
