@@ -94,11 +94,12 @@ test('the vouchers: the cash and the medical screens show the same amount and hi
 
   await expect(page.getByText('1499.5000', { exact: true })).toBeVisible();
   await expect(page.getByText('TOTAL AMOUNT', { exact: true })).toBeVisible();
-  const history = page.getByRole('button', { name: /^Credits (Claimed|Received), / });
+  const history = page.getByRole('button', { name: /^Credits (Claimed|Received) / });
   await expect(history).toHaveCount(4);
-  const cashRows = await history.evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
-  expect(cashRows[0]).toMatch(/^Credits Claimed, .+, -250\.5$/);
-  expect(cashRows[3]).toMatch(/^Credits Received, .+, \+1500$/);
+  const rowTexts = () => history.evaluateAll((rows) => rows.map((row) => (row as HTMLElement).innerText.split('\n')));
+  const cashRows = await rowTexts();
+  expect(cashRows[0]).toEqual(['Credits Claimed', expect.stringMatching(/^\d{2}\/\d{2}\/\d{4} /), '-250.5']);
+  expect(cashRows[3]).toEqual(['Credits Received', expect.stringMatching(/^\d{2}\/\d{2}\/\d{4} /), '+1500']);
 
   await history.first().click();
   const details = page.getByRole('dialog', { name: 'Transaction Details' });
@@ -112,7 +113,7 @@ test('the vouchers: the cash and the medical screens show the same amount and hi
   await expect(page.getByText('AVAILABLE AMOUNT', { exact: true })).toBeVisible();
   await expect(page.getByText('1499.5000', { exact: true })).toBeVisible();
   await expect(history).toHaveCount(4);
-  expect(await history.evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')))).toEqual(cashRows);
+  expect(await rowTexts()).toEqual(cashRows);
   await history.first().click();
   await expect(page.getByRole('dialog', { name: 'Transaction Details' }).getByText('Officer', { exact: true })).toBeVisible();
 });

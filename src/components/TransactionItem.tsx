@@ -15,8 +15,8 @@ export function TransactionItem({ transaction, onPress }: TransactionItemProps) 
   const date = transaction.dateCreated ?? '';
   return (
     <Pressable
+      // Named by its own texts, so the name always holds what is shown.
       accessibilityRole="button"
-      accessibilityLabel={[details, date, amount].filter(Boolean).join(', ')}
       onPress={() => onPress(transaction.id)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
