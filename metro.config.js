@@ -20,4 +20,10 @@ function buildSettingsKey(env) {
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${buildSettingsKey(process.env)}`;
 
+// A module runs when it is first used, not when the file that imports it loads: the start runs
+// only what the first screen needs, on the phone and in the browser alike.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
 module.exports = config;

@@ -90,6 +90,10 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
 
     const fault = ctx.faults.take(entry.path);
     if (fault === undefined) return undefined;
+    if (fault === 'hold') {
+      await ctx.faults.holdUntilReleased(entry.path);
+      return undefined;
+    }
     if (fault === 'hang' || fault === 'drop') {
       reply.hijack();
       // A hanging call keeps its socket open until the client gives up or the service closes.

@@ -29,6 +29,8 @@ export interface TextFieldProps {
   prefix?: string;
   hasError?: boolean;
   errorMessage?: string;
+  /** The form's send, for the last field: Enter (the keyboard's action key) submits from it. */
+  onSubmitEditing?: () => void;
 }
 
 export interface TextFieldTheme {
@@ -41,7 +43,7 @@ export interface TextFieldTheme {
 /** The outlined text field behind both the blue and the red variants. */
 export function OutlinedTextField({ theme, ...props }: TextFieldProps & { theme: TextFieldTheme }) {
   const { label, placeholder, value, onChangeText, onBlur, editable, keyboardType, maxLength } = props;
-  const { multiline, numberOfLines, secure, prefix, hasError, errorMessage } = props;
+  const { multiline, numberOfLines, secure, prefix, hasError, errorMessage, onSubmitEditing } = props;
   const { height, width } = useWindowDimensions();
   const [focused, setFocused] = useState(false);
   const [hidden, setHidden] = useState(true);
@@ -79,6 +81,8 @@ export function OutlinedTextField({ theme, ...props }: TextFieldProps & { theme:
           multiline={multiline}
           numberOfLines={numberOfLines}
           secureTextEntry={!!secure && (hidden || !hasEye)}
+          onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
+          returnKeyType={onSubmitEditing ? 'go' : undefined}
           style={[
             styles.input,
             {
@@ -113,7 +117,8 @@ export function OutlinedTextField({ theme, ...props }: TextFieldProps & { theme:
 
 const styles = StyleSheet.create({
   labelPosition: { top: -10 },
-  prefix: { position: 'absolute', left: 20, color: FIELD_COLORS.placeholder },
+  // The prefix is part of the value ("+63"), so it is drawn as readable text, not as a placeholder.
+  prefix: { position: 'absolute', left: 20, color: FIELD_COLORS.label },
   input: { width: '100%', backgroundColor: 'transparent' },
   eye: { position: 'absolute', right: 10, top: 0, bottom: 0, justifyContent: 'center' },
 });

@@ -45,6 +45,9 @@ export function StarRating({ label, rating, onFinishRating, disabled }: StarRati
               accessibilityRole="radio"
               accessibilityLabel={`${starName(stars)}, ${caption}`}
               accessibilityState={{ checked: stars === shown, disabled: !!disabled }}
+              // The browser build reads the state from these.
+              aria-checked={stars === shown}
+              aria-disabled={!!disabled}
               disabled={disabled}
               hitSlop={4}
               onPress={() => onFinishRating(stars)}

@@ -15,7 +15,7 @@ export function TransactionItem({ transaction, onPress }: TransactionItemProps) 
   const date = transaction.dateCreated ?? '';
   return (
     <Pressable
-      // Named by its own texts, so the name always holds what is shown.
+      // Named by its texts as they read: details, date and amount.
       accessibilityRole="button"
       onPress={() => onPress(transaction.id)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}

@@ -1,20 +1,22 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { Suspense, lazy, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { Footer } from '../components/Footer';
+import { lazyScreen } from '../navigation/lazyScreen';
 import { navigationRef } from '../navigation/navigationRef';
 import { PublicNavigator } from '../navigation/PublicNavigator';
 import { AlertHost } from '../platform/alert';
+import { keepHiddenContentOutOfReach } from '../platform/hiddenContent';
+import { initialSafeAreaMetrics } from '../platform/safeAreaMetrics';
 import { disableTextLabelScaling } from '../platform/textScaling';
 import { PusherProvider } from '../realtime/PusherProvider';
 import { CustomSplashScreen } from '../screens/access/CustomSplashScreen';
 import { onAppStateChange, useAppState } from './appState';
-import { PAGE_BACKGROUND } from './constants';
+import { APP_NAME } from './constants';
 import { queryClient } from './queryClient';
 import { useUserStore } from './userStore';
 
@@ -23,13 +25,14 @@ disableTextLabelScaling();
 // The signed-in area is loaded when it is first shown, not before the first screen: in the browser
 // it is a bundle of its own, fetched at sign-in; on the phone its modules run at that moment.
 // Screens added to it need nothing for this: everything the protected navigator imports comes along.
-const ProtectedNavigator = lazy(() => import('../navigation/ProtectedNavigator').then((module) => ({ default: module.ProtectedNavigator })));
+const ProtectedNavigator = lazyScreen(() => import('../navigation/ProtectedNavigator').then((module) => module.ProtectedNavigator));
 
 export default function App() {
   const [isStarting, setIsStarting] = useState(true);
   const isAuthenticated = useUserStore((state) => state.isAuthenticated);
 
   useAppState(onAppStateChange);
+  useEffect(() => keepHiddenContentOutOfReach(), []);
 
   // The splash is drawn for the first display only; nothing is awaited.
   useEffect(() => {
@@ -43,30 +46,30 @@ export default function App() {
   return (
     <QueryClientProvider client={queryClient}>
       <PusherProvider>
-        <GestureHandlerRootView style={styles.fill}>
-          <SafeAreaProvider>
-            <NavigationContainer ref={navigationRef}>
-              <SafeAreaView style={styles.fill}>
-                {isAuthenticated ? (
-                  <Suspense fallback={<View style={styles.loading} />}>
-                    <ProtectedNavigator />
-                  </Suspense>
-                ) : (
-                  <PublicNavigator />
-                )}
-                <Footer />
-                <StatusBar style="auto" />
-              </SafeAreaView>
-            </NavigationContainer>
-            <AlertHost />
-          </SafeAreaProvider>
-        </GestureHandlerRootView>
+        <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
+          <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
+            <SafeAreaView style={styles.fill}>
+              {isAuthenticated ? (
+                <ProtectedNavigator />
+              ) : (
+                <PublicNavigator />
+              )}
+              <Footer />
+              <StatusBar style="auto" />
+            </SafeAreaView>
+          </NavigationContainer>
+          <AlertHost />
+        </SafeAreaProvider>
       </PusherProvider>
     </QueryClientProvider>
   );
 }
 
+// The browser's tab names the app, and the screen where it has a title of its own.
+const DOCUMENT_TITLE: DocumentTitleOptions = {
+  formatter: (options) => (typeof options?.title === 'string' && options.title.trim() ? `${options.title.trim()} - ${APP_NAME}` : APP_NAME),
+};
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  loading: { flex: 1, backgroundColor: PAGE_BACKGROUND },
 });

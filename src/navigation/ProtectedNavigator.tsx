@@ -1,7 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, useRef, type RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useUpdateDeviceToken, type DeviceTokenVariables } from '../api/account';
 import { HeaderBackButton } from '../components/HeaderBackButton';
@@ -21,7 +22,8 @@ import { IReportScreen } from '../screens/emergency/IReportScreen';
 import { IReportViewCaseScreen } from '../screens/emergency/IReportViewCaseScreen';
 import { MessagesScreen } from '../screens/emergency/MessagesScreen';
 import { ViewCaseScreen } from '../screens/emergency/ViewCaseScreen';
-import { createPlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
+import { EditProfileScreen } from '../screens/profile/EditProfileScreen';
+import { RequestChangeAddressScreen } from '../screens/profile/RequestChangeAddressScreen';
 import { VerifyProfileStep1Screen } from '../screens/profile/VerifyProfileStep1Screen';
 import { VerifyProfileStep2Screen } from '../screens/profile/VerifyProfileStep2Screen';
 import { VerifyProfileStep3Screen } from '../screens/profile/VerifyProfileStep3Screen';
@@ -41,8 +43,6 @@ import type { ProtectedStackParamList } from './routes';
 
 const Stack = createStackNavigator<ProtectedStackParamList>();
 
-const EditProfileScreen = createPlaceholderScreen('EditProfileScreen');
-const RequestChangeAddressScreen = createPlaceholderScreen('RequestChangeAddressScreen');
 
 function verificationHeader(title: string, back: () => void): StackNavigationOptions {
   return {
@@ -106,8 +106,10 @@ export function ProtectedNavigator() {
   useSignedInPushHandling(sendDeviceToken);
 
   return (
-    <View style={styles.fill} testID="protected-navigator">
-      <Stack.Navigator screenOptions={{ headerStyle: { backgroundColor: PAGE_BACKGROUND }, detachPreviousScreen: false }}>
+    // The stack's swipe-back is the only gesture of the app, so the gesture library's root lives
+    // here and is loaded with the signed-in area, not before the first screen.
+    <GestureHandlerRootView style={styles.fill} testID="protected-navigator">
+      <Stack.Navigator screenOptions={{ headerStyle: { backgroundColor: PAGE_BACKGROUND }, headerBackAccessibilityLabel: 'Go back', detachPreviousScreen: false }}>
         <Stack.Screen name="HomeTab" component={HomeTabScreen} options={{ headerShown: false }} />
         <Stack.Screen name="EditProfile" component={EditProfileScreen} options={{ title: 'Edit Profile' }} />
         <Stack.Screen name="RequestChangeAddress" component={RequestChangeAddressScreen} options={{ title: 'Request Change Address' }} />
@@ -169,7 +171,7 @@ export function ProtectedNavigator() {
         </Stack.Group>
         <Stack.Screen name="UpdateApp" component={UpdateAppScreen} options={{ headerShown: false }} />
       </Stack.Navigator>
-    </View>
+    </GestureHandlerRootView>
   );
 }
 

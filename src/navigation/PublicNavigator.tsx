@@ -2,15 +2,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { useUserStore } from '../core/userStore';
-import { ForgotPasswordScreen } from '../screens/access/ForgotPasswordScreen';
 import { InitialScreen } from '../screens/access/InitialScreen';
-import { LoginScreen } from '../screens/access/LoginScreen';
 import { OnBoardingScreen } from '../screens/access/OnBoardingScreen';
-import { SignUpScreen } from '../screens/access/SignUpScreen';
-import { SignUpSuccessScreen } from '../screens/access/SignUpSuccessScreen';
+import { lazyScreen } from './lazyScreen';
 import type { PublicStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<PublicStackParamList>();
+
+// The onboarding and the landing screen are the first screens; the forms behind them load when opened.
+const LoginScreen = lazyScreen(() => import('../screens/access/LoginScreen').then((module) => module.LoginScreen));
+const SignUpScreen = lazyScreen(() => import('../screens/access/SignUpScreen').then((module) => module.SignUpScreen));
+const SignUpSuccessScreen = lazyScreen(() => import('../screens/access/SignUpSuccessScreen').then((module) => module.SignUpSuccessScreen));
+const ForgotPasswordScreen = lazyScreen(() => import('../screens/access/ForgotPasswordScreen').then((module) => module.ForgotPasswordScreen));
 
 export function PublicNavigator() {
   const showOnBoarding = useUserStore((state) => state.showOnBoarding);

@@ -44,6 +44,20 @@ describe('injected faults', () => {
     assert.equal((await profile()).status, 200);
   });
 
+  it('holds a call until it is released, then answers it normally', async () => {
+    await call(app, 'POST', '/control/faults', { path: 'User/Profile', status: 'hold' });
+    let answered = false;
+    const held = profile().then((response) => {
+      answered = true;
+      return response.status;
+    });
+    await until(() => app.service.journal.list().some((entry) => entry.path === 'User/Profile'), 'the held call');
+    assert.equal((await call(app, 'POST', '/api/User/Login', {})).status, 400);
+    assert.equal(answered, false);
+    assert.deepEqual((await call(app, 'POST', '/control/faults/release', { path: 'user/profile' })).json, { ok: true, released: 1 });
+    assert.equal(await held, 200);
+  });
+
   it('refuses faults it cannot play', async () => {
     for (const fault of [
       { path: 'User/Profile', status: 'slow' },

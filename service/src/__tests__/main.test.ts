@@ -48,3 +48,20 @@ describe('the service process', () => {
     });
   }
 });
+
+describe('a service meant to be reached from other machines', () => {
+  it('refuses to start without a control token, saying which setting is missing', async () => {
+    const child = spawn(process.execPath, ['--import', 'tsx', MAIN], {
+      env: { ...process.env, SERVICE_HOST: '0.0.0.0', SERVICE_PORT: '0', SERVICE_DB: ':memory:', SERVICE_CONTROL_TOKEN: '' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let stderr = '';
+    child.stderr.setEncoding('utf8');
+    child.stderr.on('data', (chunk: string) => {
+      stderr += chunk;
+    });
+    const [code] = await once(child, 'exit');
+    assert.equal(code, 1);
+    assert.match(stderr, /SERVICE_CONTROL_TOKEN must be set/);
+  });
+});

@@ -85,7 +85,7 @@ export function controlRoutes(control: FastifyInstance, ctx: ServiceContext): vo
         body: objectOf(
           {
             path: { type: 'string', minLength: 1, maxLength: 300 },
-            status: { anyOf: [{ type: 'integer', minimum: 200, maximum: 599 }, { enum: ['hang', 'drop'] }] },
+            status: { anyOf: [{ type: 'integer', minimum: 200, maximum: 599 }, { enum: ['hang', 'drop', 'hold'] }] },
             count: { type: 'integer', minimum: 1, maximum: 10000 },
           },
           ['count'],
@@ -97,6 +97,11 @@ export function controlRoutes(control: FastifyInstance, ctx: ServiceContext): vo
       ctx.faults.add({ path, status, count });
       return { ok: true };
     },
+  );
+  control.post<{ Body: { path: string } }>(
+    '/faults/release',
+    { schema: { body: objectOf({ path: { type: 'string', minLength: 1, maxLength: 300 } }) } },
+    async (request) => ({ ok: true, released: ctx.faults.release(request.body.path) }),
   );
   control.delete('/faults', async () => {
     ctx.faults.clear();

@@ -1,7 +1,11 @@
 import { comparablePath } from './servicePaths';
 
-/** How an injected fault answers: an HTTP status, never ("hang"), or by cutting the connection ("drop"). */
-export type FaultKind = number | 'hang' | 'drop';
+/**
+ * How an injected fault answers: an HTTP status, never ("hang"), by cutting the connection
+ * ("drop"), or normally but only once a test releases it ("hold"), so that a test decides in
+ * which order the answers of calls running at once arrive.
+ */
+export type FaultKind = number | 'hang' | 'drop' | 'hold';
 
 export interface Fault {
   path: string;
@@ -12,6 +16,7 @@ export interface Fault {
 /** Failures that tests arrange for the next calls of an operation path. */
 export class FaultTable {
   private faults: Fault[] = [];
+  private held: { path: string; release: () => void }[] = [];
 
   add(fault: Fault): void {
     this.faults.push({ ...fault, path: comparablePath(fault.path) });
@@ -27,11 +32,27 @@ export class FaultTable {
     return fault.status;
   }
 
+  /** Resolves when a test releases the held calls of this path, or clears the table. */
+  holdUntilReleased(operationPath: string): Promise<void> {
+    return new Promise((release) => this.held.push({ path: comparablePath(operationPath), release }));
+  }
+
+  /** Lets the held calls of a path go on; answers how many there were. */
+  release(path: string): number {
+    const wanted = comparablePath(path);
+    const released = this.held.filter((call) => call.path === wanted);
+    this.held = this.held.filter((call) => call.path !== wanted);
+    for (const call of released) call.release();
+    return released.length;
+  }
+
   list(): Fault[] {
     return this.faults.map((fault) => ({ ...fault }));
   }
 
   clear(): void {
     this.faults = [];
+    // A held call must not outlive its test.
+    for (const call of this.held.splice(0)) call.release();
   }
 }

@@ -1,7 +1,7 @@
-import { isLoaded, loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { iconFontsReady, loadIconFonts } from '../../platform/iconFonts';
 import type { IconFamily, IconName } from './glyphs';
 import { ICON_CODES, ICON_FONTS } from './iconFonts';
 
@@ -19,15 +19,15 @@ const ALL_FONTS = Object.fromEntries(Object.entries(ICON_FONTS).map(([family, fo
 
 // The fonts are a few kilobytes together, so the first icon loads them all at once.
 let loading: Promise<void> | undefined;
-function loadIconFonts(): Promise<void> {
-  loading ??= loadAsync(ALL_FONTS).catch(() => {
+function loadAll(): Promise<void> {
+  loading ??= loadIconFonts(ALL_FONTS).catch(() => {
     // A font that cannot load leaves its icons blank; the next icon tries again.
     loading = undefined;
   });
   return loading;
 }
 
-const allLoaded = () => Object.keys(ALL_FONTS).every((name) => isLoaded(name));
+const allLoaded = () => iconFontsReady(ALL_FONTS);
 
 /**
  * One glyph of the app's own icon set. Decorative: the control around it carries the name that
@@ -38,7 +38,7 @@ export function Icon({ name, size = 12, color, style }: IconProps) {
   useEffect(() => {
     if (ready) return;
     let mounted = true;
-    void loadIconFonts().then(() => {
+    void loadAll().then(() => {
       if (mounted && allLoaded()) setReady(true);
     });
     return () => {
@@ -52,6 +52,8 @@ export function Icon({ name, size = 12, color, style }: IconProps) {
       selectable={false}
       accessible={false}
       importantForAccessibility="no"
+      // In the browser only aria-hidden keeps the glyph's character out of the names read out.
+      aria-hidden
       style={[{ fontSize: size, color }, style, { fontFamily: fontName(family), fontWeight: 'normal', fontStyle: 'normal' }]}
     >
       {ready ? String.fromCodePoint(code) : null}

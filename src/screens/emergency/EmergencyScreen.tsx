@@ -21,6 +21,7 @@ import { showAlert } from '../../platform/alert';
 import { pickFromLibrary, requestMediaLibraryPermission } from '../../platform/imagePicker';
 import { AttachmentTiles, MAX_ATTACHMENTS } from './AttachmentTiles';
 import { EmergencyWindow } from './EmergencyWindow';
+import { SendingIndicator } from './SendingIndicator';
 import { useAlarm } from './useAlarm';
 import { usePositionWatch } from './usePositionWatch';
 
@@ -31,10 +32,13 @@ export const SUBMISSION_WATCHDOG_MS = 50_000;
 const CANCELLED = 'Emergency has been cancelled.';
 const LOCATION_ERROR = "Location error. Can't retrieve current location. Please try again.";
 const SOMETHING_WENT_WRONG = 'Something went wrong.';
+/** A request that went out with a position and got no answer: its fate is unknown, not its place. */
+const NOT_CONFIRMED = 'We could not confirm that your emergency request was received. Please try again.';
 const MEDIA_LIBRARY_REFUSED = "You've refused to allow this app to access your media library!";
 
 /**
- * Where the request stands. Exactly one window shows per step; "submitting" shows none, and
+ * Where the request stands. Exactly one window shows per step; "submitting" shows none, only the
+ * sending indicator, and
  * "closed" means the screen is on its way out and nothing may happen any more.
  */
 type Step = 'selecting' | 'confirmingIncident' | 'dispatch' | 'submitting' | 'accepted' | 'closed';
@@ -186,7 +190,8 @@ export function EmergencyScreen({ navigation }: Props) {
     if (step !== 'submitting') return;
     const timer = setTimeout(
       () => {
-        if (isAt('submitting')) leave(LOCATION_ERROR);
+        // Without a fix nothing was sent; with one, the request is out but unanswered.
+        if (isAt('submitting')) leave(sent.current ? NOT_CONFIRMED : LOCATION_ERROR);
       },
       Math.max(0, watchdogDeadline.current - Date.now()),
     );
@@ -281,6 +286,8 @@ export function EmergencyScreen({ navigation }: Props) {
           <SecondaryButton label="Confirm" size="sm" disabled={!chosen} onPress={confirm} />
         </View>
       </EmergencyWindow>
+
+      {step === 'submitting' ? <SendingIndicator /> : null}
 
       <EmergencyWindow visible={step === 'accepted'} title="Emergency">
         <Text style={styles.notice}>Thank you for confirming the emergency request.</Text>

@@ -1,6 +1,8 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { DialogWindow } from '../../components/DialogWindow';
+import { FeedbackForm } from '../../components/FeedbackForm';
 import { PAGE_BACKGROUND, PRIMARY_COLOR } from '../../core/constants';
 
 export interface FeedbackWindowProps {
@@ -16,8 +18,8 @@ const TITLE = 'Submit Feedback';
  */
 export function FeedbackWindow({ visible, onClose }: FeedbackWindowProps) {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
-      <SafeAreaView style={styles.page} role="dialog" aria-modal aria-label={TITLE} accessibilityViewIsModal>
+    <DialogWindow visible={visible} title={TITLE} animationType="slide" fullScreen onRequestClose={onClose}>
+      <SafeAreaView style={styles.page}>
         <View style={styles.header}>
           <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={8}>
             <Text style={styles.close}>Close</Text>
@@ -27,10 +29,10 @@ export function FeedbackWindow({ visible, onClose }: FeedbackWindowProps) {
           <Text style={styles.title} role="heading">
             {TITLE}
           </Text>
-          {/* The feedback form goes here, with onClose as its success action. */}
+          <FeedbackForm onSuccess={onClose} />
         </ScrollView>
       </SafeAreaView>
-    </Modal>
+    </DialogWindow>
   );
 }
 

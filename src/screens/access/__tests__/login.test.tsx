@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { setTimeout as realPause } from 'node:timers/promises';
 
 import { JSON_TIME_LIMIT_MS, TIME_LIMIT_MESSAGE } from '../../../api/http';
 import { INITIAL_USER_STATE, useUserStore } from '../../../core/userStore';
@@ -130,8 +131,10 @@ describe('login', () => {
       await service.control('POST', 'faults', { path: 'User/Login', status: 'hang' });
       await openLogin();
       logIn('resident@nayora.test', 'Resident#2026');
-      await waitFor(async () => expect(await loginCalls()).toHaveLength(1));
-      expect(screen.getByRole('button', { name: 'Log in' })).toBeDisabled();
+      // On the real clock: waitFor would move the faked one on while it polls.
+      for (let tries = 0; tries < 500 && (await loginCalls()).length === 0; tries += 1) await realPause(10);
+      expect(await loginCalls()).toHaveLength(1);
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Log in' })).toBeDisabled());
 
       act(() => jest.advanceTimersByTime(JSON_TIME_LIMIT_MS));
       await waitFor(() => expect(showAlert).toHaveBeenCalledWith(TIME_LIMIT_MESSAGE));

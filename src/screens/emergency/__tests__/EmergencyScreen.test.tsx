@@ -36,6 +36,9 @@ const mockedWatch = jest.mocked(watchPosition);
 
 const CANCELLED = 'Emergency has been cancelled.';
 const LOCATION_ERROR = "Location error. Can't retrieve current location. Please try again.";
+const NOT_CONFIRMED = 'We could not confirm that your emergency request was received. Please try again.';
+const SENDING = 'Sending your emergency request…';
+const sendingShown = () => screen.queryByText(SENDING) !== null;
 const QUEZON_CITY: PositionFix = { latitude: 14.6509, longitude: 121.0493 };
 
 let service: DevService;
@@ -278,8 +281,10 @@ describe('the dispatch countdown', () => {
     press('Confirm');
     // A second press while the request is under way does nothing: the window is gone.
     expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull();
+    expect(screen.getByRole('progressbar', { name: SENDING })).toBeOnTheScreen();
 
     await waitFor(() => expect(screen.getByText('Thank you for confirming the emergency request.')).toBeOnTheScreen());
+    expect(sendingShown()).toBe(false);
     expect(screen.getByText('Responder will be dispatch.')).toBeOnTheScreen();
     // The countdown no longer runs once confirmed.
     act(() => jest.advanceTimersByTime(60_000));
@@ -332,7 +337,9 @@ describe('"Confirm" before the first fix', () => {
     press('Confirm');
     act(() => jest.advanceTimersByTime(49_999));
     expect(mockedAlert).not.toHaveBeenCalled();
+    expect(sendingShown()).toBe(true);
     act(() => jest.advanceTimersByTime(1));
+    // Nothing went out, for want of a position: that is what the resident is told.
     expect(alertTexts()).toEqual([LOCATION_ERROR]);
     expect(currentRoute()).toBe('HomeTab');
     phone.fix(QUEZON_CITY);
@@ -380,7 +387,7 @@ describe('the answer', () => {
   it.each([
     ['no answer comes', 'hang'],
     ['the answer has no returnType', 200],
-  ])('the watchdog ends the request when %s, 50 seconds after "Confirm"', async (_case, status) => {
+  ])('the watchdog ends the request when %s, 50 seconds after "Confirm", without blaming the position', async (_case, status) => {
     await service.control('POST', 'faults', { path: 'Emergency/RequestCase', status, count: 1 });
     await confirmAt();
     // Let an answer that did come reach the screen, which must wait on.
@@ -388,9 +395,13 @@ describe('the answer', () => {
     act(() => jest.advanceTimersByTime(49_000));
     expect(mockedAlert).not.toHaveBeenCalled();
     expect(currentRoute()).toBe('Emergency');
+    expect(sendingShown()).toBe(true);
     act(() => jest.advanceTimersByTime(1_000));
-    expect(alertTexts()).toEqual([LOCATION_ERROR]);
+    expect(alertTexts()).toEqual([NOT_CONFIRMED]);
     expect(currentRoute()).toBe('HomeTab');
+    // The app's own time limit on the call comes later and changes nothing.
+    act(() => jest.advanceTimersByTime(120_000));
+    expect(alertTexts()).toEqual([NOT_CONFIRMED]);
     expect(await emergencyRequests()).toHaveLength(1);
   });
 

@@ -1,0 +1,152 @@
+// npm run bench:startup — how heavy the app's start is, beside an Expo hello world of the same SDK
+// (bench/hello-world, built in the same run from the same node_modules). Prints JSON:
+//   androidBundleRatio       the app's Android Hermes bundle over the hello world's
+//   webFirstScreenGzipBytes  gzipped bytes of the JavaScript the browser loaded before the first text
+//   firstTextRatio           median time to the first visible text in Chromium, app over hello world,
+//                            from alternating runs in fresh browser contexts
+// with the raw figures beside them. It measures; it asserts nothing.
+// BENCH_APP_ROOT=<checkout> measures another checkout of the app (its own node_modules) instead.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from '@playwright/test';
+
+const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const APP_ROOT = path.resolve(process.env.BENCH_APP_ROOT ?? ROOT);
+const HELLO_ROOT = path.join(ROOT, 'bench/hello-world');
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const OUT = path.join(tmpdir(), 'nayora-bench-startup');
+
+function exportApp(projectRoot, platform, outputDir) {
+  rmSync(outputDir, { recursive: true, force: true });
+  const cli = path.join(ROOT, 'node_modules/expo/bin/cli');
+  const result = spawnSync(process.execPath, [cli, 'export', '--platform', platform, '--output-dir', outputDir], {
+    cwd: projectRoot,
+    env: { ...process.env, CI: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (result.status !== 0) throw new Error(`expo export --platform ${platform} failed in ${projectRoot}`);
+  return outputDir;
+}
+
+function files(dir, pattern) {
+  const found = [];
+  for (const entry of readdirSync(dir)) {
+    const full = path.join(dir, entry);
+    if (statSync(full).isDirectory()) found.push(...files(full, pattern));
+    else if (pattern.test(entry)) found.push(full);
+  }
+  return found;
+}
+
+const bytesOf = (list) => list.reduce((sum, file) => sum + statSync(file).size, 0);
+const gzipBytesOf = (list) => list.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const round = (value, digits = 2) => Math.round(value * 10 ** digits) / 10 ** digits;
+
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.ttf': 'font/ttf', '.json': 'application/json' };
+
+/** Serves an export as a static site; unknown paths get index.html, as a single-page app needs. */
+function serve(dir) {
+  const server = createServer((request, response) => {
+    const wanted = path.normalize(decodeURIComponent(new URL(request.url, 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
+    let file = path.join(dir, wanted);
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(dir, 'index.html');
+    response.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
+    response.end(readFileSync(file));
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve({ server, origin: `http://127.0.0.1:${server.address().port}` })));
+}
+
+// Runs in the page before its own scripts: notes the moment some text is first visible, and which
+// scripts had been loaded by then.
+function watchForFirstText() {
+  const look = () => {
+    if (document.body && document.body.innerText.trim().length > 0) {
+      const scripts = performance.getEntriesByType('resource').map((entry) => entry.name).filter((name) => /\.js(\?|$)/.test(name));
+      const inline = [...document.scripts].map((script) => script.src).filter(Boolean);
+      window.__firstText = { ms: performance.now(), scripts: [...new Set([...scripts, ...inline])] };
+      return;
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+async function firstText(browser, origin) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  await page.addInitScript(watchForFirstText);
+  await page.goto(origin);
+  await page.waitForFunction(() => window.__firstText !== undefined, null, { timeout: 60_000 });
+  const seen = await page.evaluate(() => window.__firstText);
+  await context.close();
+  return seen;
+}
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
+}
+
+mkdirSync(OUT, { recursive: true });
+const builds = {
+  app: { android: exportApp(APP_ROOT, 'android', path.join(OUT, 'app-android')), web: exportApp(APP_ROOT, 'web', path.join(OUT, 'app-web')) },
+  hello: { android: exportApp(HELLO_ROOT, 'android', path.join(OUT, 'hello-android')), web: exportApp(HELLO_ROOT, 'web', path.join(OUT, 'hello-web')) },
+};
+
+const android = Object.fromEntries(Object.entries(builds).map(([name, dirs]) => [name, bytesOf(files(dirs.android, /\.hbc$/))]));
+const web = Object.fromEntries(
+  Object.entries(builds).map(([name, dirs]) => {
+    const all = files(dirs.web, /\.js$/);
+    return [name, { files: all.length, bytes: bytesOf(all), gzipBytes: gzipBytesOf(all) }];
+  }),
+);
+
+const browser = await chromium.launch({ executablePath: findChromium() });
+const sites = { app: await serve(builds.app.web), hello: await serve(builds.hello.web) };
+const times = { app: [], hello: [] };
+let appScripts = [];
+try {
+  // One warm-up each, so that neither side pays for the browser's own start.
+  await firstText(browser, sites.app.origin);
+  await firstText(browser, sites.hello.origin);
+  for (let run = 0; run < RUNS; run++) {
+    for (const name of run % 2 ? ['hello', 'app'] : ['app', 'hello']) {
+      const seen = await firstText(browser, sites[name].origin);
+      times[name].push(round(seen.ms, 1));
+      if (name === 'app') appScripts = seen.scripts;
+    }
+  }
+} finally {
+  await browser.close();
+  for (const { server } of Object.values(sites)) server.close();
+}
+
+const firstScreenFiles = appScripts.map((url) => path.join(builds.app.web, new URL(url).pathname)).filter((file) => existsSync(file));
+const result = {
+  androidBundleRatio: round(android.app / android.hello),
+  firstTextRatio: round(median(times.app) / median(times.hello)),
+  webFirstScreenGzipBytes: gzipBytesOf(firstScreenFiles),
+  androidHermesBundleBytes: android,
+  webJavaScript: web,
+  webFirstScreen: { files: firstScreenFiles.map((file) => path.relative(builds.app.web, file)), bytes: bytesOf(firstScreenFiles) },
+  firstTextMs: { appMedian: median(times.app), helloMedian: median(times.hello), app: times.app, hello: times.hello },
+  goals: { androidBundleRatio: 2.5, webFirstScreenGzipBytes: 450_000, firstTextRatio: 2.5 },
+};
+console.log(JSON.stringify(result, null, 2));

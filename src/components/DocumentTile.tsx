@@ -1,0 +1,84 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { PickedImage } from '../api/pickedImage';
+import { PRIMARY_COLOR } from '../core/constants';
+import { Icon } from './icons/Icon';
+import { verticalScale } from './sizes';
+
+export interface DocumentTileProps {
+  /** The picture held, or null while the tile is empty. */
+  picture: PickedImage | null;
+  onPick: () => void;
+  onRemove: () => void;
+  /** What the document is, for screen readers: "Supporting document". */
+  name: string;
+  disabled?: boolean;
+}
+
+const REMOVE_RED = '#dc2626';
+
+/**
+ * One picture of a document: a plus while empty, the picture once chosen, with a red button at its
+ * corner that empties the tile. Pressing the tile chooses a picture (again).
+ */
+export function DocumentTile({ picture, onPick, onRemove, name, disabled }: DocumentTileProps) {
+  return (
+    <View style={styles.frame}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={picture ? `Change ${name.toLowerCase()}` : `Choose ${name.toLowerCase()}`}
+        accessibilityState={{ disabled: !!disabled }}
+        disabled={disabled}
+        onPress={onPick}
+        style={styles.tile}
+      >
+        {picture ? (
+          <Image source={{ uri: picture.uri }} style={styles.picture} accessibilityLabel={name} accessibilityIgnoresInvertColors />
+        ) : (
+          <Icon name="plus-circle" size={verticalScale(40)} color={PRIMARY_COLOR} />
+        )}
+      </Pressable>
+      {picture ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Remove ${name.toLowerCase()}`}
+          accessibilityState={{ disabled: !!disabled }}
+          disabled={disabled}
+          onPress={onRemove}
+          hitSlop={6}
+          style={styles.remove}
+        >
+          <Icon name="trash-o" size={16} color="#fff" />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const REMOVE = 30;
+
+const styles = StyleSheet.create({
+  frame: { width: verticalScale(160), height: verticalScale(170), marginVertical: 12 },
+  tile: {
+    flex: 1,
+    borderRadius: 10,
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: PRIMARY_COLOR,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: verticalScale(140), height: verticalScale(140), borderRadius: 6 },
+  remove: {
+    position: 'absolute',
+    right: -REMOVE / 3,
+    bottom: -REMOVE / 3,
+    width: REMOVE,
+    height: REMOVE,
+    borderRadius: REMOVE / 2,
+    backgroundColor: REMOVE_RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,258 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Controller, useForm, type RegisterOptions } from 'react-hook-form';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View, type TextInputProps as NativeTextInputProps } from 'react-native';
+
+import type { ServiceResult } from '../../api/answer';
+import { toPickedImage, type PickedImage } from '../../api/pickedImage';
+import { useUpdateProfileInfo, useUploadProfileImage, type BasicProfileUpdate } from '../../api/profile';
+import { DEFAULT_PROFILE } from '../../assets';
+import { CenteredWindow } from '../../components/CenteredWindow';
+import { HeaderBackButton } from '../../components/HeaderBackButton';
+import { Icon } from '../../components/icons/Icon';
+import { Layout } from '../../components/Layout';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { TextInput } from '../../components/TextInput';
+import { isEmail, isRequired, regExNumberOnly } from '../../components/validators';
+import { PAGE_BACKGROUND, PRIMARY_COLOR } from '../../core/constants';
+import { useUserStore, type StoredUser } from '../../core/userStore';
+import type { ProtectedStackParamList } from '../../navigation/routes';
+import { showAlert } from '../../platform/alert';
+import type { AlertModule } from '../../platform/alert.types';
+import { pickFromLibrary } from '../../platform/imagePicker';
+import { profileUpdateOutcome, SOMETHING_WENT_WRONG } from './profileUpdateOutcome';
+
+// The platform module's inferred signature asks for all three arguments; its contract does not.
+const showMessage: AlertModule['showAlert'] = showAlert;
+
+const MOBILE_PREFIX = '+63';
+const FALLBACK_PICTURE_NAME = 'validId';
+
+interface EditProfileForm {
+  firstName: string;
+  middleName: string;
+  lastName: string;
+  suffix: string;
+  emailAddress: string;
+  mobileNo: string;
+}
+
+type FieldName = keyof EditProfileForm;
+
+/** The form as the stored user record has it when the screen opens. */
+function startValues(user: StoredUser): EditProfileForm {
+  return {
+    firstName: user.firstName ?? '',
+    middleName: user.middleName ?? '',
+    lastName: user.lastName ?? '',
+    suffix: user.suffix ?? '',
+    emailAddress: user.emailAddress ?? '',
+    // Held without its "+63", which the field shows in front.
+    mobileNo: (user.phoneNo ?? '').slice(MOBILE_PREFIX.length),
+  };
+}
+
+function buildBasicProfileUpdate(values: EditProfileForm, userID: number): BasicProfileUpdate {
+  return {
+    firstName: values.firstName,
+    lastName: values.lastName,
+    middleName: values.middleName,
+    emailAddress: values.emailAddress,
+    suffix: values.suffix,
+    mobileNo: values.mobileNo === '' ? '' : `${MOBILE_PREFIX}${values.mobileNo}`,
+    userID,
+  };
+}
+
+interface FieldSpec {
+  name: FieldName;
+  label: string;
+  rules: RegisterOptions<EditProfileForm, FieldName>;
+  /** Locked while the resident's account is verified. */
+  lockedWhenVerified?: boolean;
+  placeholder?: string;
+  maxLength?: number;
+  keyboardType?: NativeTextInputProps['keyboardType'];
+  prefix?: string;
+  filter?: (text: string) => string;
+}
+
+const FIELDS: readonly FieldSpec[] = [
+  { name: 'firstName', label: 'First Name', rules: { required: isRequired() }, lockedWhenVerified: true },
+  { name: 'middleName', label: 'Middle Name', rules: {}, lockedWhenVerified: true },
+  { name: 'lastName', label: 'Last Name', rules: { required: isRequired() }, lockedWhenVerified: true },
+  { name: 'suffix', label: 'Suffix', rules: {}, placeholder: 'Eg. Jr, Sr, I, II, etc.', maxLength: 4 },
+  { name: 'emailAddress', label: 'Email Address', rules: { required: isRequired(), pattern: isEmail() }, keyboardType: 'email-address' },
+  {
+    name: 'mobileNo',
+    label: 'Mobile No.',
+    rules: { required: isRequired() },
+    prefix: MOBILE_PREFIX,
+    keyboardType: 'number-pad',
+    maxLength: 10,
+    filter: regExNumberOnly,
+  },
+];
+
+type Props = StackScreenProps<ProtectedStackParamList, 'EditProfile'>;
+
+/** The resident's names, e-mail address, mobile number and picture; sent after a confirmation. */
+export function EditProfileScreen({ navigation }: Props) {
+  // Read once: changes made elsewhere while the screen is open do not reach the form.
+  const [user] = useState(() => useUserStore.getState().user);
+  const isVerified = user.isVerified === true;
+  // Only an address stored as exactly "" may be given; a missing one is not known to be empty.
+  const emailEditable = user.emailAddress === '';
+  const storedPicture = user.profileImageUrl ?? '';
+
+  const { control, trigger, getValues } = useForm<EditProfileForm>({ mode: 'onBlur', defaultValues: startValues(user) });
+  const [newPicture, setNewPicture] = useState<PickedImage | null>(null);
+  const [confirming, setConfirming] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const submitting = useRef(false);
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+
+  const { mutateAsync: updateProfile } = useUpdateProfileInfo();
+  const { mutateAsync: uploadPicture } = useUploadProfileImage();
+
+  const backToProfile = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('HomeTab', { screen: 'Profile' });
+  };
+
+  // The header's "Save" validates the whole form before the confirmation opens.
+  const onSave = useRef(async () => {
+    if (await trigger()) setConfirming(true);
+  });
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: 'Edit Profile',
+      headerTitleAlign: 'center',
+      headerStyle: { backgroundColor: PAGE_BACKGROUND },
+      headerLeft: () => <HeaderBackButton onPress={() => navigation.goBack()} />,
+      headerRight: () => (
+        <Pressable accessibilityRole="button" accessibilityLabel="Save" onPress={() => void onSave.current()} style={styles.save}>
+          <Text style={styles.saveText}>Save</Text>
+        </Pressable>
+      ),
+    });
+  }, [navigation]);
+
+  const updateProfilePhoto = async () => {
+    setNewPicture(null);
+    try {
+      const uri = await pickFromLibrary();
+      if (uri && open.current) setNewPicture(toPickedImage(uri, FALLBACK_PICTURE_NAME));
+    } catch (error) {
+      if (open.current) showMessage((error instanceof Error && error.message) || SOMETHING_WENT_WRONG);
+    }
+  };
+
+  const onSubmit = async () => {
+    if (submitting.current) return;
+    if (!(await trigger())) return;
+    submitting.current = true;
+    setBusy(true);
+    const picture = newPicture;
+    // Both calls run at once; the resident hears one outcome when both have answered.
+    const calls: Promise<ServiceResult>[] = [updateProfile(buildBasicProfileUpdate(getValues(), user.userID))];
+    if (picture) calls.push(uploadPicture({ userID: user.userID, file: picture }));
+    const outcome = profileUpdateOutcome(await Promise.allSettled(calls));
+    submitting.current = false;
+    // An answer that arrives after the resident has left the screen is not told.
+    if (!open.current) return;
+    setBusy(false);
+    setConfirming(false);
+    showMessage(outcome.message);
+    if (outcome.accepted) backToProfile();
+  };
+
+  const pictureSource = newPicture ? { uri: newPicture.uri } : storedPicture !== '' ? { uri: storedPicture } : DEFAULT_PROFILE;
+
+  return (
+    <Layout>
+      <ScrollView bounces={false} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.pictureArea}>
+          <Image source={pictureSource} style={styles.picture} accessibilityLabel="Profile picture" accessibilityIgnoresInvertColors />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Choose photo"
+            onPress={() => void updateProfilePhoto()}
+            style={styles.add}
+          >
+            <Icon name="md-add" size={24} color="#fff" />
+          </Pressable>
+        </View>
+        {FIELDS.map((field) => {
+          const editable =
+            !busy && (field.name === 'emailAddress' ? emailEditable : !(field.lockedWhenVerified && isVerified));
+          return (
+            <Controller
+              key={field.name}
+              control={control}
+              name={field.name}
+              rules={field.rules}
+              render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
+                <TextInput
+                  label={field.label}
+                  value={value}
+                  onChangeText={(text) => onChange(field.filter ? field.filter(text) : text)}
+                  onBlur={onBlur}
+                  editable={editable}
+                  placeholder={field.placeholder}
+                  maxLength={field.maxLength}
+                  keyboardType={field.keyboardType}
+                  prefix={field.prefix}
+                  hasError={!!error}
+                  errorMessage={error?.message}
+                />
+              )}
+            />
+          );
+        })}
+      </ScrollView>
+      <CenteredWindow visible={confirming} title="Confirm Edit Profile">
+        <Text style={styles.question}>Are you sure you want to apply changes to your profile?</Text>
+        {busy ? (
+          <ActivityIndicator size="large" color={PRIMARY_COLOR} testID="edit-profile-busy" />
+        ) : (
+          <View style={styles.buttons}>
+            <PrimaryButton label="Discard" size="sm" onPress={() => setConfirming(false)} />
+            <PrimaryButton label="Submit" size="sm" onPress={() => void onSubmit()} />
+          </View>
+        )}
+      </CenteredWindow>
+    </Layout>
+  );
+}
+
+const PICTURE = 150;
+const ADD = 40;
+
+const styles = StyleSheet.create({
+  content: { padding: 20 },
+  pictureArea: { alignSelf: 'center', width: PICTURE, height: PICTURE, marginBottom: 16 },
+  picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2 },
+  add: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: ADD,
+    height: ADD,
+    borderRadius: ADD / 2,
+    backgroundColor: PRIMARY_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  save: { marginRight: 16 },
+  saveText: { fontWeight: '600', fontSize: 18, color: PRIMARY_COLOR },
+  question: { textAlign: 'center', color: '#4b5563', marginBottom: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
+});

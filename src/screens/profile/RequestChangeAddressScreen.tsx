@@ -1,0 +1,211 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { remarksOr } from '../../api/answer';
+import { isIdAboveZero } from '../../api/numberText';
+import { toPickedImage, type PickedImage } from '../../api/pickedImage';
+import { useRequestChangeAddress, useUploadSupportingDocument, type ChangeAddressRequest } from '../../api/profile';
+import { SUCCESS_ICON } from '../../assets';
+import { AddressCascade, EMPTY_ADDRESS, type AddressFields } from '../../components/AddressCascade';
+import { CenteredWindow } from '../../components/CenteredWindow';
+import { DocumentTile } from '../../components/DocumentTile';
+import { HeaderBackButton } from '../../components/HeaderBackButton';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { verticalScale } from '../../components/sizes';
+import { TextInput } from '../../components/TextInput';
+import { isRequired } from '../../components/validators';
+import { PAGE_BACKGROUND, PRIMARY_COLOR } from '../../core/constants';
+import { useUserStore } from '../../core/userStore';
+import type { ProtectedStackParamList } from '../../navigation/routes';
+import { showAlert } from '../../platform/alert';
+import type { AlertModule } from '../../platform/alert.types';
+import { pickFromLibrary, requestMediaLibraryPermission } from '../../platform/imagePicker';
+
+// The platform module's inferred signature asks for all three arguments; its contract does not.
+const showMessage: AlertModule['showAlert'] = showAlert;
+
+const SOMETHING_WENT_WRONG = 'Something went wrong';
+const MEDIA_LIBRARY_REFUSED = "You've refused to allow this app to access your media library!";
+const FALLBACK_DOCUMENT_NAME = 'validId';
+
+interface ChangeAddressForm extends AddressFields {
+  street: string;
+  houseNo: string;
+}
+
+const EMPTY_FORM: ChangeAddressForm = { ...EMPTY_ADDRESS, street: '', houseNo: '' };
+
+const messageOf = (error: unknown) => (error instanceof Error && error.message) || SOMETHING_WENT_WRONG;
+
+type Props = StackScreenProps<ProtectedStackParamList, 'RequestChangeAddress'>;
+
+/** A verified resident asks to move to another address, with a picture of a document showing it. */
+export function RequestChangeAddressScreen({ navigation }: Props) {
+  const userID = useUserStore((state) => state.user.userID);
+  const { control, setValue, trigger, getValues } = useForm<ChangeAddressForm>({ mode: 'onBlur', defaultValues: EMPTY_FORM });
+  const [document, setDocument] = useState<PickedImage | null>(null);
+  const [sending, setSending] = useState(false);
+  const [succeeded, setSucceeded] = useState(false);
+
+  // The request the service has accepted while this screen is open. Once it exists, "Submit" only
+  // sends its document again: a new request would be a second one for the same move.
+  const acceptedRequestID = useRef<number | null>(null);
+  const [requestStored, setRequestStored] = useState(false);
+  const submitting = useRef(false);
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+
+  const { mutateAsync: requestChangeAddress } = useRequestChangeAddress();
+  const { mutateAsync: uploadSupportingDocument } = useUploadSupportingDocument();
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: 'Request Change Address',
+      headerTitleAlign: 'center',
+      headerStyle: { backgroundColor: PAGE_BACKGROUND },
+      headerLeft: () => <HeaderBackButton onPress={() => navigation.goBack()} />,
+    });
+  }, [navigation]);
+
+  const uploadDocumentImage = async () => {
+    try {
+      if (!(await requestMediaLibraryPermission())) {
+        showMessage(MEDIA_LIBRARY_REFUSED);
+        return;
+      }
+      const uri = await pickFromLibrary();
+      if (uri && open.current) setDocument(toPickedImage(uri, FALLBACK_DOCUMENT_NAME));
+    } catch (error) {
+      if (open.current) showMessage(messageOf(error));
+    }
+  };
+
+  /** Sends the request unless it is stored already; its id, or null once the resident was told why not. */
+  const storeRequest = async (): Promise<number | null> => {
+    if (acceptedRequestID.current !== null) return acceptedRequestID.current;
+    const body: ChangeAddressRequest = { ...getValues(), userID, countryID: '0' };
+    let result;
+    try {
+      result = await requestChangeAddress(body);
+    } catch (error) {
+      if (open.current) showMessage(messageOf(error));
+      return null;
+    }
+    if (result.returnType === 0 && open.current) showMessage(remarksOr(result, SOMETHING_WENT_WRONG));
+    if (result.returnType !== 1) return null;
+    // Without a usable request number the document cannot be attached; the upload says so.
+    const requestID = result.requestID ?? 0;
+    if (isIdAboveZero(requestID)) {
+      acceptedRequestID.current = requestID;
+      setRequestStored(true);
+    }
+    return requestID;
+  };
+
+  const onSubmit = async () => {
+    if (submitting.current || !document) return;
+    if (!(await trigger())) return;
+    submitting.current = true;
+    setSending(true);
+    try {
+      const requestID = await storeRequest();
+      if (requestID === null) return;
+      try {
+        await uploadSupportingDocument({ requestID, file: document });
+      } catch (error) {
+        if (open.current) showMessage(messageOf(error));
+        return;
+      }
+      if (open.current) setSucceeded(true);
+    } finally {
+      submitting.current = false;
+      if (open.current) setSending(false);
+    }
+  };
+
+  const locked = sending || requestStored;
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} bounces={false} overScrollMode="never" keyboardShouldPersistTaps="handled">
+      <View style={styles.banner}>
+        <Text style={styles.bannerTitle} role="heading">
+          Fill out the form
+        </Text>
+        <Text style={styles.bannerText}>All fields are required.</Text>
+      </View>
+      {/* A stored request's address is on the service already; only its document may still go. */}
+      <AddressCascade control={control} setValue={setValue} disabled={locked} />
+      <Controller
+        control={control}
+        name="street"
+        rules={{ required: isRequired() }}
+        render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
+          <TextInput label="Street" value={value} onChangeText={onChange} onBlur={onBlur} editable={!locked} hasError={!!error} errorMessage={error?.message} />
+        )}
+      />
+      <Controller
+        control={control}
+        name="houseNo"
+        rules={{ required: isRequired() }}
+        render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
+          <TextInput
+            label="House No."
+            value={value}
+            onChangeText={onChange}
+            onBlur={onBlur}
+            editable={!locked}
+            maxLength={10}
+            hasError={!!error}
+            errorMessage={error?.message}
+          />
+        )}
+      />
+      <Text style={styles.heading} role="heading">
+        Upload Supporting Document
+      </Text>
+      <Text style={styles.text}>Please upload any supporting document or identification that shows your new address.</Text>
+      <View style={styles.tile}>
+        <DocumentTile
+          name="Supporting document"
+          picture={document}
+          onPick={() => void uploadDocumentImage()}
+          onRemove={() => setDocument(null)}
+          disabled={sending}
+        />
+      </View>
+      <PrimaryButton label="Submit" disabled={!document} isLoading={sending} onPress={() => void onSubmit()} />
+      <CenteredWindow visible={succeeded} title="Success">
+        <Image source={SUCCESS_ICON} style={styles.successIcon} accessibilityIgnoresInvertColors />
+        <Text style={styles.text}>Your request to change address has been submitted.</Text>
+        <Text style={styles.text}>We will notify you within 48 hours on the status of your request.</Text>
+        <PrimaryButton
+          label="Ok"
+          size="sm"
+          onPress={() => {
+            setSucceeded(false);
+            navigation.replace('HomeTab', { screen: 'Profile' });
+          }}
+        />
+      </CenteredWindow>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  content: { padding: 20, alignItems: 'stretch' },
+  banner: { backgroundColor: PRIMARY_COLOR, borderRadius: 10, padding: 16, marginBottom: 12 },
+  bannerTitle: { color: '#fff', fontWeight: 'bold', fontSize: 18 },
+  bannerText: { color: '#fff', marginTop: 4 },
+  tile: { alignItems: 'center' },
+  heading: { color: '#1f2937', fontWeight: 'bold', fontSize: 16, marginTop: 16 },
+  text: { color: '#4b5563', textAlign: 'center', marginVertical: 4 },
+  successIcon: { width: verticalScale(90), height: verticalScale(90), alignSelf: 'center', marginVertical: 8 },
+});

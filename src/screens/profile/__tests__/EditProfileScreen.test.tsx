@@ -1,0 +1,183 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { useUserStore, type StoredUser } from '../../../core/userStore';
+import { showAlert } from '../../../platform/alert';
+import { pickFromLibrary } from '../../../platform/imagePicker';
+import { startApiTestService } from '../../../test/apiTestService';
+import type { JournalEntry } from '../../../test/devService';
+import { renderProfileScreen, stackRoutes } from '../testProfileStack';
+
+jest.mock('../../../platform/alert', () => require('../../../test/signedInMocks').alert);
+jest.mock('../../../platform/formFile', () => require('../../../test/mocks/formFile'));
+jest.mock('../../../platform/imagePicker', () => ({
+  requestMediaLibraryPermission: jest.fn(),
+  requestCameraPermission: jest.fn(),
+  pickFromLibrary: jest.fn(),
+  takePhoto: jest.fn(),
+}));
+
+const api = startApiTestService();
+const mockedAlert = jest.mocked(showAlert);
+const mockedPick = jest.mocked(pickFromLibrary);
+
+const PHOTO = 'file:///data/cache/ImagePicker/profile.png';
+const UPDATE = 'User/UpdateBasicProfile';
+const UPLOAD = 'File/UploadImageProfile';
+
+/** The verified demo resident as the profile read stores it. */
+const VERIFIED: StoredUser = {
+  userID: 1,
+  deviceToken: 'push-token-1',
+  firstName: 'Maria',
+  middleName: 'Reyes',
+  lastName: 'Santos',
+  suffix: '',
+  emailAddress: 'resident@nayora.test',
+  phoneNo: '+639171234567',
+  isVerified: true,
+  profileImageUrl: '',
+};
+
+/** The basic demo resident, as after a sign-up through Facebook: no address stored yet. */
+const BASIC: StoredUser = {
+  userID: 2,
+  deviceToken: 'push-token-2',
+  firstName: 'Juan',
+  middleName: '',
+  lastName: 'Dela Cruz',
+  suffix: '',
+  emailAddress: '',
+  phoneNo: '',
+  isVerified: false,
+  profileImageUrl: '',
+};
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockedPick.mockResolvedValue(PHOTO);
+});
+
+async function openAs(user: StoredUser) {
+  useUserStore.setState({ isAuthenticated: true, user });
+  renderProfileScreen(api.client, 'EditProfile');
+  await screen.findByLabelText('First Name');
+}
+
+const field = (label: string) => screen.getByLabelText(label);
+const journal = async (path: string) => (await api.service.control<JournalEntry[]>('GET', 'requests')).filter((entry) => entry.path === path);
+
+async function saveAndSubmit() {
+  fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+  await screen.findByText('Confirm Edit Profile');
+  fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+}
+
+const FIELDS = ['First Name', 'Middle Name', 'Last Name', 'Suffix', 'Email Address', 'Mobile No.'];
+
+it.each([
+  { account: 'a verified account with an address', user: VERIFIED, editable: ['Suffix', 'Mobile No.'] },
+  { account: 'a basic account with an address', user: { ...BASIC, emailAddress: 'basic@nayora.test' }, editable: ['First Name', 'Middle Name', 'Last Name', 'Suffix', 'Mobile No.'] },
+  { account: 'a basic account whose address is ""', user: BASIC, editable: FIELDS },
+  { account: 'an account whose address is not known yet', user: { ...BASIC, emailAddress: undefined }, editable: FIELDS.filter((label) => label !== 'Email Address') },
+])('offers for $account only the fields it may change', async ({ user, editable }) => {
+  await openAs(user);
+  const open = FIELDS.filter((label) => field(label).props.editable !== false);
+  expect(open).toEqual(editable);
+});
+
+it('shows the stored mobile number without "+63", keeps only digits, and sends "+63" with them', async () => {
+  await openAs(VERIFIED);
+  expect(field('Mobile No.').props.value).toBe('9171234567');
+  fireEvent.changeText(field('Mobile No.'), '918-555 1234');
+  expect(field('Mobile No.').props.value).toBe('9185551234');
+  await saveAndSubmit();
+  await waitFor(() => expect(mockedAlert).toHaveBeenCalledWith('Profile has been updated.'));
+  const [sent] = await journal(UPDATE);
+  expect(sent.body).toEqual({
+    firstName: 'Maria',
+    lastName: 'Santos',
+    middleName: 'Reyes',
+    emailAddress: 'resident@nayora.test',
+    suffix: '',
+    mobileNo: '+639185551234',
+    userID: 1,
+  });
+  // No new picture: one call, one message, and back to the Profile tab.
+  expect(await journal(UPLOAD)).toHaveLength(0);
+  expect(mockedAlert).toHaveBeenCalledTimes(1);
+  await waitFor(() => expect(stackRoutes()).toEqual([{ name: 'HomeTab', tab: 'Profile' }]));
+});
+
+it('"Save" with an empty "Last Name" shows the rule under it and opens no window; "Discard" keeps what was typed', async () => {
+  await openAs(BASIC);
+  fireEvent.changeText(field('Last Name'), '');
+  fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+  expect(await screen.findAllByText('This field is required.')).not.toHaveLength(0);
+  expect(screen.queryByText('Confirm Edit Profile')).toBeNull();
+
+  fireEvent.changeText(field('Last Name'), 'Dela Paz');
+  fireEvent.changeText(field('Email Address'), 'juan@nayora.test');
+  fireEvent.changeText(field('Mobile No.'), '9991234567');
+  fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+  await screen.findByText('Confirm Edit Profile');
+  fireEvent.press(screen.getByRole('button', { name: 'Discard' }));
+  await waitFor(() => expect(screen.queryByText('Confirm Edit Profile')).toBeNull());
+  expect(field('Last Name').props.value).toBe('Dela Paz');
+  expect(await journal(UPDATE)).toHaveLength(0);
+});
+
+it('forgets the new picture when a second pick is cancelled', async () => {
+  await openAs(VERIFIED);
+  fireEvent.press(screen.getByRole('button', { name: 'Choose photo' }));
+  await waitFor(() => expect(field('Profile picture').props.source).toEqual({ uri: PHOTO }));
+  mockedPick.mockResolvedValueOnce(null);
+  fireEvent.press(screen.getByRole('button', { name: 'Choose photo' }));
+  await waitFor(() => expect(field('Profile picture').props.source).not.toEqual({ uri: PHOTO }));
+  await saveAndSubmit();
+  await waitFor(() => expect(mockedAlert).toHaveBeenCalledWith('Profile has been updated.'));
+  expect(await journal(UPLOAD)).toHaveLength(0);
+});
+
+describe('with a new picture', () => {
+  async function submitWithPicture(firstToAnswer: string) {
+    const secondToAnswer = firstToAnswer === UPDATE ? UPLOAD : UPDATE;
+    await api.service.control('POST', 'faults', { path: secondToAnswer, status: 'hold' });
+    await openAs(VERIFIED);
+    fireEvent.changeText(field('Suffix'), 'II');
+    fireEvent.press(screen.getByRole('button', { name: 'Choose photo' }));
+    await waitFor(() => expect(field('Profile picture').props.source).toEqual({ uri: PHOTO }));
+    await saveAndSubmit();
+    await waitFor(async () => expect(await journal(secondToAnswer)).toHaveLength(1));
+    // The first answer is in; the resident hears nothing until the second is.
+    await waitFor(() => expect(api.client.isMutating()).toBe(1));
+    expect(mockedAlert).not.toHaveBeenCalled();
+    expect(screen.getByTestId('edit-profile-busy')).toBeOnTheScreen();
+    await act(() => api.service.control('POST', 'faults/release', { path: secondToAnswer }));
+  }
+
+  it.each([UPDATE, UPLOAD])('both calls accepted, %s answering first: "Profile has been updated." once, and back', async (first) => {
+    await submitWithPicture(first);
+    await waitFor(() => expect(stackRoutes()).toEqual([{ name: 'HomeTab', tab: 'Profile' }]));
+    expect(mockedAlert.mock.calls).toEqual([['Profile has been updated.']]);
+  });
+
+  it.each([
+    { what: 'the upload fails', fault: { path: UPLOAD, status: 500 }, mobile: '9171234567', told: 'Request failed with status code 500' },
+    // The form takes fewer than ten digits; the service does not.
+    { what: 'the update is refused', fault: undefined, mobile: '91712345', told: 'Please enter your 10-digit mobile number.' },
+  ])('when $what, the resident is told once and the screen stays', async ({ fault, mobile, told }) => {
+    if (fault) await api.service.control('POST', 'faults', fault);
+    await openAs(VERIFIED);
+    fireEvent.changeText(field('Mobile No.'), mobile);
+    fireEvent.press(screen.getByRole('button', { name: 'Choose photo' }));
+    await waitFor(() => expect(field('Profile picture').props.source).toEqual({ uri: PHOTO }));
+    await saveAndSubmit();
+    await waitFor(() => expect(mockedAlert).toHaveBeenCalled());
+    await waitFor(() => expect(api.client.isMutating()).toBe(0));
+    expect(mockedAlert.mock.calls).toEqual([[told]]);
+    expect(await journal(UPDATE)).toHaveLength(1);
+    expect(await journal(UPLOAD)).toHaveLength(1);
+    expect(stackRoutes()?.map((route) => route.name)).toEqual(['HomeTab', 'EditProfile']);
+    expect(screen.queryByText('Confirm Edit Profile')).toBeNull();
+  });
+});

@@ -1,0 +1,117 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+
+import { userQueryKey } from '../../../api/account';
+import { useUserStore } from '../../../core/userStore';
+import { showAlert } from '../../../platform/alert';
+import { startDevService, type DevService, type JournalEntry } from '../../../test/devService';
+import { createTestQueryClient } from '../../../test/queryWrapper';
+import { renderSignedInArea, signIn, waitUntilSettled } from '../../../test/signedInArea';
+import { isVerifiedProfile } from '../ProfileScreen';
+
+// The sign-out steps that happen on the phone, in the order they ran.
+const mockSteps: string[] = [];
+
+jest.mock('../../../platform/googleSignIn', () => ({
+  signOutOfGoogle: jest.fn(async () => {
+    mockSteps.push('google');
+  }),
+}));
+jest.mock('../../../platform/pushMessaging', () => ({
+  ...require('../../../test/signedInMocks').pushMessaging,
+  cancelAllNotifications: jest.fn(async () => {
+    mockSteps.push('notifications');
+  }),
+}));
+jest.mock('../../../realtime/pushHandlers', () => require('../../../test/signedInMocks').pushHandlers);
+jest.mock('../../../platform/appInfo', () => require('../../../test/signedInMocks').appInfo);
+jest.mock('../../../platform/location', () => require('../../../test/signedInMocks').location);
+jest.mock('../../../platform/alert', () => require('../../../test/signedInMocks').alert);
+jest.mock('../../../platform/caseMap', () => require('../../../test/signedInMocks').caseMap);
+
+let service: DevService;
+let client: QueryClient;
+
+beforeAll(async () => {
+  service = await startDevService();
+});
+afterAll(() => service.stop());
+beforeEach(async () => {
+  await service.control('POST', 'reset');
+  useUserStore.getState().reset();
+  client = createTestQueryClient();
+  mockSteps.length = 0;
+  jest.mocked(showAlert).mockClear();
+});
+afterEach(async () => {
+  client.clear();
+  await service.control('DELETE', 'faults');
+});
+
+async function openProfileOf(userID: number) {
+  signIn({ userID, deviceToken: 'push-token-1' });
+  const area = renderSignedInArea(client);
+  await waitFor(() => expect(area.currentRoute()).toBe('Home'));
+  area.navigation.navigate('HomeTab', { screen: 'Profile' });
+  await waitFor(() => expect(screen.getByTestId('profile-card')).toBeOnTheScreen());
+  await waitUntilSettled(client);
+  return area;
+}
+
+const logouts = async () =>
+  (await service.control<JournalEntry[]>('GET', 'requests')).filter((entry) => entry.path === 'User/Logout');
+
+describe('the account kind', () => {
+  it.each([
+    ['Verified', true],
+    ['verified', false],
+    ['VERIFIED', false],
+    ['Pending', false],
+    [undefined, false],
+  ])('a profile "%s" counts as verified: %s', (registrationStatus, verified) => {
+    expect(isVerifiedProfile({ registrationStatus })).toBe(verified);
+  });
+
+  it('shows a basic account with "Verify Now" and without the verified-only rows', async () => {
+    const area = await openProfileOf(2);
+    expect(screen.getByText('BASIC ACCOUNT')).toBeOnTheScreen();
+    expect(screen.getByText('Juan Dela Cruz')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Request Change Address' })).toBeNull();
+    for (const row of ['BirthDate', 'Gender', 'Marital Status']) expect(screen.queryByText(row)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Verify Now' }));
+    await waitFor(() => expect(area.currentRoute()).toBe('VerifyProfileStep1'));
+  });
+
+  it('shows a verified account with its rows, its QR code and "Request Change Address"', async () => {
+    await openProfileOf(1);
+    expect(screen.getByText('VERIFIED ACCOUNT')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Verify Now' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Request Change Address' })).toBeOnTheScreen();
+    expect(screen.getByText('Mar 14, 1990')).toBeOnTheScreen();
+    expect(screen.getByText('Female')).toBeOnTheScreen();
+    expect(screen.getByTestId('profile-qr-code').props.source).toEqual({ uri: expect.stringMatching(/\/uploads\/qr-1\.png$/) });
+  });
+});
+
+describe('signing out', () => {
+  it('signs out of Google, clears the notifications, tells the service, empties the cache, then leaves', async () => {
+    await openProfileOf(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Sign Out' }));
+    await waitFor(() => expect(screen.getByText('Signed out')).toBeOnTheScreen());
+    expect(mockSteps).toEqual(['google', 'notifications']);
+    expect((await logouts()).map((entry) => entry.body)).toEqual([{ userid: 1, deviceToken: '***' }]);
+    expect(client.getQueryCache().getAll()).toEqual([]);
+    expect(useUserStore.getState().isAuthenticated).toBe(false);
+  });
+
+  it('keeps the resident signed in, with the cache as it was, when the service cannot be told', async () => {
+    await openProfileOf(1);
+    await service.control('POST', 'faults', { path: 'User/Logout', status: 503 });
+    fireEvent.press(screen.getByRole('button', { name: 'Sign Out' }));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith(expect.stringContaining('503')));
+    expect(mockSteps).toEqual(['google', 'notifications']);
+    expect(useUserStore.getState().isAuthenticated).toBe(true);
+    expect(client.getQueryData(userQueryKey(1))).toMatchObject({ firstName: 'Maria' });
+    expect(screen.getByTestId('profile-card')).toBeOnTheScreen();
+  });
+});

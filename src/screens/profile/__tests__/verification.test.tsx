@@ -1,0 +1,170 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+
+import { toPickedImage } from '../../../api/pickedImage';
+import { useUserStore } from '../../../core/userStore';
+import { useVerificationStore } from '../../../core/verificationStore';
+import { showAlert } from '../../../platform/alert';
+import type { DateDialogProps } from '../../../platform/datePicker.types';
+import { requestCameraPermission, takePhoto } from '../../../platform/imagePicker';
+import { startDevService, type DevService, type JournalEntry } from '../../../test/devService';
+import { createTestQueryClient } from '../../../test/queryWrapper';
+import { renderSignedInArea, signIn, waitUntilSettled } from '../../../test/signedInArea';
+import { uploadVerificationPictures, type OptionalDocuments } from '../verificationSubmission';
+
+jest.mock('../../../platform/pushMessaging', () => require('../../../test/signedInMocks').pushMessaging);
+jest.mock('../../../realtime/pushHandlers', () => require('../../../test/signedInMocks').pushHandlers);
+jest.mock('../../../platform/appInfo', () => require('../../../test/signedInMocks').appInfo);
+jest.mock('../../../platform/location', () => require('../../../test/signedInMocks').location);
+jest.mock('../../../platform/alert', () => require('../../../test/signedInMocks').alert);
+jest.mock('../../../platform/caseMap', () => require('../../../test/signedInMocks').caseMap);
+jest.mock('../../../platform/imagePicker', () => ({
+  requestCameraPermission: jest.fn(async () => true),
+  requestMediaLibraryPermission: jest.fn(async () => true),
+  takePhoto: jest.fn(async () => null),
+  pickFromLibrary: jest.fn(async () => null),
+}));
+// The date dialog answers at once with the day the test set.
+let mockPickedDay = new Date(1988, 1, 3);
+jest.mock('../../../platform/datePicker', () => ({
+  DateDialog: ({ onAnswer }: DateDialogProps) => {
+    const { useEffect } = jest.requireActual<typeof import('react')>('react');
+    useEffect(() => onAnswer(mockPickedDay), [onAnswer]);
+    return null;
+  },
+}));
+// Under Node nothing reads a phone's file address while sending, so the picture's content is put
+// into the form here, as the browser build does with its pictures.
+jest.mock('../../../platform/formFile', () => ({
+  appendFormFile: async (form: FormData, field: string, file: { name: string; type: string }) => {
+    const { Blob: NodeBlob } = jest.requireActual<typeof import('node:buffer')>('node:buffer');
+    const pixel = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+    form.append(field, new NodeBlob([Buffer.from(pixel, 'base64')], { type: file.type }) as unknown as Blob, file.name);
+  },
+}));
+
+const ID = toPickedImage('file:///data/cache/Camera/id.png', 'validId');
+const SELFIE = toPickedImage('file:///data/cache/Camera/selfie.png', 'validId');
+const DOCUMENT = toPickedImage('file:///data/cache/ImagePicker/doc.png', 'validId');
+
+describe('the pictures sent before the record', () => {
+  it.each<[string, string[], OptionalDocuments]>([
+    ['no document', ['1', '2'], {}],
+    ['only an indigent ID', ['1', '2', 'INDIGENT'], { indigent: DOCUMENT }],
+    ['only a solo parent ID', ['1', '2', 'SOLO PARENT'], { soloParent: DOCUMENT }],
+    ['all three', ['1', '2', 'PWD', 'SOLO PARENT', 'INDIGENT'], { indigent: DOCUMENT, pwd: DOCUMENT, soloParent: DOCUMENT }],
+  ])('with %s are, in turn, %j', async (_, sent, documents) => {
+    const order: string[] = [];
+    await uploadVerificationPictures(
+      7,
+      { idImage: ID, selfieImage: SELFIE, documents },
+      {
+        uploadId: async ({ verificationTypeID }) => order.push(verificationTypeID),
+        uploadOptionalId: async ({ optionalDocumentType }) => order.push(optionalDocumentType),
+      },
+    );
+    expect(order).toEqual(sent);
+  });
+
+  it('stop at the first failure', async () => {
+    const uploadOptionalId = jest.fn(async () => undefined);
+    const uploadId = jest.fn(async () => {
+      throw new Error('Network Error');
+    });
+    const sending = uploadVerificationPictures(7, { idImage: ID, selfieImage: SELFIE, documents: { pwd: DOCUMENT } }, { uploadId, uploadOptionalId });
+    await expect(sending).rejects.toThrow('Network Error');
+    expect(uploadId).toHaveBeenCalledTimes(1);
+    expect(uploadOptionalId).not.toHaveBeenCalled();
+  });
+});
+
+describe('the verification steps', () => {
+  let service: DevService;
+  let client: QueryClient;
+
+  beforeAll(async () => {
+    service = await startDevService();
+  });
+  afterAll(() => service.stop());
+  beforeEach(async () => {
+    await service.control('POST', 'reset');
+    useUserStore.getState().reset();
+    useVerificationStore.getState().reset();
+    client = createTestQueryClient();
+    jest.mocked(showAlert).mockClear();
+  });
+  afterEach(() => client.clear());
+
+  async function openStep(userID: number, step: 'VerifyProfileStep1' | 'VerifyProfileStep3' | 'VerifyProfileStep5') {
+    signIn({ userID, deviceToken: 'push-token-1' });
+    const area = renderSignedInArea(client);
+    await waitFor(() => expect(area.currentRoute()).toBe('Home'));
+    await waitUntilSettled(client);
+    act(() => area.navigation.navigate(step));
+    return area;
+  }
+
+  it("step 1's back control leads to the Profile tab, wherever the flow was entered", async () => {
+    const area = await openStep(2, 'VerifyProfileStep1');
+    fireEvent.press(await screen.findByRole('button', { name: 'Go back' }));
+    await waitFor(() => expect(area.currentRoute()).toBe('Profile'));
+    expect(area.stackRoutes().map((route) => route.name)).not.toContain('VerifyProfileStep1');
+    await waitUntilSettled(client);
+  });
+
+  it('step 3 keeps "Next" off until the ID picture is held, and a refused camera changes nothing', async () => {
+    await openStep(2, 'VerifyProfileStep3');
+    const next = await screen.findByRole('button', { name: 'Next' });
+    expect(next).toBeDisabled();
+
+    jest.mocked(requestCameraPermission).mockResolvedValueOnce(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Take a picture of your ID' }));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith("You've refused to allow this app to access your camera!"));
+    expect(next).toBeDisabled();
+
+    jest.mocked(takePhoto).mockResolvedValueOnce(ID.uri);
+    fireEvent.press(screen.getByRole('button', { name: 'Take a picture of your ID' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Next' })).toBeEnabled());
+    expect(useVerificationStore.getState().idImage).toEqual(ID);
+  });
+
+  it('step 5 keeps only digits in the mobile number and tells a refused record, keeping the form', async () => {
+    useVerificationStore.setState({ idImage: ID, selfieImage: SELFIE });
+    mockPickedDay = new Date(1990, 2, 14);
+    // The verified resident's request is refused by the service: there is nothing left to verify.
+    await openStep(1, 'VerifyProfileStep5');
+    const mobile = await screen.findByLabelText('Mobile No.');
+    expect(mobile.props.value).toBe('9171234567');
+    fireEvent.changeText(mobile, '+63 917-12a');
+    expect(screen.getByLabelText('Mobile No.').props.value).toBe('6391712');
+    fireEvent.changeText(screen.getByLabelText('Mobile No.'), '9171234567');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Birth Date' }));
+    const choose = async (label: string, name: string) => {
+      await waitFor(() => expect((screen.getByLabelText(label).props.items as { label: string }[]).map((item) => item.label)).toContain(name));
+      const position = (screen.getByLabelText(label).props.items as { label: string }[]).findIndex((item) => item.label === name);
+      fireEvent(screen.getByLabelText(label), 'valueChange', position, position);
+    };
+    await choose('Marital Status', 'Married');
+    await choose('Region', 'National Capital Region (NCR)');
+    await choose('Province', 'Metro Manila');
+    await choose('District', 'Second District');
+    await choose('City/Municipality', 'Quezon City');
+    await choose('Barangay', 'Bagong Pag-asa');
+    fireEvent.changeText(screen.getByLabelText('Street'), 'Mabuhay Street');
+    fireEvent.changeText(screen.getByLabelText('House No.'), '1');
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Your account is already verified.'));
+    const sent = (await service.control<JournalEntry[]>('GET', 'requests'))
+      .map((entry) => entry.path)
+      .filter((path) => path.startsWith('File/') || path === 'User/Verification');
+    expect(sent).toEqual(['File/UploadImageVerification', 'File/UploadImageVerification', 'User/Verification']);
+    const record = (await service.control<JournalEntry[]>('GET', 'requests')).find((entry) => entry.path === 'User/Verification');
+    expect(record?.body).toMatchObject({ phoneNo: '+639171234567', birthDate: 'Mar 14, 1990', genderID: '1', maritalStatusId: '2', userID: 1 });
+    expect(record?.body).not.toHaveProperty('vBirthDate');
+    expect(screen.queryByRole('dialog', { name: 'Completed' })).toBeNull();
+    expect(screen.getByLabelText('Street').props.value).toBe('Mabuhay Street');
+    await waitUntilSettled(client);
+  });
+});
