@@ -113,7 +113,8 @@ export function OutlinedTextField({ theme, ...props }: TextFieldProps & { theme:
 
 const styles = StyleSheet.create({
   labelPosition: { top: -10 },
-  prefix: { position: 'absolute', left: 20, color: FIELD_COLORS.placeholder },
+  // The prefix is part of the value ("+63"), so it is drawn as readable text, not as a placeholder.
+  prefix: { position: 'absolute', left: 20, color: FIELD_COLORS.label },
   input: { width: '100%', backgroundColor: 'transparent' },
   eye: { position: 'absolute', right: 10, top: 0, bottom: 0, justifyContent: 'center' },
 });
