@@ -2,7 +2,7 @@ import { deflateSync } from 'node:zlib';
 
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, signIn, test } from './fixtures';
+import { DEMO, expect, expectAccessible, signIn, test } from './fixtures';
 
 // The barangay's streets around Quezon City, where the browser is placed.
 const POSITION = { latitude: 14.6509, longitude: 121.0493 };
@@ -43,7 +43,8 @@ function redSquarePng(size = 8): Buffer {
   ]);
 }
 
-const activityRow = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+// A row is named by what it shows: its label, then its count while it has one.
+const activityRow = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`^${label}( \\d+)?$`) });
 const badgeOf = (page: Page, label: string) => page.getByTestId(`${label} badge`);
 
 async function openActivity(page: Page) {
@@ -54,7 +55,7 @@ async function openActivity(page: Page) {
 test('a verified resident files an iReport with a photo and follows it to its resolution', async ({ page, control }) => {
   await signIn(page, DEMO.resident);
   // The profile read tells the home screen that the resident is verified.
-  await expect(page.getByRole('button', { name: 'Emergency', exact: true })).toBeEnabled();
+  await expect(page.getByRole('button', { name: 'Emergency Tap for Help!', exact: true })).toBeEnabled();
 
   const geocoded = await page.request.get(`/maps/api/geocode/json?key=e2e&address=${POSITION.latitude},${POSITION.longitude}`);
   const address = ((await geocoded.json()) as { results: { formatted_address: string }[] }).results[0].formatted_address;
@@ -62,6 +63,7 @@ test('a verified resident files an iReport with a photo and follows it to its re
   await page.getByRole('tab', { name: 'i-Report' }).click();
   await expect(page.getByText('Non-Emergency Citizen Reporting')).toBeVisible();
   await expect(page.getByText(address)).toBeVisible();
+  await expectAccessible(page, 'iReport');
 
   await page.getByLabel('Subject *').fill('Pothole on Narra Street');
   await page.getByLabel('Description').fill('A deep pothole in front of the chapel.');
@@ -69,9 +71,11 @@ test('a verified resident files an iReport with a photo and follows it to its re
   await page.getByRole('button', { name: 'Choose from library' }).click();
   await (await chooser).setFiles({ name: 'pothole.png', mimeType: 'image/png', buffer: redSquarePng() });
   await expect(page.getByRole('img', { name: 'Report photo' })).toBeVisible();
+  await expectAccessible(page, 'iReport with a photo');
 
   await page.getByRole('button', { name: 'Proceed', exact: true }).click();
   await expect(page.getByText('Your report has been submitted successfully.')).toBeVisible();
+  await expectAccessible(page, 'iReport submitted window');
   const sent = (await control.requests()).filter((entry) => entry.path === 'Dashboard/SubmitIReport' || entry.path === 'File/UploadImageIReport');
   expect(sent.map((entry) => entry.path)).toEqual(['Dashboard/SubmitIReport', 'File/UploadImageIReport']);
   expect(sent[0].body).toMatchObject({ subject: 'Pothole on Narra Street', latitude: '14.6509', longitude: '121.0493', location: address });
@@ -81,11 +85,13 @@ test('a verified resident files an iReport with a photo and follows it to its re
   // The report is open; the one the barangay resolved before is not counted.
   await openActivity(page);
   await expect(badgeOf(page, 'iReport Cases')).toHaveText('1');
+  await expectAccessible(page, 'Activity');
   await activityRow(page, 'iReport Cases').click();
   const row = page.getByRole('button', { name: `Report Case #${reportId}` });
   await expect(row).toContainText('Pothole on Narra Street');
   await expect(row).toContainText('Pending');
   await expect(row).toContainText('a few seconds ago');
+  await expectAccessible(page, 'iReport cases');
 
   const details = await page.request.get(`/api/DashBoard/IReportDetails?id=${reportId}`);
   const { dateSubmit, imageLocation } = ((await details.json()) as { iReport: { dateSubmit: string; imageLocation: string } }).iReport;
@@ -96,6 +102,7 @@ test('a verified resident files an iReport with a photo and follows it to its re
   await expect(page.getByText(dateSubmit, { exact: true })).toBeVisible();
   await expect(page.getByText(address, { exact: true })).toBeVisible();
   await expect(page.getByRole('img', { name: 'Uploaded Image' })).toBeVisible();
+  await expectAccessible(page, 'iReport case');
 
   await control.call('POST', `ireports/${reportId}/resolve`, { dispatcherRemarks: 'The pothole was filled on Monday.' });
   await page.getByRole('button', { name: 'Go back' }).last().click();
@@ -112,8 +119,10 @@ test('the Messages badge shows the unread messages and clears once the inbox is 
 
   await activityRow(page, 'Messages').click();
   await expect(page.getByRole('button', { name: 'Your barangay clearance is ready' })).toBeVisible();
+  await expectAccessible(page, 'Messages');
   await page.getByRole('button', { name: 'Your barangay clearance is ready' }).click();
   await expect(page.getByText('Please bring a valid ID.', { exact: false })).toBeVisible();
+  await expectAccessible(page, 'Message window');
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await page.getByRole('button', { name: 'Go back' }).last().click();
   await expect(activityRow(page, 'Messages')).toBeVisible();

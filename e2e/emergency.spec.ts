@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { DEMO, expect, signIn, test, type Control } from './fixtures';
+import { DEMO, expect, expectAccessible, signIn, test, type Control } from './fixtures';
 
 // The barangay's streets around Quezon City, where the browser is placed.
 const POSITION = { latitude: 14.6509, longitude: 121.0493 };
@@ -16,7 +16,7 @@ async function emergencyRequests(control: Control) {
 
 /** From the home tab through the first two windows to the dispatch countdown. */
 async function reachDispatch(page: Page) {
-  const button = page.getByRole('button', { name: 'Emergency', exact: true });
+  const button = page.getByRole('button', { name: 'Emergency Tap for Help!', exact: true });
   await expect(button).toBeEnabled();
   await button.click();
 
@@ -24,12 +24,14 @@ async function reachDispatch(page: Page) {
   const subCategory = page.getByLabel('Sub Category');
   await expect(subCategory.locator('option', { hasText: 'Residential Fire' })).toHaveCount(1);
   await subCategory.selectOption({ label: 'Residential Fire' });
+  await expectAccessible(page, 'Emergency category window');
 
   // Each window fades out as the next fades in; a button is pressed once its window is alone.
   await page.getByRole('button', { name: 'Proceed', exact: true }).click();
   await expect(page.getByText('Press "proceed" if you confirm the incident below', { exact: false })).toBeVisible();
   await expect(page.getByLabel('Emergency Category')).toHaveCount(0);
   await expect(page.getByText('Fire', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'Emergency confirmation window');
   await page.getByRole('button', { name: 'Proceed', exact: true }).click();
   await expect(page.getByText('Emergency Dispatch Confirmation')).toBeVisible();
   await expect(page.getByText('Press "proceed" if you confirm the incident below', { exact: false })).toHaveCount(0);
@@ -43,10 +45,13 @@ test('a verified resident raises an emergency that reaches the service once, wit
   await placeBrowser(context);
   await signIn(page, DEMO.resident);
   await reachDispatch(page);
+  // Checked here, on the real clock: the countdown would run out while the check runs.
+  await expectAccessible(page, 'Emergency dispatch window');
 
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();
   await expect(page.getByText('Thank you for confirming the emergency request.')).toBeVisible();
   await expect(page.getByText('Responder will be dispatch.')).toBeVisible();
+  await expectAccessible(page, 'Emergency requested window');
 
   const requests = await emergencyRequests(control);
   expect(requests).toHaveLength(1);
@@ -64,7 +69,7 @@ test('a verified resident raises an emergency that reaches the service once, wit
   );
 
   await page.getByRole('button', { name: 'Ok', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Emergency', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Emergency Tap for Help!', exact: true })).toBeVisible();
   expect(await emergencyRequests(control)).toHaveLength(1);
 });
 
@@ -103,6 +108,7 @@ test('an emergency request that gets no answer shows that it is being sent, then
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();
   const sending = page.getByRole('progressbar', { name: 'Sending your emergency request…' });
   await expect(sending).toBeVisible();
+  await expectAccessible(page, 'Emergency being sent');
   // The spinner inside is drawn only: screen readers hear the one named indicator.
   await expect(page.getByRole('progressbar')).toHaveCount(1);
   await expect.poll(async () => (await emergencyRequests(control)).length).toBe(1);
@@ -119,7 +125,7 @@ test('an emergency request that gets no answer shows that it is being sent, then
   await page.clock.runFor(120_000);
   await expect(page.getByRole('alertdialog')).toHaveCount(1);
   await page.getByRole('alertdialog').getByRole('button').click();
-  await expect(page.getByRole('button', { name: 'Emergency', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Emergency Tap for Help!', exact: true })).toBeVisible();
   expect(await emergencyRequests(control)).toHaveLength(1);
   expect(pageErrors).toEqual([]);
 });

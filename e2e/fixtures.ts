@@ -1,4 +1,14 @@
+// Accessibility: every journey is checked with axe-core on the screen it ends on, automatically.
+// On each other screen or window a journey passes through, add one line once it has settled:
+//
+//     await expectAccessible(page, 'Login');
+//
+// It fails on any critical or serious violation (bar the two allowed colour pairs), printing the
+// rule, the elements and the screen. `A11Y_REPORT=/tmp/a11y.jsonl node scripts/e2e.mjs` records the
+// counts per screen instead of failing.
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+
+import { expectAccessible } from './accessibility';
 
 export interface JournalEntry {
   method: string;
@@ -64,6 +74,12 @@ export const test = base.extend<{ control: Control }>({
     await control.reset();
     await use(control);
   },
+  page: async ({ page }, use, testInfo) => {
+    await use(page);
+    if (testInfo.status === testInfo.expectedStatus && testInfo.expectedStatus === 'passed' && !page.isClosed()) {
+      await expectAccessible(page, `the end of "${testInfo.title}"`);
+    }
+  },
 });
 
-export { expect };
+export { expect, expectAccessible };

@@ -1,4 +1,4 @@
-import { DEMO, expect, signIn, test } from './fixtures';
+import { DEMO, expect, expectAccessible, signIn, test } from './fixtures';
 
 const CARDS = ['News and Updates', 'Social Services', 'Community', 'Health Services'];
 
@@ -10,8 +10,9 @@ test('the verified resident is greeted by name and city, with the emergency butt
 
   await expect(page.getByText('Magandang Araw, Maria!')).toBeVisible();
   await expect(page.getByText('Lungsod ng Quezon City')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Emergency', exact: true })).toBeEnabled();
-  for (const card of CARDS) await expect(page.getByRole('button', { name: card, exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Emergency Tap for Help!', exact: true })).toBeEnabled();
+  for (const card of CARDS) await expect(page.getByRole('button', { name: `${card} Details`, exact: true })).toBeVisible();
+  await expectAccessible(page, 'Home');
 
   // The featured strip draws the service's pictures and opens a post under its own category.
   const featured = page.getByTestId('featured-carousel');
@@ -42,7 +43,7 @@ test('the verified resident is greeted by name and city, with the emergency butt
   });
 
   // A card opens its list over the tabs, which stay in view.
-  await page.getByRole('button', { name: 'News and Updates', exact: true }).click();
+  await page.getByRole('button', { name: 'News and Updates Details', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'News and Updates', exact: true })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'i-Report', exact: true })).toBeVisible();
   await page.getByRole('tab', { name: 'Home', exact: true }).click();
@@ -54,8 +55,8 @@ test('a resident not yet verified sees the emergency button disabled and no feat
 
   await expect(page.getByText('Magandang Araw, Juan!')).toBeVisible();
   await expect(page.getByText(/Lungsod ng/)).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Emergency', exact: true })).toBeDisabled();
-  for (const card of CARDS) await expect(page.getByRole('button', { name: card, exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Emergency Tap for Help!', exact: true })).toBeDisabled();
+  for (const card of CARDS) await expect(page.getByRole('button', { name: `${card} Details`, exact: true })).toBeVisible();
   await expect(page.getByTestId('featured-carousel')).toHaveCount(0);
   expect((await control.requests()).filter((entry) => entry.path === 'DashBoard/FeaturedPost')).toEqual([]);
 });

@@ -8,7 +8,7 @@ const CATEGORY_TITLES: Record<string, string> = {
 
 test('news list, a post in full, and back to the news list', async ({ page }) => {
   await signIn(page, DEMO.resident);
-  await page.getByRole('button', { name: 'News and Updates', exact: true }).click();
+  await page.getByRole('button', { name: 'News and Updates Details', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'News and Updates', exact: true })).toBeVisible();
   await expect(page.getByText('Check the News and Updates on your area.')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Road Repair on Maharlika Avenue' })).toBeVisible();
@@ -41,7 +41,7 @@ test('a featured post opened from the home strip goes back to the list of its ca
 
 test('a post with a clip shows its cover and plays when the cover is pressed', async ({ page }) => {
   await signIn(page, DEMO.resident);
-  await page.getByRole('button', { name: 'News and Updates', exact: true }).click();
+  await page.getByRole('button', { name: 'News and Updates Details', exact: true }).click();
   const entries = page.getByRole('heading');
   await expect(page.getByRole('heading', { name: 'Clean-up Drive Results' })).toBeVisible();
   const titles = await entries.allTextContents();
@@ -64,7 +64,7 @@ test('a post with a clip shows its cover and plays when the cover is pressed', a
 
 test('a resident not yet verified sees "Oops!" over the posts, and "Verify Now" leads to the verification', async ({ page }) => {
   await signIn(page, DEMO.basic);
-  await page.getByRole('button', { name: 'Community', exact: true }).click();
+  await page.getByRole('button', { name: 'Community Details', exact: true }).click();
   const gate = page.getByRole('dialog', { name: 'Oops!' });
   await expect(gate).toBeVisible();
   await expect(gate.getByText('Please verify your account first before you are able to use our services.')).toBeVisible();

@@ -107,7 +107,7 @@ test('a basic resident is verified in five steps and, once approved, has the ver
     await expect(page.getByText(value, { exact: true }).last()).toBeVisible();
   }
   await page.getByRole('tab', { name: 'Home', exact: true }).last().click();
-  await expect(page.getByRole('button', { name: 'Emergency', exact: true }).last()).toBeEnabled();
+  await expect(page.getByRole('button', { name: 'Emergency Tap for Help!', exact: true }).last()).toBeEnabled();
 });
 
 test('signing out returns to the public area, and the next resident sees nothing of the first', async ({ page }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, storeUserState, test, type Control } from './fixtures';
+import { DEMO, expect, expectAccessible, storeUserState, test, type Control } from './fixtures';
 
 /** A phone that has seen the onboarding before and is signed out. */
 async function startSignedOut(page: Page) {
@@ -40,6 +40,7 @@ test('a new resident goes from the first start through the onboarding and sign-u
 }) => {
   await page.goto('/');
   await expect(page.getByText('ADAPTABILITY')).toBeVisible();
+  await expectAccessible(page, 'Onboarding');
   // Each "Next" scrolls one page on; the dots follow once the slide has come to rest.
   await page.getByRole('button', { name: 'Next', exact: true }).click();
   await expect(page.getByRole('progressbar', { name: 'Slide 2 of 3' })).toBeVisible();
@@ -50,14 +51,17 @@ test('a new resident goes from the first start through the onboarding and sign-u
   await page.getByRole('button', { name: 'Get Started', exact: true }).click();
 
   await expect(page.getByText('Please Sign Up')).toBeVisible();
+  await expectAccessible(page, 'Initial');
   await page.getByRole('button', { name: 'Privacy Policy', exact: true }).click();
   await expect(page.getByText('Data Privacy', { exact: true })).toBeVisible();
   await expect(page.getByText(/Republic Act No\. 10173/).first()).toBeVisible();
+  await expectAccessible(page, 'Privacy policy window');
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(page.getByText('Data Privacy', { exact: true })).toBeHidden();
 
   await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
   await expect(page.getByText('Your information is protected by the Data Privacy Law')).toBeVisible();
+  await expectAccessible(page, 'Sign Up');
   await page.getByLabel('First Name', { exact: true }).fill('Rosa');
   await page.getByLabel('Last Name', { exact: true }).fill('Mendoza');
   await page.getByLabel('Email Address', { exact: true }).fill('rosa.mendoza@nayora.test');
@@ -67,10 +71,12 @@ test('a new resident goes from the first start through the onboarding and sign-u
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
 
   await expect(page.getByText('Email Verification')).toBeVisible();
+  await expectAccessible(page, 'Sign-up success');
   expect(await outboxTo(control)).toEqual(['rosa.mendoza@nayora.test']);
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();
 
   await expect(page.getByText('Log In!')).toBeVisible();
+  await expectAccessible(page, 'Login');
   await logIn(page, 'rosa.mendoza@nayora.test', 'Rosa#2026');
   await expect(page.getByTestId('protected-navigator')).toBeAttached();
 });
@@ -80,6 +86,7 @@ test('a wrong password shows the service’s reason and keeps the resident on th
   await logIn(page, DEMO.resident.email, 'not-the-password');
 
   await expect(alert(page)).toContainText('Invalid email or password.');
+  await expectAccessible(page, 'Login alert');
   await alert(page).getByRole('button').click();
   await expect(page.getByText('Log In!')).toBeVisible();
   await expect(page.getByLabel('Email Address', { exact: true })).toHaveValue(DEMO.resident.email);
@@ -112,6 +119,7 @@ test('a forgotten password is asked for by e-mail and leads back to the login sc
   await openLogin(page);
   await page.getByRole('button', { name: 'Forgot password?', exact: true }).click();
   await expect(page.getByText(/we will send you a password reset link/)).toBeVisible();
+  await expectAccessible(page, 'Forgot password');
   await page.getByLabel('Email', { exact: true }).fill(DEMO.basic.email);
   await page.getByRole('button', { name: 'Send', exact: true }).click();
 

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { DEMO, expect, storeUserState, test } from './fixtures';
+import { DEMO, expect, expectAccessible, storeUserState, test } from './fixtures';
 
 // The barangay's streets around Quezon City, where the resident asks for help.
 const POSITION = { latitude: '14.6509', longitude: '121.0493' };
@@ -76,9 +76,9 @@ async function markerPosition(page: Page, name: string) {
   return { x: Math.round(box!.x), y: Math.round(box!.y) };
 }
 
-/** The header's own back control of the case screen. */
+/** The header's own back control of the case screen, a link to the screen below in the browser. */
 async function goBackToTabs(page: Page) {
-  await page.getByLabel(/, back$/).click();
+  await page.getByRole('link', { name: 'Go back', exact: true }).click();
   await expect(page.getByText('View Case', { exact: true })).toHaveCount(0);
 }
 
@@ -102,6 +102,7 @@ test('one emergency from the assignment to the resolution: alert, live map, arri
   const assignment = await control.call<Assignment>('POST', `cases/${caseID}/assign`);
   await expect(page.getByText('Responder is on your way')).toBeVisible();
   await expect(page.getByText(`Responder ${assignment.responderName} is assigned to your emergency.`)).toBeVisible();
+  await expectAccessible(page, 'Responder assigned window');
 
   const responderSubscriptions = subscriptions.count(RESPONDER_CHANNEL);
   await page.getByRole('button', { name: 'View', exact: true }).click();
@@ -110,6 +111,7 @@ test('one emergency from the assignment to the resolution: alert, live map, arri
   await expect(page.getByLabel('Emergency Request', { exact: true })).toBeVisible();
   await expect(page.getByText('Your Emergency Request')).toBeVisible();
   await subscriptions.waitFor(RESPONDER_CHANNEL, responderSubscriptions);
+  await expectAccessible(page, 'View Case');
 
   // The responder comes closer step by step along the route; each step moves the marker.
   const steps = assignment.route.slice(-4);
@@ -135,12 +137,14 @@ test('one emergency from the assignment to the resolution: alert, live map, arri
   await control.call('POST', `cases/${caseID}/arrive`);
   await expect(page.getByText('Your assigned responder has arrived.')).toBeVisible();
   await expect(page.getByText(`Responder ${assignment.responderName} has arrived to your emergency.`)).toBeVisible();
+  await expectAccessible(page, 'Responder arrived window');
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(page.getByText('Your assigned responder has arrived.')).toHaveCount(0);
 
   await control.call('POST', `cases/${caseID}/resolve`);
   await expect(page.getByText('Emergency Case Resolved!')).toBeVisible();
   await expect(page.getByText('Your emergency request has been resolved.')).toBeVisible();
+  await expectAccessible(page, 'Case resolved window');
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(page.getByText('Emergency Case Resolved!')).toHaveCount(0);
 

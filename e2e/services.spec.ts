@@ -42,13 +42,13 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const DOCUMENT_TILES = ['Barangay ID', 'Barangay Clearance', 'Sedula', 'Barangay Certificate', 'Government Assistance'];
 
 async function openSocialServices(page: Page) {
-  await button(page, 'Social Services').click();
+  await button(page, 'Social Services Details').click();
   await expect(page.getByRole('heading', { name: 'Social Services' })).toBeVisible();
 }
 
 test('the verified resident requests a Barangay Clearance and gets the reference, by mail too', async ({ page, control }) => {
   await signIn(page, DEMO.resident);
-  await expect(button(page, 'Emergency')).toBeEnabled();
+  await expect(button(page, 'Emergency Tap for Help!')).toBeEnabled();
   await openSocialServices(page);
   await button(page, 'Barangay Clearance').click();
   await expect(page.getByText('Fill the Form')).toBeVisible();
@@ -87,18 +87,20 @@ test('the basic resident sees "Oops!" over dimmed tiles', async ({ page }) => {
 
 test('the vouchers: the cash and the medical screens show the same amount and history', async ({ page }) => {
   await signIn(page, DEMO.resident);
-  await expect(button(page, 'Emergency')).toBeEnabled();
+  await expect(button(page, 'Emergency Tap for Help!')).toBeEnabled();
   await openSocialServices(page);
   await button(page, 'Government Assistance').click();
   await button(page, 'Cash Assistance').click();
 
   await expect(page.getByText('1499.5000', { exact: true })).toBeVisible();
   await expect(page.getByText('TOTAL AMOUNT', { exact: true })).toBeVisible();
-  const history = page.getByRole('button', { name: /^Credits (Claimed|Received), / });
+  // A row is named by its texts as they read: details, date and amount.
+  const history = page.getByRole('button', { name: /^Credits (Claimed|Received) / });
   await expect(history).toHaveCount(4);
-  const cashRows = await history.evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
-  expect(cashRows[0]).toMatch(/^Credits Claimed, .+, -250\.5$/);
-  expect(cashRows[3]).toMatch(/^Credits Received, .+, \+1500$/);
+  const rowTexts = () => history.evaluateAll((rows) => rows.map((row) => (row as HTMLElement).innerText.replace(/\s+/g, ' ')));
+  const cashRows = await rowTexts();
+  await expect(history.first()).toHaveAccessibleName(/^Credits Claimed .+ -250\.5$/);
+  await expect(history.nth(3)).toHaveAccessibleName(/^Credits Received .+ \+1500$/);
 
   await history.first().click();
   const details = page.getByRole('dialog', { name: 'Transaction Details' });
@@ -112,7 +114,7 @@ test('the vouchers: the cash and the medical screens show the same amount and hi
   await expect(page.getByText('AVAILABLE AMOUNT', { exact: true })).toBeVisible();
   await expect(page.getByText('1499.5000', { exact: true })).toBeVisible();
   await expect(history).toHaveCount(4);
-  expect(await history.evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')))).toEqual(cashRows);
+  expect(await rowTexts()).toEqual(cashRows);
   await history.first().click();
   await expect(page.getByRole('dialog', { name: 'Transaction Details' }).getByText('Officer', { exact: true })).toBeVisible();
 });
@@ -122,8 +124,8 @@ test('the directory: a category and its listings, back one level at a time; a re
   control,
 }) => {
   await signIn(page, DEMO.resident);
-  await expect(button(page, 'Emergency')).toBeEnabled();
-  await button(page, 'Community').click();
+  await expect(button(page, 'Emergency Tap for Help!')).toBeEnabled();
+  await button(page, 'Community Details').click();
   await button(page, 'Products and Services Directory').click();
   await expect(page.getByText('Check the Products/Services directories on your area.')).toBeVisible();
 

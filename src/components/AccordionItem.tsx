@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { GREY } from '../core/theme';
 import { Icon, type IconName } from './icons/Icon';
 import { verticalScale } from './sizes';
 import { useAccordion } from './useAccordion';
-
-const GREY = 'grey';
 
 export interface AccordionItemProps {
   /** A glyph of the app's icon set, such as "user-o". */

@@ -4,9 +4,8 @@ import { Icon } from './icons/Icon';
 import { CASE_STATUS_COMPLETED, CASE_STATUS_ON_GOING, type CaseSummary } from '../api/emergency';
 import { PRIMARY_COLOR } from '../core/constants';
 import { relativeTime } from '../core/relativeTime';
+import { GREY, RED } from '../core/theme';
 import { caseCardStyles } from './caseCardStyles';
-
-const RED = '#dc2626';
 
 export interface CaseItemProps {
   caseInfo: CaseSummary;
@@ -25,10 +24,11 @@ export function CaseItem({ caseInfo, onView }: CaseItemProps) {
   const color = completed ? PRIMARY_COLOR : RED;
   return (
     <Pressable
+      // Named by its texts as they read: status, number and time. A row that cannot be opened is
+      // no control, only its texts.
       accessibilityRole={canOpen ? 'button' : undefined}
-      accessibilityLabel={`Case ${caseID}`}
-      accessibilityState={{ disabled: !canOpen }}
       disabled={!canOpen}
+      testID={`case-${caseID}`}
       onPress={() => onView?.(caseID)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
@@ -46,6 +46,6 @@ export function CaseItem({ caseInfo, onView }: CaseItemProps) {
 
 const styles = StyleSheet.create({
   ...caseCardStyles,
-  caseNumber: { color: 'grey' },
-  time: { color: 'grey', fontWeight: 'bold', marginLeft: 8 },
+  caseNumber: { color: GREY },
+  time: { color: GREY, fontWeight: 'bold', marginLeft: 8 },
 });

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { PRIMARY_COLOR } from '../core/constants';
+import { GREY } from '../core/theme';
 
 /**
  * The privacy policy as residents read it before they sign up. Each block is one paragraph: a
@@ -90,7 +91,8 @@ export function DataPrivacy() {
   const { height } = useWindowDimensions();
   const fontSize = height * 0.015;
   return (
-    <ScrollView bounces={false} overScrollMode="never" style={styles.scroll} testID="data-privacy">
+    // Focusable, so that the keyboard can scroll the text.
+    <ScrollView bounces={false} overScrollMode="never" style={styles.scroll} testID="data-privacy" tabIndex={0}>
       <View style={styles.rule} />
       <Text style={styles.heading} role="heading">
         Data Privacy
@@ -123,6 +125,6 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#d1d5db', marginBottom: 12 },
   heading: { color: PRIMARY_COLOR, fontWeight: 'bold', textAlign: 'center', fontSize: 20, marginBottom: 12 },
-  paragraph: { color: 'grey', lineHeight: 20, marginBottom: 8, paddingRight: 12 },
+  paragraph: { color: GREY, lineHeight: 20, marginBottom: 8, paddingRight: 12 },
   last: { marginBottom: 120 },
 });

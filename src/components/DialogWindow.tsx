@@ -1,34 +1,57 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Modal, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface DialogWindowProps {
-  visible: boolean;
-  /** Names the dialog for screen readers; the card shows its own title. */
+  /** The window's title, which screen readers announce as its name. */
   title: string;
-  children: ReactNode;
+  visible?: boolean;
+  /** The system back action; without one, only the window's own buttons close it. */
+  onRequestClose?: () => void;
+  animationType?: 'fade' | 'slide' | 'none';
+  /** A window over the whole screen, instead of a card over the dimmed screen. */
+  fullScreen?: boolean;
+  /** The card's look; without one, a white card 44 % of the window height wide. */
+  cardStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  children: ReactNode;
 }
 
-// Only the window's own buttons close it: the system back action is swallowed.
 const ignoreBack = () => undefined;
 
-/** A white card that fades in over the whole screen, the status bar included, dimmed at 50 %. */
-export function DialogWindow({ visible, title, children, testID }: DialogWindowProps) {
+/**
+ * A window over the current screen, named by its title. In the browser it holds the focus while
+ * open and gives it back when it closes; on the phone it is a window of its own, so TalkBack
+ * cannot reach the screen below.
+ */
+export function DialogWindow({
+  title,
+  visible = true,
+  onRequestClose = ignoreBack,
+  animationType = 'fade',
+  fullScreen = false,
+  cardStyle,
+  testID,
+  children,
+}: DialogWindowProps) {
   const { height } = useWindowDimensions();
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={ignoreBack}>
-      <View style={styles.backdrop}>
-        <View
-          style={[styles.card, { width: 0.44 * height }]}
-          role="dialog"
-          aria-modal
-          aria-label={title}
-          accessibilityViewIsModal
-          testID={testID}
-        >
-          {children}
+    <Modal
+      visible={visible}
+      transparent={!fullScreen}
+      animationType={animationType}
+      statusBarTranslucent={!fullScreen}
+      onRequestClose={onRequestClose}
+      aria-label={title}
+    >
+      {fullScreen ? (
+        children
+      ) : (
+        <View style={styles.backdrop}>
+          <View style={cardStyle ?? [styles.card, { width: 0.44 * height }]} accessibilityViewIsModal testID={testID}>
+            {children}
+          </View>
         </View>
-      </View>
+      )}
     </Modal>
   );
 }

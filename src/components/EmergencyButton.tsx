@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { EMERGENCY_ICON } from '../assets';
+import { DARK_RED, RED } from '../core/theme';
 import { verticalScale } from './sizes';
 
 export interface EmergencyButtonProps {
@@ -16,8 +17,6 @@ export function EmergencyButton({ onPress, disabled }: EmergencyButtonProps) {
         onPress={onPress}
         disabled={disabled}
         accessibilityRole="button"
-        accessibilityLabel="Emergency"
-        accessibilityHint="Tap for Help!"
         accessibilityState={{ disabled }}
         style={({ pressed }) => [styles.face, disabled ? styles.faceDisabled : pressed && styles.facePressed]}
       >
@@ -32,13 +31,14 @@ export function EmergencyButton({ onPress, disabled }: EmergencyButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { borderRadius: verticalScale(12), backgroundColor: '#dc2626', padding: verticalScale(6) },
+  frame: { borderRadius: verticalScale(12), backgroundColor: DARK_RED, padding: verticalScale(6) },
   frameDisabled: { backgroundColor: '#9ca3af' },
   face: {
     width: verticalScale(270),
     height: verticalScale(90),
     borderRadius: verticalScale(12),
-    backgroundColor: '#ef4444',
+    // The red that white text can be read on.
+    backgroundColor: RED,
     elevation: 10,
     flexDirection: 'row',
     alignItems: 'center',

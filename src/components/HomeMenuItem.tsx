@@ -15,7 +15,6 @@ export function HomeMenuItem({ title, icon, onPress }: HomeMenuItemProps) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={title}
       style={({ pressed }) => [styles.tile, { width: 0.19 * height, height: 0.2 * height }, pressed && styles.pressed]}
     >
       <Image source={icon} style={{ width: 0.08 * height, height: 0.08 * height }} resizeMode="contain" />

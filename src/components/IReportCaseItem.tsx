@@ -4,9 +4,8 @@ import { Icon } from './icons/Icon';
 import { IREPORT_STATUS_COMPLETED, type IReportEntry } from '../api/ireport';
 import { PRIMARY_COLOR } from '../core/constants';
 import { relativeTime } from '../core/relativeTime';
+import { GREY, RED } from '../core/theme';
 import { caseCardStyles } from './caseCardStyles';
-
-const RED = '#dc2626';
 
 export interface IReportCaseItemProps {
   iReportItem: IReportEntry;
@@ -20,7 +19,6 @@ export function IReportCaseItem({ iReportItem, onView }: IReportCaseItemProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Report Case #${id}`}
       onPress={() => onView?.(id)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
@@ -41,7 +39,7 @@ export function IReportCaseItem({ iReportItem, onView }: IReportCaseItemProps) {
 
 const styles = StyleSheet.create({
   ...caseCardStyles,
-  subject: { color: 'grey' },
-  reportNumber: { color: 'grey', fontSize: 12 },
-  time: { color: 'grey', marginLeft: 8 },
+  subject: { color: GREY },
+  reportNumber: { color: GREY, fontSize: 12 },
+  time: { color: GREY, marginLeft: 8 },
 });

@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 
 import { SHADOW_LAYER } from '../assets';
 import { PRIMARY_COLOR, type OnBoardingSlide } from '../core/constants';
+import { GREY } from '../core/theme';
 
 export interface OnBoardingItemProps {
   item: OnBoardingSlide;
@@ -36,5 +37,5 @@ const styles = StyleSheet.create({
   shadow: { top: 10, left: 10, opacity: 0.5 },
   texts: { marginTop: 32, paddingHorizontal: 32 },
   title: { color: PRIMARY_COLOR, fontWeight: 'bold', fontSize: 24, textAlign: 'center', marginBottom: 12 },
-  description: { color: 'grey', fontSize: 15, textAlign: 'center', lineHeight: 22 },
+  description: { color: GREY, fontSize: 15, textAlign: 'center', lineHeight: 22 },
 });

@@ -29,6 +29,8 @@ export interface TextFieldProps {
   prefix?: string;
   hasError?: boolean;
   errorMessage?: string;
+  /** The form's send, for the last field: Enter (the keyboard's action key) submits from it. */
+  onSubmitEditing?: () => void;
 }
 
 export interface TextFieldTheme {
@@ -41,7 +43,7 @@ export interface TextFieldTheme {
 /** The outlined text field behind both the blue and the red variants. */
 export function OutlinedTextField({ theme, ...props }: TextFieldProps & { theme: TextFieldTheme }) {
   const { label, placeholder, value, onChangeText, onBlur, editable, keyboardType, maxLength } = props;
-  const { multiline, numberOfLines, secure, prefix, hasError, errorMessage } = props;
+  const { multiline, numberOfLines, secure, prefix, hasError, errorMessage, onSubmitEditing } = props;
   const { height, width } = useWindowDimensions();
   const [focused, setFocused] = useState(false);
   const [hidden, setHidden] = useState(true);
@@ -79,6 +81,8 @@ export function OutlinedTextField({ theme, ...props }: TextFieldProps & { theme:
           multiline={multiline}
           numberOfLines={numberOfLines}
           secureTextEntry={!!secure && (hidden || !hasEye)}
+          onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
+          returnKeyType={onSubmitEditing ? 'go' : undefined}
           style={[
             styles.input,
             {

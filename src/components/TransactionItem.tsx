@@ -15,8 +15,8 @@ export function TransactionItem({ transaction, onPress }: TransactionItemProps) 
   const date = transaction.dateCreated ?? '';
   return (
     <Pressable
+      // Named by its texts as they read: details, date and amount.
       accessibilityRole="button"
-      accessibilityLabel={[details, date, amount].filter(Boolean).join(', ')}
       onPress={() => onPress(transaction.id)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

@@ -1,46 +1,36 @@
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { PRIMARY_COLOR, VALID_IDS } from '../core/constants';
+import { DialogWindow } from './DialogWindow';
 import { PrimaryButton } from './PrimaryButton';
+import { GREY } from '../core/theme';
 
 export interface ValidIdsModalProps {
   isOpen: boolean;
   onClose: () => void;
 }
 
-// The window closes only through its own button, so the system back action is swallowed.
-const ignoreBack = () => {};
-
 /** The list of IDs the barangay accepts for verification. */
 export function ValidIdsModal({ isOpen, onClose }: ValidIdsModalProps) {
   return (
-    <Modal visible={isOpen} transparent animationType="fade" statusBarTranslucent onRequestClose={ignoreBack}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} role="dialog" aria-modal aria-label="List of Valid IDs">
-          <Text style={styles.title} role="heading">
-            List of Valid IDs
+    // The window closes only through its own button, so the system back action is swallowed.
+    <DialogWindow visible={isOpen} title="List of Valid IDs" cardStyle={styles.card}>
+      <Text style={styles.title} role="heading">
+        List of Valid IDs
+      </Text>
+      <ScrollView style={styles.list} persistentScrollbar overScrollMode="never" bounces={false}>
+        {VALID_IDS.map((validId) => (
+          <Text key={validId.id} style={styles.entry}>
+            {`• ${validId.description}`}
           </Text>
-          <ScrollView style={styles.list} persistentScrollbar overScrollMode="never" bounces={false}>
-            {VALID_IDS.map((validId) => (
-              <Text key={validId.id} style={styles.entry}>
-                {`• ${validId.description}`}
-              </Text>
-            ))}
-          </ScrollView>
-          <PrimaryButton label="Close" size="sm" onPress={onClose} />
-        </View>
-      </View>
-    </Modal>
+        ))}
+      </ScrollView>
+      <PrimaryButton label="Close" size="sm" onPress={onClose} />
+    </DialogWindow>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
     width: 350,
     maxWidth: '100%',
@@ -53,5 +43,5 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 20, fontWeight: 'bold', color: PRIMARY_COLOR, textAlign: 'center' },
   list: { height: 350, alignSelf: 'stretch', marginTop: 12 },
-  entry: { color: 'grey', marginVertical: 4 },
+  entry: { color: GREY, marginVertical: 4 },
 });

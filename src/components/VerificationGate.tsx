@@ -1,15 +1,13 @@
 import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { PRIMARY_COLOR } from '../core/constants';
 import { useUserStore } from '../core/userStore';
+import { DialogWindow } from './DialogWindow';
 import { PrimaryButton } from './PrimaryButton';
 import { verticalScale } from './sizes';
 
 const TITLE = 'Oops!';
-
-// The window cannot be dismissed: the system back action is swallowed.
-const ignoreBack = () => {};
 
 /**
  * The window that covers a screen meant for verified residents while the stored user is not
@@ -26,24 +24,20 @@ export function VerificationGate() {
   // A tab navigator cannot replace: the action goes up to the protected stack.
   const verifyNow = () => navigation.dispatch(StackActions.replace('VerifyProfileStep1'));
   return (
-    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={ignoreBack}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} role="dialog" aria-modal aria-label={TITLE} accessibilityViewIsModal>
-          <Text style={styles.title} role="heading">
-            {TITLE}
-          </Text>
-          <Text style={styles.text}>Please verify your account first before you are able to use our services.</Text>
-          <View style={styles.centre}>
-            <PrimaryButton label="Verify Now" size="sm" onPress={verifyNow} />
-          </View>
-        </View>
+    // The window cannot be dismissed: the system back action is swallowed.
+    <DialogWindow title={TITLE} cardStyle={styles.card}>
+      <Text style={styles.title} role="heading">
+        {TITLE}
+      </Text>
+      <Text style={styles.text}>Please verify your account first before you are able to use our services.</Text>
+      <View style={styles.centre}>
+        <PrimaryButton label="Verify Now" size="sm" onPress={verifyNow} />
       </View>
-    </Modal>
+    </DialogWindow>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
   card: { width: verticalScale(300), maxWidth: '94%', backgroundColor: '#fff', borderRadius: 12, padding: 16 },
   title: { color: PRIMARY_COLOR, fontWeight: 'bold', fontSize: 20, textAlign: 'center', marginBottom: 8 },
   text: { color: '#595959', textAlign: 'center', marginBottom: 8 },

@@ -16,6 +16,7 @@ export function VerificationIndicator({ itemsLength, currentIndex }: Verificatio
     <View
       style={styles.row}
       accessibilityRole="progressbar"
+      accessibilityLabel={onABar ? `Step ${currentIndex + 1} of ${count}` : 'Verification steps'}
       accessibilityValue={onABar ? { min: 1, max: count, now: currentIndex + 1 } : undefined}
     >
       {Array.from({ length: count }, (_, index) => (

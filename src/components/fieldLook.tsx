@@ -1,6 +1,7 @@
 import { StyleSheet, Text, useWindowDimensions, type StyleProp, type TextStyle } from 'react-native';
 
 import { PAGE_BACKGROUND } from '../core/constants';
+import { RED } from '../core/theme';
 
 /** Colours shared by every outlined field of the forms. */
 export const FIELD_COLORS = {
@@ -10,7 +11,7 @@ export const FIELD_COLORS = {
   border: '#9ca3af',
   label: '#6b7280',
   placeholder: '#9ca3af',
-  error: '#ef4444',
+  error: RED,
   pageLabelBackground: PAGE_BACKGROUND,
   whiteLabelBackground: '#fff',
 } as const;

@@ -11,6 +11,7 @@ export {
 export { CaseItem, type CaseItemProps } from './CaseItem';
 export { CustomSelect, type CustomSelectProps } from './CustomSelect';
 export { DataPrivacy } from './DataPrivacy';
+export { DialogWindow, type DialogWindowProps } from './DialogWindow';
 export { DatePicker, type DatePickerProps } from './DatePicker';
 export { EmergencyButton, type EmergencyButtonProps } from './EmergencyButton';
 export { FacebookSignIn } from './FacebookSignIn';
@@ -24,6 +25,7 @@ export { HeaderBackButton, type HeaderBackButtonProps } from './HeaderBackButton
 export { HomeMenuItem, type HomeMenuItemProps } from './HomeMenuItem';
 export { Icon, type IconName, type IconProps } from './icons/Icon';
 export { IReportCaseItem, type IReportCaseItemProps } from './IReportCaseItem';
+export { LabelledCheckbox, type LabelledCheckboxProps } from './LabelledCheckbox';
 export { Layout, type LayoutProps } from './Layout';
 export { OnBoardingIndicator, type OnBoardingIndicatorProps } from './OnBoardingIndicator';
 export { OnBoardingItem, type OnBoardingItemProps } from './OnBoardingItem';

@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -10,11 +10,13 @@ import { lazyScreen } from '../navigation/lazyScreen';
 import { navigationRef } from '../navigation/navigationRef';
 import { PublicNavigator } from '../navigation/PublicNavigator';
 import { AlertHost } from '../platform/alert';
+import { keepHiddenContentOutOfReach } from '../platform/hiddenContent';
 import { initialSafeAreaMetrics } from '../platform/safeAreaMetrics';
 import { disableTextLabelScaling } from '../platform/textScaling';
 import { PusherProvider } from '../realtime/PusherProvider';
 import { CustomSplashScreen } from '../screens/access/CustomSplashScreen';
 import { onAppStateChange, useAppState } from './appState';
+import { APP_NAME } from './constants';
 import { queryClient } from './queryClient';
 import { useUserStore } from './userStore';
 
@@ -30,6 +32,7 @@ export default function App() {
   const isAuthenticated = useUserStore((state) => state.isAuthenticated);
 
   useAppState(onAppStateChange);
+  useEffect(() => keepHiddenContentOutOfReach(), []);
 
   // The splash is drawn for the first display only; nothing is awaited.
   useEffect(() => {
@@ -44,7 +47,7 @@ export default function App() {
     <QueryClientProvider client={queryClient}>
       <PusherProvider>
         <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
-          <NavigationContainer ref={navigationRef}>
+          <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
             <SafeAreaView style={styles.fill}>
               {isAuthenticated ? (
                 <ProtectedNavigator />
@@ -61,6 +64,11 @@ export default function App() {
     </QueryClientProvider>
   );
 }
+
+// The browser's tab names the app, and the screen where it has a title of its own.
+const DOCUMENT_TITLE: DocumentTitleOptions = {
+  formatter: (options) => (typeof options?.title === 'string' && options.title.trim() ? `${options.title.trim()} - ${APP_NAME}` : APP_NAME),
+};
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

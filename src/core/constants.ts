@@ -3,8 +3,9 @@ import type { ImageSourcePropType } from 'react-native';
 import { ADAPTABILITY_SLIDE, INTEGRITY_SLIDE, QUALITY_SERVICE_SLIDE } from '../assets';
 import { GOOGLE_API_KEY, GOOGLE_MAPS_HOST, WEBSITE_HOST } from './config';
 
-export const PRIMARY_COLOR = '#0584f9';
-export const PAGE_BACKGROUND = '#F9F9F9';
+export { PAGE_BACKGROUND, PRIMARY_COLOR } from './theme';
+
+export const APP_NAME = 'NAYORA';
 
 export interface OnBoardingSlide {
   id: number;

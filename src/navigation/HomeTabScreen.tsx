@@ -8,6 +8,8 @@ import { useGetCases } from '../api/emergency';
 import { useRefreshOnFocus } from '../api/refresh';
 import { NAYORA_ICON } from '../assets';
 import { verticalScale } from '../components/sizes';
+import { PRIMARY_COLOR } from '../core/constants';
+import { GREY } from '../core/theme';
 import { useUserStore } from '../core/userStore';
 import { EmergencyAlertWindows } from '../realtime/EmergencyAlertWindows';
 import { ActivityScreen } from '../screens/emergency/ActivityScreen';
@@ -69,6 +71,8 @@ export function HomeTabScreen({ navigation }: Props) {
         initialRouteName="Home"
         screenOptions={{
           headerTitleAlign: 'center',
+          tabBarActiveTintColor: PRIMARY_COLOR,
+          tabBarInactiveTintColor: GREY,
           tabBarStyle: { height: 0.09 * height, paddingTop: 10, paddingBottom: 10 },
           tabBarIconStyle: { width: 40 },
           tabBarLabelStyle: { fontSize: 0.014 * height, height: 0.045 * height },
@@ -96,7 +100,8 @@ export function HomeTabScreen({ navigation }: Props) {
         <Tab.Screen
           name="Activity"
           component={ActivityScreen}
-          options={{ ...tabButton('Activity', glyph('file-text-o')), tabBarBadge: badge }}
+          // Named by what it shows, so that the red count is heard with the label.
+          options={{ ...tabButton('Activity', glyph('file-text-o')), tabBarAccessibilityLabel: undefined, tabBarButtonTestID: 'activity-tab', tabBarBadge: badge }}
         />
         <Tab.Screen
           name="Profile"

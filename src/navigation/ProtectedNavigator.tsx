@@ -109,7 +109,7 @@ export function ProtectedNavigator() {
     // The stack's swipe-back is the only gesture of the app, so the gesture library's root lives
     // here and is loaded with the signed-in area, not before the first screen.
     <GestureHandlerRootView style={styles.fill} testID="protected-navigator">
-      <Stack.Navigator screenOptions={{ headerStyle: { backgroundColor: PAGE_BACKGROUND }, detachPreviousScreen: false }}>
+      <Stack.Navigator screenOptions={{ headerStyle: { backgroundColor: PAGE_BACKGROUND }, headerBackAccessibilityLabel: 'Go back', detachPreviousScreen: false }}>
         <Stack.Screen name="HomeTab" component={HomeTabScreen} options={{ headerShown: false }} />
         <Stack.Screen name="EditProfile" component={EditProfileScreen} options={{ title: 'Edit Profile' }} />
         <Stack.Screen name="RequestChangeAddress" component={RequestChangeAddressScreen} options={{ title: 'Request Change Address' }} />

@@ -1,4 +1,5 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, AlertModule } from './alert.types';
@@ -31,11 +32,50 @@ function dismiss(key: number, button: AlertButton) {
   button.onPress?.();
 }
 
+/**
+ * While an alert shows, everything else on the page is inert: out of reach of the Tab key and of
+ * screen readers, windows below included. The focus goes to the alert's first button, and back to
+ * where it was once the last alert is dismissed.
+ */
+function useHoldFocus(host: HTMLElement | null, topKey: number | undefined) {
+  const returnTo = useRef<Element | null>(null);
+  const open = topKey !== undefined;
+
+  useEffect(() => {
+    if (!open || !host) return;
+    returnTo.current = document.activeElement;
+    const others = Array.from(document.body.children).filter((element) => element !== host && !element.hasAttribute('inert'));
+    others.forEach((element) => element.setAttribute('inert', ''));
+    return () => {
+      others.forEach((element) => element.removeAttribute('inert'));
+      const previous = returnTo.current;
+      if (previous instanceof HTMLElement && previous.isConnected) previous.focus();
+    };
+  }, [open, host]);
+
+  useEffect(() => {
+    if (topKey === undefined || !host) return;
+    host.querySelector<HTMLElement>('[role="button"], button')?.focus();
+  }, [topKey, host]);
+}
+
+function usePortalHost(): HTMLElement | null {
+  const [host] = useState(() => (typeof document === 'undefined' ? null : document.createElement('div')));
+  useEffect(() => {
+    if (!host) return;
+    document.body.appendChild(host);
+    return () => host.remove();
+  }, [host]);
+  return host;
+}
+
 function WebAlertHost() {
   const current = useSyncExternalStore(subscribe, () => alerts);
   const top = current[current.length - 1];
-  if (!top) return null;
-  return (
+  const host = usePortalHost();
+  useHoldFocus(host, top?.key);
+  if (!top || !host) return null;
+  return createPortal(
     <View style={styles.backdrop}>
       <View
         style={styles.card}
@@ -66,7 +106,8 @@ function WebAlertHost() {
           ))}
         </View>
       </View>
-    </View>
+    </View>,
+    host,
   );
 }
 
@@ -81,7 +122,8 @@ export const { showAlert, AlertHost } = {
 
 const styles = StyleSheet.create({
   backdrop: {
-    position: 'absolute',
+    // Over the whole page, windows included.
+    position: 'fixed' as 'absolute',
     top: 0,
     left: 0,
     right: 0,

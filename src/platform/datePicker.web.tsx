@@ -1,6 +1,7 @@
 import { createElement, useState, type ChangeEvent } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DialogWindow } from '../components/DialogWindow';
 import { PRIMARY_COLOR } from '../core/constants';
 import type { DateDialogProps, DatePickerModule } from './datePicker.types';
 
@@ -32,44 +33,39 @@ function WebDateDialog({ title, value, minimumDate, maximumDate, onAnswer }: Dat
   const cancel = () => onAnswer(value);
 
   return (
-    <Modal transparent animationType="fade" statusBarTranslucent visible onRequestClose={cancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} role="dialog" aria-modal aria-label="Choose a date">
-          <Text style={styles.title}>{title}</Text>
-          {createElement('input', {
-            type: 'date',
-            'aria-label': 'Date',
-            value: text,
-            min,
-            max,
-            onChange: (event: ChangeEvent<HTMLInputElement>) => setText(event.target.value),
-            style: inputStyle,
-          })}
-          <View style={styles.actions}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={cancel} style={styles.action}>
-              <Text style={styles.actionText}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="OK"
-              accessibilityState={{ disabled: !inRange }}
-              disabled={!inRange}
-              onPress={() => onAnswer(chosen)}
-              style={[styles.action, !inRange && styles.actionDisabled]}
-            >
-              <Text style={styles.actionText}>OK</Text>
-            </Pressable>
-          </View>
-        </View>
+    <DialogWindow title={title || 'Choose a date'} onRequestClose={cancel} cardStyle={styles.card}>
+      <Text style={styles.title}>{title}</Text>
+      {createElement('input', {
+        type: 'date',
+        'aria-label': 'Date',
+        value: text,
+        min,
+        max,
+        onChange: (event: ChangeEvent<HTMLInputElement>) => setText(event.target.value),
+        style: inputStyle,
+      })}
+      <View style={styles.actions}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={cancel} style={styles.action}>
+          <Text style={styles.actionText}>Cancel</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="OK"
+          accessibilityState={{ disabled: !inRange }}
+          disabled={!inRange}
+          onPress={() => onAnswer(chosen)}
+          style={[styles.action, !inRange && styles.actionDisabled]}
+        >
+          <Text style={styles.actionText}>OK</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </DialogWindow>
   );
 }
 
 const inputStyle = { fontSize: 16, padding: 8, marginVertical: 12 };
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: '#fff', borderRadius: 8, padding: 20, minWidth: 280 },
   title: { fontSize: 16, fontWeight: 'bold', color: '#1f2937' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },

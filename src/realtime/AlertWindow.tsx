@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { DialogWindow } from '../components/DialogWindow';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { PRIMARY_COLOR } from '../core/constants';
 
@@ -21,30 +22,25 @@ export interface AlertWindowProps {
 export function AlertWindow({ visible, title, lines, buttons, testID }: AlertWindowProps): ReactNode {
   const { height } = useWindowDimensions();
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <View style={[styles.card, { width: 0.44 * height }]} accessibilityViewIsModal testID={testID}>
-          <Text style={[styles.title, { fontSize: 0.03 * height }]} role="heading">
-            {title}
-          </Text>
-          {lines.map((line) => (
-            <Text key={line} style={[styles.line, { fontSize: 0.015 * height }]}>
-              {line}
-            </Text>
-          ))}
-          <View style={styles.buttons}>
-            {buttons.map((button) => (
-              <PrimaryButton key={button.label} label={button.label} size="sm" onPress={button.onPress} />
-            ))}
-          </View>
-        </View>
+    <DialogWindow visible={visible} title={title} cardStyle={[styles.card, { width: 0.44 * height }]} testID={testID}>
+      <Text style={[styles.title, { fontSize: 0.03 * height }]} role="heading">
+        {title}
+      </Text>
+      {lines.map((line) => (
+        <Text key={line} style={[styles.line, { fontSize: 0.015 * height }]}>
+          {line}
+        </Text>
+      ))}
+      <View style={styles.buttons}>
+        {buttons.map((button) => (
+          <PrimaryButton key={button.label} label={button.label} size="sm" onPress={button.onPress} />
+        ))}
       </View>
-    </Modal>
+    </DialogWindow>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
   card: {
     backgroundColor: '#fff',
     borderRadius: 8,

@@ -6,6 +6,7 @@ import { PrimaryButton } from '../components/PrimaryButton';
 import { verticalScale } from '../components/sizes';
 import { PRIMARY_COLOR } from '../core/constants';
 import { getApplicationId } from '../platform/appInfo';
+import { GREY } from '../core/theme';
 
 /** The prompt the version check opens when the store has a newer version; going back leaves it. */
 export function UpdateAppScreen() {
@@ -35,6 +36,6 @@ export function UpdateAppScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   title: { marginTop: 10, fontWeight: '600', textAlign: 'center', color: PRIMARY_COLOR, fontSize: verticalScale(16) },
-  message: { marginTop: 10, color: 'grey', textAlign: 'center', fontSize: verticalScale(14) },
+  message: { marginTop: 10, color: GREY, textAlign: 'center', fontSize: verticalScale(14) },
   action: { position: 'absolute', bottom: 40, left: 20, right: 20, alignItems: 'center' },
 });

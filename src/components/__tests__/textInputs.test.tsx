@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { RED } from '../../core/theme';
 import { SecondaryTextInput } from '../SecondaryTextInput';
 import { TextInput } from '../TextInput';
 
@@ -60,7 +61,7 @@ describe('TextInput', () => {
     expect(screen.getByText('+63 |')).toBeOnTheScreen();
     expect(screen.queryByText('Required')).toBeNull();
     rerender(<TextInput label="Mobile No." prefix="+63" hasError errorMessage="Required" />);
-    expect(StyleSheet.flatten(screen.getByText('Required').props.style).color).toBe('#ef4444');
+    expect(StyleSheet.flatten(screen.getByText('Required').props.style).color).toBe(RED);
   });
 });
 

@@ -52,6 +52,8 @@ export function Icon({ name, size = 12, color, style }: IconProps) {
       selectable={false}
       accessible={false}
       importantForAccessibility="no"
+      // In the browser only aria-hidden keeps the glyph's character out of the names read out.
+      aria-hidden
       style={[{ fontSize: size, color }, style, { fontFamily: fontName(family), fontWeight: 'normal', fontStyle: 'normal' }]}
     >
       {ready ? String.fromCodePoint(code) : null}

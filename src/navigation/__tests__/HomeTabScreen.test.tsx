@@ -96,7 +96,8 @@ describe('the i-Report button', () => {
 });
 
 describe('the Activity badge', () => {
-  const activityTab = () => screen.getByLabelText('Activity');
+  // Named by what it shows, the count included.
+  const activityTab = () => screen.getByTestId('activity-tab');
 
   it('counts the open cases, and counts again when the tabs regain focus', async () => {
     // The demo resident has one case on its way and two resolved.

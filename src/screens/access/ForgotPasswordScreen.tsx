@@ -9,6 +9,7 @@ import { PrimaryButton } from '../../components/PrimaryButton';
 import { TextInput } from '../../components/TextInput';
 import type { PublicStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
+import { GREY } from '../../core/theme';
 
 type Props = NativeStackScreenProps<PublicStackParamList, 'ForgotPassword'>;
 
@@ -48,7 +49,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
         Enter your user account&apos;s verified email address and we will send you a password reset link.
       </Text>
       <View style={styles.field}>
-        <TextInput label="Email" value={email} onChangeText={setEmail} editable={!pending} />
+        <TextInput label="Email" value={email} onChangeText={setEmail} editable={!pending} onSubmitEditing={send} />
       </View>
       <PrimaryButton label="Send" onPress={send} isLoading={pending} disabled={pending} />
     </Layout>
@@ -57,6 +58,6 @@ export function ForgotPasswordScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { alignItems: 'center', paddingHorizontal: 24 },
-  intro: { color: 'grey', textAlign: 'center', fontSize: 13 },
+  intro: { color: GREY, textAlign: 'center', fontSize: 13 },
   field: { alignSelf: 'stretch' },
 });

@@ -10,6 +10,7 @@ import { PRIMARY_COLOR } from '../../core/constants';
 import type { PublicStackParamList } from '../../navigation/routes';
 import { BusyOverlay } from './BusyOverlay';
 import { PrivacyPolicyDialog } from './PrivacyPolicyDialog';
+import { GREY } from '../../core/theme';
 
 type Props = NativeStackScreenProps<PublicStackParamList, 'Initial'>;
 
@@ -64,7 +65,7 @@ const styles = StyleSheet.create({
   page: { alignItems: 'center', paddingHorizontal: 24 },
   logo: { width: 230, height: 200 },
   title: { fontWeight: '800', color: '#111827', marginTop: 8 },
-  grey: { color: 'grey' },
+  grey: { color: GREY },
   signUp: {
     alignSelf: 'stretch',
     alignItems: 'center',

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useLogin } from '../../api/account';
@@ -11,6 +11,7 @@ import { PRIMARY_COLOR } from '../../core/constants';
 import type { PublicStackParamList } from '../../navigation/routes';
 import { BusyOverlay } from './BusyOverlay';
 import { getDeviceCredentials, showRequestFailure, showSignInOutcome } from './signInSteps';
+import { GREY } from '../../core/theme';
 
 type Props = NativeStackScreenProps<PublicStackParamList, 'Login'>;
 
@@ -21,19 +22,30 @@ export function LoginScreen({ navigation }: Props) {
   const [busy, setBusy] = useState(false);
   const login = useLogin();
   const pending = login.isPending;
+  // Enter and the button may both send while the device credentials are still being read.
+  const starting = useRef(false);
 
   // What was typed goes as it is: the service, not this screen, judges the credentials.
   const authenticate = async () => {
+    if (starting.current || pending) return;
+    starting.current = true;
     let device;
     try {
       device = await getDeviceCredentials();
     } catch {
       // Without a push token and device id there is nothing to sign in with, and nothing to tell.
+      starting.current = false;
       return;
     }
     login.mutate(
       { userName, password, deviceToken: device.deviceToken, deviceId: device.deviceId },
-      { onSuccess: showSignInOutcome, onError: showRequestFailure },
+      {
+        onSuccess: showSignInOutcome,
+        onError: showRequestFailure,
+        onSettled: () => {
+          starting.current = false;
+        },
+      },
     );
   };
 
@@ -49,7 +61,7 @@ export function LoginScreen({ navigation }: Props) {
           keyboardType="email-address"
           editable={!pending}
         />
-        <TextInput label="Password" value={password} onChangeText={setPassword} secure editable={!pending} />
+        <TextInput label="Password" value={password} onChangeText={setPassword} secure editable={!pending} onSubmitEditing={authenticate} />
         <Pressable
           onPress={() => navigation.navigate('ForgotPassword')}
           accessibilityRole="button"
@@ -76,7 +88,7 @@ const styles = StyleSheet.create({
   welcome: { color: PRIMARY_COLOR },
   title: { color: PRIMARY_COLOR, fontWeight: '800', marginBottom: 16 },
   forgot: { alignSelf: 'flex-end' },
-  grey: { color: 'grey' },
+  grey: { color: GREY },
   center: { alignItems: 'center' },
   social: { flexDirection: 'row', marginTop: 12 },
 });

@@ -19,6 +19,7 @@ import { OnBoardingItem } from '../../components/OnBoardingItem';
 import { ONBOARDING_SLIDES, PRIMARY_COLOR, type OnBoardingSlide } from '../../core/constants';
 import { useUserStore } from '../../core/userStore';
 import type { PublicStackParamList } from '../../navigation/routes';
+import { GREY } from '../../core/theme';
 
 type Props = NativeStackScreenProps<PublicStackParamList, 'OnBoarding'>;
 
@@ -41,6 +42,8 @@ export function OnBoardingScreen({ navigation }: Props) {
   useLayoutEffect(() => {
     navigation.setOptions({
       title: '',
+      // The logo names the app; an empty heading would be read out as a heading with no words.
+      headerTitle: () => null,
       headerShadowVisible: false,
       headerLeft: () => <Image source={NAYORA_LOGO_SM} style={styles.headerLogo} resizeMode="contain" accessibilityLabel="NAYORA" />,
       headerRight: () => (
@@ -66,6 +69,8 @@ export function OnBoardingScreen({ navigation }: Props) {
       <FlatList
         ref={listRef}
         testID="onboarding-slides"
+        // Focusable, so that the arrow keys can move the slides on as a swipe does.
+        tabIndex={0}
         data={ONBOARDING_SLIDES}
         keyExtractor={(item) => String(item.id)}
         renderItem={({ item }) => <OnBoardingItem item={item} />}
@@ -96,7 +101,7 @@ export function OnBoardingScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   headerLogo: { width: 110, height: 36 },
-  skip: { color: 'grey', fontSize: 18 },
+  skip: { color: GREY, fontSize: 18 },
   bar: { position: 'absolute', bottom: 0, left: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   action: {
     backgroundColor: PRIMARY_COLOR,

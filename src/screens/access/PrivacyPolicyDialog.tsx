@@ -1,7 +1,8 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DataPrivacy } from '../../components/DataPrivacy';
+import { DialogWindow } from '../../components/DialogWindow';
 import { PAGE_BACKGROUND, PRIMARY_COLOR } from '../../core/constants';
 
 export interface PrivacyPolicyDialogProps {
@@ -12,7 +13,7 @@ export interface PrivacyPolicyDialogProps {
 /** The privacy policy over the whole screen; "Close" brings back the screen as it was. */
 export function PrivacyPolicyDialog({ visible, onClose }: PrivacyPolicyDialogProps) {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <DialogWindow visible={visible} title="Data Privacy" animationType="slide" fullScreen onRequestClose={onClose}>
       <SafeAreaView style={styles.page}>
         <View style={styles.top}>
           <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
@@ -21,7 +22,7 @@ export function PrivacyPolicyDialog({ visible, onClose }: PrivacyPolicyDialogPro
         </View>
         <DataPrivacy />
       </SafeAreaView>
-    </Modal>
+    </DialogWindow>
   );
 }
 

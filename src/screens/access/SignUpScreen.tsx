@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Checkbox } from 'expo-checkbox';
 import { useLayoutEffect, useState } from 'react';
 import { Controller, useForm, useWatch, type RegisterOptions } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -8,6 +7,7 @@ import { Icon } from '../../components/icons/Icon';
 import { useRegister } from '../../api/account';
 import { isAccepted, remarksOr } from '../../api/answer';
 import { HeaderBackButton } from '../../components/HeaderBackButton';
+import { LabelledCheckbox } from '../../components/LabelledCheckbox';
 import { Layout } from '../../components/Layout';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { TextInput } from '../../components/TextInput';
@@ -17,6 +17,7 @@ import { showAlert } from '../../platform/alert';
 import { PrivacyPolicyDialog } from './PrivacyPolicyDialog';
 import { showRequestFailure } from './signInSteps';
 import { EMAIL_PATTERN, PASSWORD_MARK_LABELS, passwordMarks } from './signUpRules';
+import { GREEN, GREY } from '../../core/theme';
 
 type Props = NativeStackScreenProps<PublicStackParamList, 'SignUp'>;
 
@@ -68,7 +69,7 @@ const FIELDS: readonly FieldSpec[] = [
   { name: 'refferedBy', label: 'Enter Referral Code', rules: {} },
 ];
 
-const MET = '#16a34a';
+const MET = GREEN;
 const NOT_MET = '#dc2626';
 
 export function SignUpScreen({ navigation }: Props) {
@@ -138,6 +139,7 @@ export function SignUpScreen({ navigation }: Props) {
                   editable={!pending}
                   hasError={!!error}
                   errorMessage={error?.message}
+                  onSubmitEditing={field === FIELDS[FIELDS.length - 1] ? submit : undefined}
                 />
               )}
             />
@@ -159,11 +161,10 @@ export function SignUpScreen({ navigation }: Props) {
           </View>
         ))}
         <View style={styles.acceptRow}>
-          <Checkbox
+          <LabelledCheckbox
+            label="I accept the Privacy Policy"
             value={privacyAccepted}
             onValueChange={setPrivacyAccepted}
-            color={privacyAccepted ? PRIMARY_COLOR : undefined}
-            accessibilityLabel="I accept the Privacy Policy"
             disabled={pending}
           />
           <Text style={styles.acceptText}>I accept the </Text>
@@ -184,7 +185,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 16 },
   notice: { color: PRIMARY_COLOR, textAlign: 'center', marginBottom: 8 },
   marks: { marginBottom: 8 },
-  marksIntro: { color: 'grey', marginBottom: 4 },
+  marksIntro: { color: GREY, marginBottom: 4 },
   mark: { flexDirection: 'row', alignItems: 'center', marginVertical: 1 },
   markText: { marginLeft: 6 },
   acceptRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },

@@ -10,6 +10,7 @@ import { useGetNonEmergencyCases } from '../../api/ireport';
 import { useGetMessages } from '../../api/messages';
 import { useRefreshOnFocus } from '../../api/refresh';
 import { PAGE_BACKGROUND, PRIMARY_COLOR } from '../../core/constants';
+import { GREY, RED } from '../../core/theme';
 import { useUserStore } from '../../core/userStore';
 import { countOnGoingEmergency } from '../../navigation/activityBadge';
 import type { HomeTabParamList, ProtectedStackParamList } from '../../navigation/routes';
@@ -40,7 +41,6 @@ function ActivityRow({ glyph, label, count, onPress }: ActivityRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
@@ -50,7 +50,7 @@ function ActivityRow({ glyph, label, count, onPress }: ActivityRowProps) {
       </View>
       <View style={styles.rowEnd}>
         <Badge count={count} label={label} />
-        <Icon name="caret-right" size={16} color="grey" />
+        <Icon name="caret-right" size={16} color={GREY} />
       </View>
     </Pressable>
   );
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     borderRadius: BADGE / 2,
     paddingHorizontal: 6,
     marginRight: 8,
-    backgroundColor: '#dc2626',
+    backgroundColor: RED,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ALERT_ICON } from '../../assets';
+import { DialogWindow } from '../../components/DialogWindow';
 
 export interface EmergencyWindowProps {
   visible: boolean;
@@ -15,24 +16,19 @@ export function EmergencyWindow({ visible, title, children }: EmergencyWindowPro
   const iconSize = height * 0.1;
   return (
     // The back key is left to the navigator: the request sets no handler of its own for it.
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <View style={[styles.card, { width: height * 0.44 }]} accessibilityViewIsModal>
-          <View style={styles.heading}>
-            <Image source={ALERT_ICON} style={{ width: iconSize, height: iconSize }} accessibilityIgnoresInvertColors />
-            <Text style={styles.title} role="heading">
-              {title}
-            </Text>
-          </View>
-          {children}
-        </View>
+    <DialogWindow visible={visible} title={title} cardStyle={[styles.card, { width: height * 0.44 }]}>
+      <View style={styles.heading}>
+        <Image source={ALERT_ICON} style={{ width: iconSize, height: iconSize }} accessibilityIgnoresInvertColors />
+        <Text style={styles.title} role="heading">
+          {title}
+        </Text>
       </View>
-    </Modal>
+      {children}
+    </DialogWindow>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: '#fff', borderRadius: 12, padding: 16, maxWidth: '94%' },
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   title: { flex: 1, color: '#dc2626', fontWeight: 'bold', fontSize: 18, marginLeft: 8 },

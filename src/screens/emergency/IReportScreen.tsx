@@ -20,6 +20,7 @@ import type { AlertModule } from '../../platform/alert.types';
 import { pickFromLibrary, requestCameraPermission, requestMediaLibraryPermission, takePhoto } from '../../platform/imagePicker';
 import { IReportWindow } from './IReportWindow';
 import { usePositionWatch } from './usePositionWatch';
+import { GREY } from '../../core/theme';
 
 // The platform module's inferred signature asks for all three arguments; its contract does not.
 const showMessage: AlertModule['showAlert'] = showAlert;
@@ -164,7 +165,7 @@ function ReportWindow({ user, onClose }: { user: StoredUser; onClose: () => void
   };
 
   return (
-    <IReportWindow>
+    <IReportWindow title="iReport">
       <View style={styles.heading}>
         <Image source={NAYORA_ICON} style={styles.icon} accessibilityIgnoresInvertColors />
         <View style={styles.headingTexts}>
@@ -240,7 +241,7 @@ const styles = StyleSheet.create({
   icon: { width: 60, height: 60 },
   headingTexts: { marginLeft: 10, flexShrink: 1 },
   title: { color: RED, fontWeight: 'bold', fontSize: 20 },
-  subtitle: { color: 'grey' },
+  subtitle: { color: GREY },
   spinner: { marginVertical: 32 },
   success: { color: RED, textAlign: 'center', marginVertical: 16 },
   caption: { color: RED, fontWeight: '600', marginTop: 8 },
@@ -249,7 +250,7 @@ const styles = StyleSheet.create({
   photo: { width: PHOTO, height: PHOTO, borderRadius: 6 },
   pickRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
   round: { width: ROUND, height: ROUND, borderRadius: ROUND / 2, backgroundColor: '#e5e7eb', alignItems: 'center', justifyContent: 'center' },
-  or: { color: 'grey', marginHorizontal: 12 },
-  location: { color: 'grey', marginTop: 4 },
+  or: { color: GREY, marginHorizontal: 12 },
+  location: { color: GREY, marginTop: 4 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
 });

@@ -8,6 +8,7 @@ import { useRefreshOnFocus } from '../../api/refresh';
 import { HeaderBackButton } from '../../components/HeaderBackButton';
 import { PAGE_BACKGROUND, PRIMARY_COLOR } from '../../core/constants';
 import type { ProtectedStackParamList } from '../../navigation/routes';
+import { GREY } from '../../core/theme';
 
 function Field({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
   content: { padding: 16 },
   field: { marginBottom: 14 },
   label: { color: PRIMARY_COLOR, fontWeight: '600', marginBottom: 4 },
-  value: { color: 'grey' },
+  value: { color: GREY },
   status: { fontWeight: 'bold' },
   frame: { width: PHOTO + 8, height: PHOTO + 8, padding: 4, borderRadius: 8, backgroundColor: '#e5e7eb' },
   photo: { width: PHOTO, height: PHOTO, borderRadius: 6 },

@@ -1,14 +1,16 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Modal, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useGetMessages, type InboxMessage } from '../../api/messages';
 import { useRefreshByUser, useRefreshOnFocus } from '../../api/refresh';
+import { DialogWindow } from '../../components/DialogWindow';
 import { HeaderBackButton } from '../../components/HeaderBackButton';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { PAGE_BACKGROUND, PRIMARY_COLOR } from '../../core/constants';
 import { relativeTime } from '../../core/relativeTime';
 import type { ProtectedStackParamList } from '../../navigation/routes';
+import { GREY } from '../../core/theme';
 
 const RED = '#dc2626';
 
@@ -43,7 +45,6 @@ function MessageRow({ message, onPress }: { message: InboxMessage; onPress: () =
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={message.title ?? ''}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
@@ -60,20 +61,16 @@ function MessageWindow({ visible, shown, onClose }: { visible: boolean; shown: S
   const { height } = useWindowDimensions();
   return (
     // Only "Close" closes the window.
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <View style={[styles.card, { width: 0.44 * height }]} accessibilityViewIsModal>
-          <Text style={[styles.windowSender, { fontSize: 0.03 * height }]} role="heading">
-            {shown.sender}
-          </Text>
-          <Text style={[styles.windowTitle, { fontSize: 0.019 * height }]}>{shown.title}</Text>
-          <Text style={[styles.windowDetails, { fontSize: 0.015 * height }]}>{shown.details}</Text>
-          <View style={styles.windowButton}>
-            <PrimaryButton label="Close" size="sm" onPress={onClose} />
-          </View>
-        </View>
+    <DialogWindow visible={visible} title={shown.sender || shown.title || 'Message'} cardStyle={[styles.card, { width: 0.44 * height }]}>
+      <Text style={[styles.windowSender, { fontSize: 0.03 * height }]} role="heading">
+        {shown.sender}
+      </Text>
+      <Text style={[styles.windowTitle, { fontSize: 0.019 * height }]}>{shown.title}</Text>
+      <Text style={[styles.windowDetails, { fontSize: 0.015 * height }]}>{shown.details}</Text>
+      <View style={styles.windowButton}>
+        <PrimaryButton label="Close" size="sm" onPress={onClose} />
       </View>
-    </Modal>
+    </DialogWindow>
   );
 }
 
@@ -146,12 +143,11 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   rowTexts: { flexShrink: 1 },
   sender: { fontWeight: 'bold' },
-  title: { color: 'grey' },
-  time: { color: 'grey', fontSize: 12, marginLeft: 8 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
+  title: { color: GREY },
+  time: { color: GREY, fontSize: 12, marginLeft: 8 },
   card: { backgroundColor: '#fff', borderRadius: 12, padding: 16, maxWidth: '94%' },
   windowSender: { color: PRIMARY_COLOR, fontWeight: 'bold', marginBottom: 8 },
-  windowTitle: { color: 'grey', marginBottom: 8 },
-  windowDetails: { color: 'grey' },
+  windowTitle: { color: GREY, marginBottom: 8 },
+  windowDetails: { color: GREY },
   windowButton: { alignItems: 'center' },
 });

@@ -22,6 +22,7 @@ import {
   withLatestPosition,
   type ResponderLocation,
 } from './caseTracking';
+import { GREY, LIGHT_GREY } from '../../core/theme';
 
 type Props = StackScreenProps<ProtectedStackParamList, 'ViewCase'>;
 
@@ -147,12 +148,12 @@ const styles = StyleSheet.create({
   },
   heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
   caseNumber: { color: PRIMARY_COLOR, fontWeight: 'bold' },
-  status: { color: 'grey', fontWeight: 'bold' },
+  status: { color: GREY, fontWeight: 'bold' },
   responder: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   ring: { backgroundColor: '#e5e7eb', alignItems: 'center', justifyContent: 'center' },
   responderText: { flex: 1, marginLeft: 12 },
-  responderName: { color: 'grey', fontWeight: 'bold' },
-  responderKind: { color: '#9ca3af', fontWeight: 'bold' },
+  responderName: { color: GREY, fontWeight: 'bold' },
+  responderKind: { color: LIGHT_GREY, fontWeight: 'bold' },
   contact: { color: PRIMARY_COLOR, fontWeight: 'bold' },
   arrived: { color: 'green', fontWeight: 'bold' },
 });

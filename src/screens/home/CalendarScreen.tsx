@@ -1,9 +1,10 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Modal, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useGetUserInfo } from '../../api/account';
 import { useGetEvents, type CalendarEvent } from '../../api/events';
 import { useRefreshByUser, useRefreshOnFocus } from '../../api/refresh';
+import { DialogWindow } from '../../components/DialogWindow';
 import { daysInMonth, longEventDate } from '../../components/eventDays';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { RenderEvents } from '../../components/RenderEvents';
@@ -80,26 +81,20 @@ export function CalendarScreen() {
   );
 }
 
-// Only "Close" closes the window.
-const ignoreBack = () => {};
-
 function EventWindow({ event, onClose }: { event: CalendarEvent; onClose: () => void }) {
   const title = event.title ?? '';
   return (
-    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={ignoreBack}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} role="dialog" aria-modal aria-label={title} accessibilityViewIsModal>
-          <Text style={styles.eventTitle} role="heading">
-            {title}
-          </Text>
-          <Text style={styles.eventDate}>{longEventDate(event.datePost)}</Text>
-          <Text style={styles.eventDetails}>{event.details}</Text>
-          <View style={styles.centre}>
-            <PrimaryButton label="Close" size="sm" onPress={onClose} />
-          </View>
-        </View>
+    // Only "Close" closes the window.
+    <DialogWindow title={title} cardStyle={styles.card}>
+      <Text style={styles.eventTitle} role="heading">
+        {title}
+      </Text>
+      <Text style={styles.eventDate}>{longEventDate(event.datePost)}</Text>
+      <Text style={styles.eventDetails}>{event.details}</Text>
+      <View style={styles.centre}>
+        <PrimaryButton label="Close" size="sm" onPress={onClose} />
       </View>
-    </Modal>
+    </DialogWindow>
   );
 }
 
@@ -111,7 +106,6 @@ const styles = StyleSheet.create({
   heading: { fontSize: 28, fontWeight: '600', color: '#111827', marginVertical: 12 },
   spinner: { marginTop: 32 },
   empty: { color: MUTED_TEXT, textAlign: 'center', marginTop: 32 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
   card: { width: verticalScale(300), maxWidth: '94%', backgroundColor: '#fff', borderRadius: 12, padding: 16 },
   eventTitle: { color: PRIMARY_COLOR, fontWeight: 'bold', fontSize: 20, marginBottom: 4 },
   eventDate: { color: MUTED_TEXT, marginBottom: 8 },

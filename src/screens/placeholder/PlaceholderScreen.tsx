@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { GREY } from '../../core/theme';
 
 /** Stands in for a screen that is not built yet, so its route exists and says what it will be. */
 export function createPlaceholderScreen(name: string) {
@@ -15,5 +16,5 @@ export function createPlaceholderScreen(name: string) {
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F9F9F9' },
-  text: { color: 'grey', fontSize: 16 },
+  text: { color: GREY, fontSize: 16 },
 });

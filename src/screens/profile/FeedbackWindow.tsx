@@ -1,6 +1,7 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { DialogWindow } from '../../components/DialogWindow';
 import { FeedbackForm } from '../../components/FeedbackForm';
 import { PAGE_BACKGROUND, PRIMARY_COLOR } from '../../core/constants';
 
@@ -17,8 +18,8 @@ const TITLE = 'Submit Feedback';
  */
 export function FeedbackWindow({ visible, onClose }: FeedbackWindowProps) {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
-      <SafeAreaView style={styles.page} role="dialog" aria-modal aria-label={TITLE} accessibilityViewIsModal>
+    <DialogWindow visible={visible} title={TITLE} animationType="slide" fullScreen onRequestClose={onClose}>
+      <SafeAreaView style={styles.page}>
         <View style={styles.header}>
           <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={8}>
             <Text style={styles.close}>Close</Text>
@@ -31,7 +32,7 @@ export function FeedbackWindow({ visible, onClose }: FeedbackWindowProps) {
           <FeedbackForm onSuccess={onClose} />
         </ScrollView>
       </SafeAreaView>
-    </Modal>
+    </DialogWindow>
   );
 }
 

@@ -46,8 +46,9 @@ async function casesWithAPendingOne() {
   return { onGoing: withStatus('On Going'), pending: withStatus('Pending'), completed: withStatus('Completed') };
 }
 
-const caseCard = (caseID: number) => screen.getByLabelText(`Case ${caseID}`);
-const isDisabled = (element: ReturnType<typeof caseCard>) => element.props.accessibilityState?.disabled === true;
+const caseCard = (caseID: number) => screen.getByTestId(`case-${caseID}`);
+/** A row that cannot be opened is no button, only its texts. */
+const isButton = (element: ReturnType<typeof caseCard>) => element.props.accessibilityRole === 'button';
 
 describe('the emergency case list', () => {
   it('shows every case that is not completed; only an "On Going" one opens its map', async () => {
@@ -56,16 +57,20 @@ describe('the emergency case list', () => {
     renderActivity(client, [{ name: 'EmergencyCases' }]);
 
     await waitFor(() => expect(caseCard(pending[0])).toBeOnTheScreen());
-    for (const caseID of completed) expect(screen.queryByLabelText(`Case ${caseID}`)).toBeNull();
+    for (const caseID of completed) expect(screen.queryByTestId(`case-${caseID}`)).toBeNull();
     expect(within(caseCard(pending[0])).getByText('Pending')).toBeOnTheScreen();
     expect(within(caseCard(onGoing[0])).getByText('25 minutes ago')).toBeOnTheScreen();
 
-    expect(isDisabled(caseCard(pending[0]))).toBe(true);
+    expect(isButton(caseCard(pending[0]))).toBe(false);
     fireEvent.press(caseCard(pending[0]));
     expect(currentRoute()?.name).toBe('EmergencyCases');
 
-    expect(isDisabled(caseCard(onGoing[0]))).toBe(false);
-    fireEvent.press(caseCard(onGoing[0]));
+    // The row is a button named by its texts as they read: status, number and time.
+    const openable = caseCard(onGoing[0]);
+    expect(isButton(openable)).toBe(true);
+    expect(openable.props.accessibilityLabel).toBeUndefined();
+    for (const text of ['On Going', `Case ${onGoing[0]}`, '25 minutes ago']) expect(within(openable).getByText(text)).toBeOnTheScreen();
+    fireEvent.press(openable);
     await waitFor(() => expect(currentRoute()).toMatchObject({ name: 'ViewCase', params: { caseID: onGoing[0] } }));
   });
 
@@ -76,7 +81,7 @@ describe('the emergency case list', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('EmergencyCaseHistory'));
 
     await waitFor(() => expect(caseCard(completed[0])).toBeOnTheScreen());
-    for (const caseID of completed) expect(isDisabled(caseCard(caseID))).toBe(true);
+    for (const caseID of completed) expect(isButton(caseCard(caseID))).toBe(false);
     // The list below keeps its cases while the history covers it.
     expect(screen.getAllByText('Completed')).toHaveLength(2);
     expect(screen.queryByText(`Case ${onGoing[0]}`, { includeHiddenElements: false })).toBeNull();

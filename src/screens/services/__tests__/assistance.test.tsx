@@ -65,7 +65,9 @@ describe('the assistance screens', () => {
     return area;
   }
 
-  const rows = () => screen.getAllByRole('button').filter((row) => /^Credits /.test(String(row.props.accessibilityLabel)));
+  // A row is heard as its texts read: details, date and amount.
+  const rowText = (row: ReturnType<typeof screen.getByRole>) => within(row).queryAllByText(/.+/).map((text) => String(text.props.children)).join(' ');
+  const rows = () => screen.getAllByRole('button').filter((row) => /^Credits /.test(rowText(row)));
   const windowRows = () => within(screen.getByLabelText('Transaction Details', { exact: true })).queryAllByText(/.*/).map((text) => text.props.children);
 
   it('shows the same amount and rows on the cash and the medical screens; a row opens its details', async () => {
@@ -75,10 +77,10 @@ describe('the assistance screens', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Cash Assistance' }));
     expect(await screen.findByText('1499.5000')).toBeOnTheScreen();
     expect(screen.getByText('TOTAL AMOUNT')).toBeOnTheScreen();
-    const cashRows = rows().map((row) => row.props.accessibilityLabel);
+    const cashRows = rows().map(rowText);
     expect(cashRows).toHaveLength(4);
-    expect(cashRows[0]).toMatch(/^Credits Claimed, .+, -250\.5$/);
-    expect(cashRows.at(-1)).toMatch(/^Credits Received, .+, \+1500$/);
+    expect(cashRows[0]).toMatch(/^Credits Claimed .+ -250\.5$/);
+    expect(cashRows.at(-1)).toMatch(/^Credits Received .+ \+1500$/);
 
     fireEvent.press(rows()[0]);
     expect(windowRows()).toEqual([
@@ -101,7 +103,7 @@ describe('the assistance screens', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Medical Assistance' }));
     expect(await screen.findByText('AVAILABLE AMOUNT')).toBeOnTheScreen();
     expect(screen.getByText('1499.5000')).toBeOnTheScreen();
-    expect(rows().map((row) => row.props.accessibilityLabel)).toEqual(cashRows);
+    expect(rows().map(rowText)).toEqual(cashRows);
     fireEvent.press(rows()[0]);
     expect(windowRows()).toEqual([
       'Transaction Details',
