@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, signIn, test } from './fixtures';
+import { DEMO, expect, expectAccessible, signIn, test } from './fixtures';
 
 // Any real picture serves for the profile picture and the document: the service checks its bytes.
 const PICTURE = { name: 'picture.png', mimeType: 'image/png', buffer: readFileSync(path.join(__dirname, '../src/assets/id-icon.png')) };
@@ -51,10 +51,12 @@ test('the verified resident changes the mobile number and the picture, hears of 
   await mobile.fill('9185551234');
   await givePicture(page, 'Choose photo');
   await expect(page.getByRole('img', { name: 'Profile picture' })).toBeVisible();
+  await expectAccessible(page, 'Edit Profile');
 
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   const confirmation = page.getByRole('dialog', { name: 'Confirm Edit Profile' });
   await expect(confirmation).toContainText('Are you sure you want to apply changes to your profile?');
+  await expectAccessible(page, 'Confirm Edit Profile window');
   await confirmation.getByRole('button', { name: 'Submit', exact: true }).click();
   await dismissOnlyAlert(page, 'Profile has been updated.');
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
@@ -80,6 +82,7 @@ test('the verified resident asks to move with a document, and once approved the 
   await choose(page, 'Barangay', 'Bahay Toro');
   await page.getByLabel('Street', { exact: true }).fill('Narra Street');
   await page.getByLabel('House No.', { exact: true }).fill('27');
+  await expectAccessible(page, 'Request Change Address');
   const submit = page.getByRole('button', { name: 'Submit', exact: true });
   await expect(submit).toBeDisabled();
   await givePicture(page, 'Choose supporting document');
@@ -88,6 +91,7 @@ test('the verified resident asks to move with a document, and once approved the 
   const success = page.getByRole('dialog', { name: 'Success' });
   await expect(success).toContainText('Your request to change address has been submitted.');
   await expect(success).toContainText('We will notify you within 48 hours on the status of your request.');
+  await expectAccessible(page, 'Change address success window');
   await success.getByRole('button', { name: 'Ok', exact: true }).click();
   // The screen was replaced by home tabs of their own, over the ones it was opened from.
   await expect(page.getByTestId('profile-card').last()).toBeVisible();
@@ -119,6 +123,7 @@ test('a resident rates a service with stars and a comment, and the service holds
   await feedback.getByRole('radiogroup', { name: 'Waiting Time' }).getByRole('radio', { name: '2 stars, Bad' }).focus();
   await page.keyboard.press('Enter');
   await feedback.getByLabel('Comments', { exact: true }).fill('Mabilis ang bakuna, salamat po!');
+  await expectAccessible(page, 'Feedback form');
   await submit.click();
 
   await dismissOnlyAlert(page, 'Feedback has been submitted successfully');
