@@ -3,7 +3,8 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, expectAccessible, signIn, test } from './fixtures';
+import { expectAccessible } from './accessibility';
+import { DEMO, expect, signIn, test } from './fixtures';
 
 // Any real picture serves for the profile picture and the document: the service checks its bytes.
 const PICTURE = { name: 'picture.png', mimeType: 'image/png', buffer: readFileSync(path.join(__dirname, '../src/assets/id-icon.png')) };
@@ -56,7 +57,7 @@ test('the verified resident changes the mobile number and the picture, hears of 
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   const confirmation = page.getByRole('dialog', { name: 'Confirm Edit Profile' });
   await expect(confirmation).toContainText('Are you sure you want to apply changes to your profile?');
-  await expectAccessible(page, 'Confirm Edit Profile window');
+  await expectAccessible(page, 'Confirm Edit Profile');
   await confirmation.getByRole('button', { name: 'Submit', exact: true }).click();
   await dismissOnlyAlert(page, 'Profile has been updated.');
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
@@ -82,16 +83,17 @@ test('the verified resident asks to move with a document, and once approved the 
   await choose(page, 'Barangay', 'Bahay Toro');
   await page.getByLabel('Street', { exact: true }).fill('Narra Street');
   await page.getByLabel('House No.', { exact: true }).fill('27');
-  await expectAccessible(page, 'Request Change Address');
   const submit = page.getByRole('button', { name: 'Submit', exact: true });
   await expect(submit).toBeDisabled();
   await givePicture(page, 'Choose supporting document');
+  await expect(page.getByRole('img', { name: 'Supporting document' })).toBeVisible();
+  await expectAccessible(page, 'Request Change Address');
   await submit.click();
 
   const success = page.getByRole('dialog', { name: 'Success' });
   await expect(success).toContainText('Your request to change address has been submitted.');
   await expect(success).toContainText('We will notify you within 48 hours on the status of your request.');
-  await expectAccessible(page, 'Change address success window');
+  await expectAccessible(page, 'Success');
   await success.getByRole('button', { name: 'Ok', exact: true }).click();
   // The screen was replaced by home tabs of their own, over the ones it was opened from.
   await expect(page.getByTestId('profile-card').last()).toBeVisible();
@@ -123,7 +125,7 @@ test('a resident rates a service with stars and a comment, and the service holds
   await feedback.getByRole('radiogroup', { name: 'Waiting Time' }).getByRole('radio', { name: '2 stars, Bad' }).focus();
   await page.keyboard.press('Enter');
   await feedback.getByLabel('Comments', { exact: true }).fill('Mabilis ang bakuna, salamat po!');
-  await expectAccessible(page, 'Feedback form');
+  await expectAccessible(page, 'Submit Feedback with its questions');
   await submit.click();
 
   await dismissOnlyAlert(page, 'Feedback has been submitted successfully');

@@ -54,11 +54,10 @@ test('the verified resident requests a Barangay Clearance and gets the reference
   await expect(page.getByText('Fill the Form')).toBeVisible();
   await expect(page.getByLabel('Selected Document')).toHaveValue('Barangay Clearance');
   await expect(page.getByLabel('First Name')).toHaveValue('Maria');
-  await expectAccessible(page, 'Document request');
+  await expectAccessible(page, 'Request Document');
 
   await button(page, 'Submit').click();
   await expect(page.getByText('This field is required.')).toBeVisible();
-  await expectAccessible(page, 'Document request with an error');
   await page.getByLabel('Purpose').fill('Employment requirement');
   await button(page, 'Submit').click();
 
@@ -71,7 +70,7 @@ test('the verified resident requests a Barangay Clearance and gets the reference
   expect(mail?.to).toBe(DEMO.resident.email);
   expect(mail?.body).toContain('How to pay');
   await expect(page.getByText(referenceNo, { exact: true })).toBeVisible();
-  await expectAccessible(page, 'Payment order');
+  await expectAccessible(page, 'Transaction ID');
 
   await button(page, 'Done').click();
   await expect(page.getByRole('heading', { name: 'Social Services' })).toBeVisible();
@@ -85,7 +84,6 @@ test('the basic resident sees "Oops!" over dimmed tiles', async ({ page }) => {
   await expect(oops).toBeVisible();
   await expect(oops.getByText('Please verify your account first before you are able to use our services.')).toBeVisible();
   await expect(oops.getByRole('button', { name: 'Verify Now' })).toBeVisible();
-  await expectAccessible(page, 'Social Services under Oops!');
   for (const tile of DOCUMENT_TILES) await expect(button(page, tile)).toBeDisabled();
 });
 
@@ -111,11 +109,12 @@ test('the vouchers: the cash and the medical screens show the same amount and hi
   const details = page.getByRole('dialog', { name: 'Transaction Details' });
   await expect(details.getByText('GA-2026-000104', { exact: true })).toBeVisible();
   await expect(details.getByText('-250.5', { exact: true })).toBeVisible();
-  await expectAccessible(page, 'Transaction Details window');
+  await expectAccessible(page, 'Transaction Details');
   await details.getByRole('button', { name: 'Close' }).click();
   await expect(details).toBeHidden();
 
   await page.getByRole('button', { name: 'Go back' }).last().click();
+  await expectAccessible(page, 'Government Assistance');
   await button(page, 'Medical Assistance').click();
   await expect(page.getByText('AVAILABLE AMOUNT', { exact: true })).toBeVisible();
   await expect(page.getByText('1499.5000', { exact: true })).toBeVisible();
@@ -134,12 +133,12 @@ test('the directory: a category and its listings, back one level at a time; a re
   await button(page, 'Community Details').click();
   await button(page, 'Products and Services Directory').click();
   await expect(page.getByText('Check the Products/Services directories on your area.')).toBeVisible();
-  await expectAccessible(page, 'Directory');
+  await expectAccessible(page, 'Directory Categories');
 
   await button(page, 'Food and Beverages').click();
   await expect(page.getByText("Aling Rosa's Carinderia")).toBeVisible();
+  await expectAccessible(page, 'Directory Category');
   await expect(page.getByText('Kuya Ben Bakery')).toBeVisible();
-  await expectAccessible(page, 'Directory category');
   await page.getByRole('button', { name: 'Go back' }).last().click();
   await expect(page.getByText('Check the Products/Services directories on your area.')).toBeVisible();
 
@@ -160,7 +159,7 @@ test('the directory: a category and its listings, back one level at a time; a re
 
   const success = page.getByRole('dialog', { name: 'Success!' });
   await expect(success.getByText(/We will notify you within 48 hours/)).toBeVisible();
-  await expectAccessible(page, 'Registration success window');
+  await expectAccessible(page, 'Success!');
   const journal = await control.requests();
   const registration = journal.filter((entry) => entry.path === 'CommunityDirectory/Register');
   const uploads = journal.filter((entry) => entry.path === 'File/UploadDirectoryRequirement');

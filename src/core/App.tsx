@@ -10,6 +10,7 @@ import { lazyScreen } from '../navigation/lazyScreen';
 import { navigationRef } from '../navigation/navigationRef';
 import { PublicNavigator } from '../navigation/PublicNavigator';
 import { AlertHost } from '../platform/alert';
+import { GestureRoot } from '../platform/gestureRoot';
 import { keepHiddenContentOutOfReach } from '../platform/hiddenContent';
 import { initialSafeAreaMetrics } from '../platform/safeAreaMetrics';
 import { disableTextLabelScaling } from '../platform/textScaling';
@@ -46,20 +47,22 @@ export default function App() {
   return (
     <QueryClientProvider client={queryClient}>
       <PusherProvider>
-        <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
-          <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
-            <SafeAreaView style={styles.fill}>
-              {isAuthenticated ? (
-                <ProtectedNavigator />
-              ) : (
-                <PublicNavigator />
-              )}
-              <Footer />
-              <StatusBar style="auto" />
-            </SafeAreaView>
-          </NavigationContainer>
-          <AlertHost />
-        </SafeAreaProvider>
+        <GestureRoot style={styles.fill}>
+          <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
+            <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
+              <SafeAreaView style={styles.fill}>
+                {isAuthenticated ? (
+                  <ProtectedNavigator />
+                ) : (
+                  <PublicNavigator />
+                )}
+                <Footer />
+                <StatusBar style="auto" />
+              </SafeAreaView>
+            </NavigationContainer>
+            <AlertHost />
+          </SafeAreaProvider>
+        </GestureRoot>
       </PusherProvider>
     </QueryClientProvider>
   );

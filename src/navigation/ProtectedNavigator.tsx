@@ -1,8 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, useRef, type RefObject } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
 
 import { useUpdateDeviceToken, type DeviceTokenVariables } from '../api/account';
 import { HeaderBackButton } from '../components/HeaderBackButton';
@@ -106,9 +105,7 @@ export function ProtectedNavigator() {
   useSignedInPushHandling(sendDeviceToken);
 
   return (
-    // The stack's swipe-back is the only gesture of the app, so the gesture library's root lives
-    // here and is loaded with the signed-in area, not before the first screen.
-    <GestureHandlerRootView style={styles.fill} testID="protected-navigator">
+    <View style={styles.fill} testID="protected-navigator">
       <Stack.Navigator screenOptions={{ headerStyle: { backgroundColor: PAGE_BACKGROUND }, headerBackAccessibilityLabel: 'Go back', detachPreviousScreen: false }}>
         <Stack.Screen name="HomeTab" component={HomeTabScreen} options={{ headerShown: false }} />
         <Stack.Screen name="EditProfile" component={EditProfileScreen} options={{ title: 'Edit Profile' }} />
@@ -171,7 +168,7 @@ export function ProtectedNavigator() {
         </Stack.Group>
         <Stack.Screen name="UpdateApp" component={UpdateAppScreen} options={{ headerShown: false }} />
       </Stack.Navigator>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 
