@@ -3,8 +3,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expectAccessible } from './accessibility';
-import { DEMO, expect, signIn, test } from './fixtures';
+import { DEMO, expect, expectAccessible, signIn, test } from './fixtures';
 
 // Any real picture serves for the profile picture and the document: the service checks its bytes.
 const PICTURE = { name: 'picture.png', mimeType: 'image/png', buffer: readFileSync(path.join(__dirname, '../src/assets/id-icon.png')) };

@@ -52,7 +52,7 @@ describe('the home screen of a verified resident', () => {
     expect(screen.getByText('Magandang Araw, Maria!')).toBeOnTheScreen();
     expect(screen.getByText('Lungsod ng Quezon City')).toBeOnTheScreen();
     expect(emergencyButton()).toBeEnabled();
-    expect(screen.getByTestId('featured-carousel')).toBeOnTheScreen();
+    expect(await screen.findByTestId('featured-carousel')).toBeOnTheScreen();
     for (const card of ['News and Updates', 'Social Services', 'Community', 'Health Services']) {
       expect(screen.getByRole('button', { name: card })).toBeOnTheScreen();
     }

@@ -93,7 +93,7 @@ it('leads back one level at a time, by the header and by the back key, and lets 
 it('shows a verified resident the listings of the category only, with and without a picture', async () => {
   await openCategories(DEMO_RESIDENT);
   await openCategory('Food and Beverages');
-  expect(screen.getByText("Aling Rosa's Carinderia")).toBeOnTheScreen();
+  expect(await screen.findByText("Aling Rosa's Carinderia")).toBeOnTheScreen();
   expect(screen.getByLabelText("Aling Rosa's Carinderia")).toBeOnTheScreen();
   expect(screen.getByText('Kuya Ben Bakery')).toBeOnTheScreen();
   expect(screen.queryByLabelText('Kuya Ben Bakery')).toBeNull();
