@@ -1,4 +1,4 @@
-import { DEMO, expect, signIn, test } from './fixtures';
+import { DEMO, expect, expectAccessible, signIn, test } from './fixtures';
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
@@ -16,6 +16,7 @@ test("the verified resident's calendar lists this month's events by day, and an 
   await expect(twelfth.getByText(weekday, { exact: true })).toBeVisible();
   const lastDay = new Date(today.getFullYear(), today.getMonth() + 1, 0).getDate();
   await expect(page.getByTestId(`events-of-${lastDay}`).getByRole('button')).toHaveText(['Month-end Market Day']);
+  await expectAccessible(page, 'Calendar');
 
   await twelfth.getByRole('button', { name: 'Free Vaccination' }).click();
   const dialog = page.getByRole('dialog', { name: 'Free Vaccination' });
@@ -26,6 +27,7 @@ test("the verified resident's calendar lists this month's events by day, and an 
     year: 'numeric',
   });
   await expect(dialog.getByText(longDate, { exact: true })).toBeVisible();
+  await expectAccessible(page, 'Event window');
   await dialog.getByRole('button', { name: 'Close' }).click();
   await expect(dialog).toHaveCount(0);
 });

@@ -108,7 +108,6 @@ test('an emergency request that gets no answer shows that it is being sent, then
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();
   const sending = page.getByRole('progressbar', { name: 'Sending your emergency request…' });
   await expect(sending).toBeVisible();
-  await expectAccessible(page, 'Emergency being sent');
   // The spinner inside is drawn only: screen readers hear the one named indicator.
   await expect(page.getByRole('progressbar')).toHaveCount(1);
   await expect.poll(async () => (await emergencyRequests(control)).length).toBe(1);

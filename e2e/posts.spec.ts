@@ -1,4 +1,4 @@
-import { DEMO, expect, signIn, test } from './fixtures';
+import { DEMO, expect, expectAccessible, signIn, test } from './fixtures';
 
 const CATEGORY_TITLES: Record<string, string> = {
   NewsUpdate: 'News and Updates',
@@ -13,9 +13,11 @@ test('news list, a post in full, and back to the news list', async ({ page }) =>
   await expect(page.getByText('Check the News and Updates on your area.')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Road Repair on Maharlika Avenue' })).toBeVisible();
   await expect(page.getByText('3 hours ago')).toBeVisible();
+  await expectAccessible(page, 'News and Updates');
 
   await page.getByRole('button', { name: 'See More' }).first().click();
   await expect(page.getByText(/^The city engineering office is repairing the road/)).toBeVisible();
+  await expectAccessible(page, 'Post');
   await page.getByRole('button', { name: 'Go back' }).click();
   await expect(page.getByRole('heading', { name: 'News and Updates', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'See More' }).first()).toBeVisible();
@@ -68,6 +70,7 @@ test('a resident not yet verified sees "Oops!" over the posts, and "Verify Now" 
   const gate = page.getByRole('dialog', { name: 'Oops!' });
   await expect(gate).toBeVisible();
   await expect(gate.getByText('Please verify your account first before you are able to use our services.')).toBeVisible();
+  await expectAccessible(page, 'Oops! window');
   await expect(page.getByRole('button', { name: 'See More' })).toHaveCount(0);
 
   await gate.getByRole('button', { name: 'Verify Now' }).click();

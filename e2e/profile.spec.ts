@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, signIn, test } from './fixtures';
+import { DEMO, expect, expectAccessible, signIn, test } from './fixtures';
 
 // Any real picture serves for the ID, the selfie and the documents: the service checks its bytes.
 const PICTURE = { name: 'validId.png', mimeType: 'image/png', buffer: readFileSync(path.join(__dirname, '../src/assets/id-icon.png')) };
@@ -35,24 +35,31 @@ test('a basic resident is verified in five steps and, once approved, has the ver
   const card = page.getByTestId('profile-card');
   await expect(card).toContainText('BASIC ACCOUNT');
   await expect(card).toContainText('Juan Dela Cruz');
+  await expectAccessible(page, 'Profile');
   await page.getByRole('button', { name: 'Verify Now', exact: true }).click();
 
   await expect(page.getByText('Unlock App Features')).toBeVisible();
+  await expectAccessible(page, 'Verification step 1');
   await page.getByRole('button', { name: 'Get Started', exact: true }).click();
   await expect(page.getByText('You are on the Basic Account')).toBeVisible();
+  await expectAccessible(page, 'Verification step 2');
   await page.getByRole('button', { name: 'Get Fully Verified', exact: true }).click();
 
   await expect(page.getByRole('button', { name: 'Next', exact: true })).toBeDisabled();
+  await expectAccessible(page, 'Verification step 3');
   await givePicture(page, 'Take a picture of your ID');
   await page.getByRole('button', { name: 'Next', exact: true }).click();
   await expect(page.getByText('Get ready to take a photo of yourself')).toBeVisible();
+  await expectAccessible(page, 'Verification step 4');
   await givePicture(page, 'Take a selfie');
   await page.getByRole('button', { name: 'Next', exact: true }).last().click();
 
   await expect(page.getByRole('heading', { name: 'Fill the Form', exact: true })).toBeVisible();
   await expect(page.getByLabel('Email Address', { exact: true })).toHaveValue('basic@nayora.test');
+  await expectAccessible(page, 'Verification step 5');
   await page.getByRole('button', { name: 'Birth Date', exact: true }).click();
   await page.getByLabel('Date', { exact: true }).fill('1988-02-03');
+  await expectAccessible(page, 'Date window');
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await choose(page, 'Marital Status', 'Single');
   // Only the digits stay in the field.
@@ -72,6 +79,7 @@ test('a basic resident is verified in five steps and, once approved, has the ver
   const completed = page.getByRole('dialog', { name: 'Completed' });
   await expect(completed).toBeVisible();
   await expect(completed).toContainText('Thank you for completing your profile.');
+  await expectAccessible(page, 'Verification completed window');
   const sent = (await control.requests()).filter((entry) => entry.path.startsWith('File/') || entry.path === 'User/Verification');
   expect(sent.map((entry) => [entry.path, (entry.body as Record<string, unknown>).VerificationTypeID ?? (entry.body as Record<string, unknown>).OptionalDocumentType ?? ''])).toEqual([
     ['File/UploadImageVerification', '1'],
@@ -97,6 +105,7 @@ test('a basic resident is verified in five steps and, once approved, has the ver
   await expect(page.getByRole('button', { name: 'Request Change Address', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Verify Now', exact: true })).toHaveCount(0);
   await page.getByRole('button', { name: 'Profile Information', exact: true }).last().click();
+  await expectAccessible(page, 'Verified profile');
   for (const [label, value] of [
     ['BirthDate', 'Feb 3, 1988'],
     ['Gender', 'Male'],
@@ -156,6 +165,7 @@ test('the maker’s pages open from the profile, and deactivation leaves the res
   await page.getByRole('link', { name: 'Submit Feedback', exact: true }).click();
   const feedback = page.getByRole('dialog', { name: 'Submit Feedback' });
   await expect(feedback.getByRole('heading', { name: 'Submit Feedback' })).toBeVisible();
+  await expectAccessible(page, 'Feedback window');
   await feedback.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(feedback).toHaveCount(0);
 });

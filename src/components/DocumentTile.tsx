@@ -45,7 +45,7 @@ export function DocumentTile({ picture, onPick, onRemove, name, disabled }: Docu
           accessibilityState={{ disabled: !!disabled }}
           disabled={disabled}
           onPress={onRemove}
-          hitSlop={6}
+          hitSlop={7}
           style={styles.remove}
         >
           <Icon name="trash-o" size={16} color="#fff" />

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { PRIMARY_COLOR } from '../core/constants';
+import { MIN_TOUCH } from './touchTarget';
 
 export interface EditProfileButtonProps {
   onPress: () => void;
@@ -20,7 +21,7 @@ export function EditProfileButton({ onPress }: EditProfileButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  button: { backgroundColor: PRIMARY_COLOR, borderRadius: 20, paddingVertical: 8, paddingHorizontal: 24, marginTop: 8 },
+  button: { minHeight: MIN_TOUCH, justifyContent: 'center', backgroundColor: PRIMARY_COLOR, borderRadius: 20, paddingVertical: 8, paddingHorizontal: 24, marginTop: 8 },
   pressed: { opacity: 0.8 },
   label: { color: '#fff', fontWeight: '600' },
 });

@@ -8,6 +8,7 @@ import type { FacebookProfile } from '../platform/facebookSignIn.types';
 import { getDeviceCredentials, showRequestFailure, showSignInOutcome } from '../screens/access/signInSteps';
 import type { SocialSignInProps } from './GoogleSignIn';
 import { verticalScale } from './sizes';
+import { TOUCH_TARGET } from './touchTarget';
 
 /** Signs in with a Facebook profile: registers it first, then logs in with it whatever the registration said. */
 export function FacebookSignIn({ callbackState }: SocialSignInProps) {
@@ -73,7 +74,7 @@ export function FacebookSignIn({ callbackState }: SocialSignInProps) {
       onPress={signIn}
       accessibilityRole="button"
       accessibilityLabel="Sign in with Facebook"
-      style={({ pressed }) => pressed && styles.pressed}
+      style={({ pressed }) => [TOUCH_TARGET, { alignItems: 'center' }, pressed && styles.pressed]}
     >
       <Image source={FACEBOOK_ICON} style={styles.icon} resizeMode="contain" />
     </Pressable>

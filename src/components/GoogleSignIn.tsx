@@ -7,6 +7,7 @@ import { configureGoogleSignIn, checkPlayServices, signInWithGoogle } from '../p
 import type { GoogleIdentity } from '../platform/googleSignIn.types';
 import { getDeviceCredentials, showRequestFailure, showSignInOutcome } from '../screens/access/signInSteps';
 import { verticalScale } from './sizes';
+import { TOUCH_TARGET } from './touchTarget';
 
 // Once for the whole process, so Google issues ID tokens for the service's own project.
 configureGoogleSignIn(GOOGLE_WEB_CLIENT_ID);
@@ -82,7 +83,7 @@ export function GoogleSignIn({ callbackState }: SocialSignInProps) {
       onPress={signIn}
       accessibilityRole="button"
       accessibilityLabel="Sign in with Google"
-      style={({ pressed }) => pressed && styles.pressed}
+      style={({ pressed }) => [TOUCH_TARGET, { alignItems: 'center' }, pressed && styles.pressed]}
     >
       <Image source={GOOGLE_ICON} style={styles.icon} resizeMode="contain" />
     </Pressable>

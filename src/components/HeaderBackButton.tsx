@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon } from './icons/Icon';
 import { PRIMARY_COLOR } from '../core/constants';
+import { TOUCH_TARGET } from './touchTarget';
 
 export interface HeaderBackButtonProps {
   onPress: () => void;
@@ -17,5 +18,5 @@ export function HeaderBackButton({ onPress }: HeaderBackButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  button: { marginLeft: 16 },
+  button: { ...TOUCH_TARGET, alignItems: 'center', marginLeft: 6 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FieldLabel, fieldStyles, type FieldColors } from './fieldLook';
 import { selectedPosition, valueAtPosition, type SelectOption, type SelectValue } from './selectOption';
+import { MIN_TOUCH } from './touchTarget';
 
 interface OutlinedPickerProps {
   label: string;
@@ -66,5 +67,5 @@ export const labelPosition = StyleSheet.create({
 
 const styles = StyleSheet.create({
   box: { paddingVertical: 3.5 },
-  picker: { backgroundColor: 'transparent', borderWidth: 0 },
+  picker: { minHeight: MIN_TOUCH, backgroundColor: 'transparent', borderWidth: 0 },
 });

@@ -12,6 +12,7 @@ import {
 import { Icon } from './icons/Icon';
 import { FIELD_COLORS, FieldError, FieldLabel, fieldStyles, isFieldEnabled, outlinedFieldColors } from './fieldLook';
 import { verticalScale } from './sizes';
+import { MIN_TOUCH } from './touchTarget';
 
 /** What the screens give a text field; values and errors always come from the screen. */
 export interface TextFieldProps {
@@ -119,6 +120,6 @@ const styles = StyleSheet.create({
   labelPosition: { top: -10 },
   // The prefix is part of the value ("+63"), so it is drawn as readable text, not as a placeholder.
   prefix: { position: 'absolute', left: 20, color: FIELD_COLORS.label },
-  input: { width: '100%', backgroundColor: 'transparent' },
+  input: { width: '100%', minHeight: MIN_TOUCH, backgroundColor: 'transparent' },
   eye: { position: 'absolute', right: 10, top: 0, bottom: 0, justifyContent: 'center' },
 });

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DEFAULT_PROFILE } from '../assets';
 import { PRIMARY_COLOR } from '../core/constants';
 import { verticalScale } from './sizes';
+import { MIN_TOUCH } from './touchTarget';
 
 export interface ProfileSummary {
   firstName: string;
@@ -71,7 +72,7 @@ const styles = StyleSheet.create({
   kind: { color: PRIMARY_COLOR, fontWeight: '600', fontSize: 12 },
   name: { fontWeight: 'bold', fontSize: 16, color: '#1f2933' },
   address: { color: '#595959' },
-  button: { marginTop: 12, backgroundColor: PRIMARY_COLOR, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
+  button: { minHeight: MIN_TOUCH, justifyContent: 'center', marginTop: 12, backgroundColor: PRIMARY_COLOR, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
   pressed: { opacity: 0.8 },
   buttonText: { color: '#fff', fontWeight: 'bold' },
 });

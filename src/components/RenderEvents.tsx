@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CalendarEvent } from '../api/events';
 import { PRIMARY_COLOR } from '../core/constants';
 import { groupEventsByDay } from './eventDays';
+import { MIN_TOUCH } from './touchTarget';
 
 export interface RenderEventsProps {
   days: number;
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
   dayNumber: { fontSize: 32, fontWeight: '600', color: '#111827' },
   weekday: { color: '#4b5563' },
   events: { flex: 1 },
-  event: { backgroundColor: PRIMARY_COLOR, borderRadius: 8, paddingVertical: 12, paddingHorizontal: 12, marginBottom: 8 },
+  event: { minHeight: MIN_TOUCH, backgroundColor: PRIMARY_COLOR, borderRadius: 8, paddingVertical: 12, paddingHorizontal: 12, marginBottom: 8 },
   pressed: { opacity: 0.6 },
   eventTitle: { color: '#fff', fontWeight: 'bold' },
 });

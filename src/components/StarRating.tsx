@@ -49,7 +49,7 @@ export function StarRating({ label, rating, onFinishRating, disabled }: StarRati
               aria-checked={stars === shown}
               aria-disabled={!!disabled}
               disabled={disabled}
-              hitSlop={4}
+              hitSlop={6}
               onPress={() => onFinishRating(stars)}
               style={styles.star}
             >

@@ -1,4 +1,5 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
+import { MIN_TOUCH } from './touchTarget';
 
 /** "sm" gives the small button; any other size, or none, the regular one. */
 export type ButtonSize = string;
@@ -10,7 +11,8 @@ export function useButtonSize(size: ButtonSize | undefined) {
   const { height } = useWindowDimensions();
   const small = size === 'sm';
   return {
-    box: { width: (small ? 0.12 : 0.3) * height, height: (small ? 0.05 : 0.06) * height },
+    // Never below the 44 points a finger needs, however short the window.
+    box: { width: Math.max((small ? 0.12 : 0.3) * height, MIN_TOUCH), height: Math.max((small ? 0.05 : 0.06) * height, MIN_TOUCH) },
     label: { fontSize: (small ? 0.019 : 0.025) * height },
   };
 }

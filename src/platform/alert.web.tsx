@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, AlertModule } from './alert.types';
+import { TOUCH_TARGET } from '../components/touchTarget';
 
 // react-native-web's Alert.alert does nothing, so the browser gets an in-app dialog. Like the
 // phone's, a later alert covers an earlier one, and dismissing it shows the one below.
@@ -143,6 +144,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '600', color: '#212121', marginBottom: 12 },
   message: { fontSize: 15, color: '#555', marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingVertical: 8, paddingHorizontal: 12 },
+  button: { ...TOUCH_TARGET, alignItems: 'center', paddingVertical: 8, paddingHorizontal: 12 },
   buttonText: { color: '#0584f9', fontWeight: '600', fontSize: 15, textTransform: 'uppercase' },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DialogWindow } from '../components/DialogWindow';
 import { PRIMARY_COLOR } from '../core/constants';
 import type { DateDialogProps, DatePickerModule } from './datePicker.types';
+import { TOUCH_TARGET } from '../components/touchTarget';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', borderRadius: 8, padding: 20, minWidth: 280 },
   title: { fontSize: 16, fontWeight: 'bold', color: '#1f2937' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  action: { paddingHorizontal: 12, paddingVertical: 8 },
+  action: { ...TOUCH_TARGET, alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   actionDisabled: { opacity: 0.5 },
   actionText: { color: PRIMARY_COLOR, fontWeight: 'bold' },
 });

@@ -11,6 +11,7 @@ import type { PublicStackParamList } from '../../navigation/routes';
 import { BusyOverlay } from './BusyOverlay';
 import { PrivacyPolicyDialog } from './PrivacyPolicyDialog';
 import { GREY } from '../../core/theme';
+import { TOUCH_TARGET } from '../../components/touchTarget';
 
 type Props = NativeStackScreenProps<PublicStackParamList, 'Initial'>;
 
@@ -43,7 +44,7 @@ export function InitialScreen({ navigation }: Props) {
       </View>
       <View style={styles.row}>
         <Text style={[styles.grey, small]}>Already have an account? </Text>
-        <Pressable onPress={() => navigation.navigate('Login')} accessibilityRole="button" accessibilityLabel="Login">
+        <Pressable onPress={() => navigation.navigate('Login')} accessibilityRole="button" accessibilityLabel="Login" style={TOUCH_TARGET}>
           <Text style={[styles.link, styles.bold, small]}>Login</Text>
         </Pressable>
       </View>
@@ -82,5 +83,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   link: { color: LINK_RED },
   bold: { fontWeight: 'bold' },
-  privacy: { marginTop: 16 },
+  privacy: { ...TOUCH_TARGET, marginTop: 16 },
 });

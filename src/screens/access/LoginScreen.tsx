@@ -12,6 +12,7 @@ import type { PublicStackParamList } from '../../navigation/routes';
 import { BusyOverlay } from './BusyOverlay';
 import { getDeviceCredentials, showRequestFailure, showSignInOutcome } from './signInSteps';
 import { GREY } from '../../core/theme';
+import { TOUCH_TARGET } from '../../components/touchTarget';
 
 type Props = NativeStackScreenProps<PublicStackParamList, 'Login'>;
 
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24 },
   welcome: { color: PRIMARY_COLOR },
   title: { color: PRIMARY_COLOR, fontWeight: '800', marginBottom: 16 },
-  forgot: { alignSelf: 'flex-end' },
+  forgot: { ...TOUCH_TARGET, alignSelf: 'flex-end' },
   grey: { color: GREY },
   center: { alignItems: 'center' },
   social: { flexDirection: 'row', marginTop: 12 },

@@ -21,6 +21,7 @@ import { ONBOARDING_SLIDES, PRIMARY_COLOR } from '../../core/constants';
 import { useUserStore } from '../../core/userStore';
 import type { PublicStackParamList } from '../../navigation/routes';
 import { GREY } from '../../core/theme';
+import { TOUCH_TARGET } from '../../components/touchTarget';
 
 type Props = NativeStackScreenProps<PublicStackParamList, 'OnBoarding'>;
 
@@ -47,7 +48,7 @@ export function OnBoardingScreen({ navigation }: Props) {
       headerShadowVisible: false,
       headerLeft: () => <Image source={NAYORA_LOGO_SM} style={styles.headerLogo} resizeMode="contain" accessibilityLabel="NAYORA" />,
       headerRight: () => (
-        <Pressable onPress={leave} accessibilityRole="button" accessibilityLabel="Skip" hitSlop={8}>
+        <Pressable onPress={leave} accessibilityRole="button" accessibilityLabel="Skip" style={TOUCH_TARGET}>
           <Text style={styles.skip}>Skip</Text>
         </Pressable>
       ),

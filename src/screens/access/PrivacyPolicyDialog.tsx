@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { DataPrivacy } from '../../components/DataPrivacy';
 import { DialogWindow } from '../../components/DialogWindow';
 import { PAGE_BACKGROUND, PRIMARY_COLOR } from '../../core/constants';
+import { TOUCH_TARGET } from '../../components/touchTarget';
 
 export interface PrivacyPolicyDialogProps {
   visible: boolean;
@@ -16,7 +17,7 @@ export function PrivacyPolicyDialog({ visible, onClose }: PrivacyPolicyDialogPro
     <DialogWindow visible={visible} title="Data Privacy" animationType="slide" fullScreen onRequestClose={onClose}>
       <SafeAreaView style={styles.page}>
         <View style={styles.top}>
-          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
+          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" style={TOUCH_TARGET}>
             <Text style={styles.close}>Close</Text>
           </Pressable>
         </View>

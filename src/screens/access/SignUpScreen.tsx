@@ -18,6 +18,7 @@ import { PrivacyPolicyDialog } from './PrivacyPolicyDialog';
 import { showRequestFailure } from './signInSteps';
 import { EMAIL_PATTERN, PASSWORD_MARK_LABELS, passwordMarks } from './signUpRules';
 import { GREEN, GREY } from '../../core/theme';
+import { TOUCH_TARGET } from '../../components/touchTarget';
 
 type Props = NativeStackScreenProps<PublicStackParamList, 'SignUp'>;
 
@@ -168,7 +169,7 @@ export function SignUpScreen({ navigation }: Props) {
             disabled={pending}
           />
           <Text style={styles.acceptText}>I accept the </Text>
-          <Pressable onPress={() => setPrivacyVisible(true)} accessibilityRole="button" accessibilityLabel="Privacy Policy">
+          <Pressable onPress={() => setPrivacyVisible(true)} accessibilityRole="button" accessibilityLabel="Privacy Policy" style={TOUCH_TARGET}>
             <Text style={styles.link}>Privacy Policy</Text>
           </Pressable>
         </View>

@@ -25,7 +25,7 @@ export function AttachmentTiles({ attachments, onAdd, onRemove }: AttachmentTile
             accessibilityRole="button"
             accessibilityLabel={`Remove ${attachment.name}`}
             style={styles.remove}
-            hitSlop={6}
+            hitSlop={11}
           >
             <Icon name="trash-o" size={12} color="#fff" />
           </Pressable>

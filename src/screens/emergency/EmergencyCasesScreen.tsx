@@ -10,6 +10,7 @@ import { HeaderBackButton } from '../../components/HeaderBackButton';
 import { PRIMARY_COLOR } from '../../core/constants';
 import type { ProtectedStackParamList } from '../../navigation/routes';
 import { caseListStyles } from './caseListStyles';
+import { TOUCH_TARGET } from '../../components/touchTarget';
 
 export interface HistoryButtonProps {
   onPress: () => void;
@@ -61,6 +62,6 @@ export function EmergencyCasesScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  history: { flexDirection: 'row', alignItems: 'center', marginRight: 16 },
+  history: { ...TOUCH_TARGET, flexDirection: 'row', alignItems: 'center', marginRight: 16 },
   historyText: { marginLeft: 4, color: PRIMARY_COLOR },
 });

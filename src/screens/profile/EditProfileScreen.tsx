@@ -21,6 +21,7 @@ import { showAlert } from '../../platform/alert';
 import type { AlertModule } from '../../platform/alert.types';
 import { pickFromLibrary } from '../../platform/imagePicker';
 import { profileUpdateOutcome, SOMETHING_WENT_WRONG } from './profileUpdateOutcome';
+import { TOUCH_TARGET } from '../../components/touchTarget';
 
 // The platform module's inferred signature asks for all three arguments; its contract does not.
 const showMessage: AlertModule['showAlert'] = showAlert;
@@ -251,7 +252,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  save: { marginRight: 16 },
+  save: { ...TOUCH_TARGET, alignItems: 'center', marginRight: 10 },
   saveText: { fontWeight: '600', fontSize: 18, color: PRIMARY_COLOR },
   question: { textAlign: 'center', color: '#4b5563', marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },

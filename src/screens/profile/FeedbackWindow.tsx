@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { DialogWindow } from '../../components/DialogWindow';
 import { FeedbackForm } from '../../components/FeedbackForm';
 import { PAGE_BACKGROUND, PRIMARY_COLOR } from '../../core/constants';
+import { TOUCH_TARGET } from '../../components/touchTarget';
 
 export interface FeedbackWindowProps {
   visible: boolean;
@@ -21,7 +22,7 @@ export function FeedbackWindow({ visible, onClose }: FeedbackWindowProps) {
     <DialogWindow visible={visible} title={TITLE} animationType="slide" fullScreen onRequestClose={onClose}>
       <SafeAreaView style={styles.page}>
         <View style={styles.header}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={8}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={TOUCH_TARGET}>
             <Text style={styles.close}>Close</Text>
           </Pressable>
         </View>

@@ -51,7 +51,7 @@ export function OptionalDocumentTiles({ documents, onChoose, onRemove, disabled 
                     disabled={disabled}
                     onPress={() => onRemove(slot)}
                     style={styles.remove}
-                    hitSlop={6}
+                    hitSlop={9}
                   >
                     <Icon name="trash-o" size={14} color="#fff" />
                   </Pressable>

@@ -19,6 +19,7 @@ import type { HomeTabParamList, ProtectedStackParamList } from '../../navigation
 import { DeactivationWindow } from './DeactivationWindow';
 import { FeedbackWindow } from './FeedbackWindow';
 import { useSignOut } from './useSignOut';
+import { MIN_TOUCH } from '../../components/touchTarget';
 
 type Props = CompositeScreenProps<BottomTabScreenProps<HomeTabParamList, 'Profile'>, StackScreenProps<ProtectedStackParamList>>;
 
@@ -166,7 +167,7 @@ const styles = StyleSheet.create({
   infoRow: { paddingVertical: 6 },
   infoLabel: { color: PRIMARY_COLOR, fontWeight: '600' },
   infoValue: { color: GREY },
-  linkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  linkRow: { minHeight: MIN_TOUCH, flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   linkGlyph: { width: 28 },
   link: { color: PRIMARY_COLOR, fontWeight: 'bold', textDecorationLine: 'underline' },
 });

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { VerificationIndicator } from '../../components/VerificationIndicator';
 import { PAGE_BACKGROUND, PRIMARY_COLOR } from '../../core/constants';
+import { TOUCH_TARGET } from '../../components/touchTarget';
 
 export const VERIFICATION_STEPS = 5;
 
@@ -55,6 +56,6 @@ const styles = StyleSheet.create({
   banner: { backgroundColor: PRIMARY_COLOR, borderRadius: 12, padding: 16, marginTop: 16, marginBottom: 12 },
   bannerTitle: { color: '#fff', fontSize: 18, fontWeight: 'bold' },
   bannerText: { color: '#fff', marginTop: 4 },
-  back: { alignSelf: 'center', padding: 4 },
+  back: { ...TOUCH_TARGET, alignItems: 'center', alignSelf: 'center', padding: 4 },
   backText: { color: PRIMARY_COLOR, fontWeight: '600', textDecorationLine: 'underline' },
 });

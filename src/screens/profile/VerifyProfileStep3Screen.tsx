@@ -12,6 +12,7 @@ import type { ProtectedStackParamList } from '../../navigation/routes';
 import { PictureTile } from './PictureTile';
 import { capturePicture } from './verificationPictures';
 import { BackLink, StepBanner, stepStyles, VerificationStep } from './VerificationStep';
+import { MIN_TOUCH } from '../../components/touchTarget';
 
 type Props = StackScreenProps<ProtectedStackParamList, 'VerifyProfileStep3'>;
 
@@ -59,6 +60,6 @@ export function VerifyProfileStep3Screen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  listRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
+  listRow: { minHeight: MIN_TOUCH, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
   listText: { color: PRIMARY_COLOR, fontWeight: '600' },
 });

@@ -13,6 +13,7 @@ import type { HomeTabParamList, ProtectedStackParamList } from '../../navigation
 import { directoryStyles } from './directoryStyles';
 import { useBackKey } from './useBackKey';
 import { useLogoHeader } from './useLogoHeader';
+import { MIN_TOUCH } from '../../components/touchTarget';
 
 type Props = CompositeScreenProps<BottomTabScreenProps<HomeTabParamList, 'DirectoryCategories'>, StackScreenProps<ProtectedStackParamList>>;
 
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
   top: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 },
   bottom: { flex: 4, paddingHorizontal: 16 },
   subtitle: { color: '#595959', fontWeight: 'bold', textAlign: 'center', fontSize: 12, marginTop: 4 },
-  register: { alignSelf: 'center', marginTop: 12, paddingVertical: 10, paddingHorizontal: 20, borderRadius: 10, backgroundColor: '#e5e7eb' },
+  register: { minHeight: MIN_TOUCH, justifyContent: 'center', alignSelf: 'center', marginTop: 12, paddingVertical: 10, paddingHorizontal: 20, borderRadius: 10, backgroundColor: '#e5e7eb' },
   registerDisabled: { backgroundColor: '#f3f4f6' },
   registerLabel: { color: PRIMARY_COLOR, fontWeight: 'bold' },
   // The dimmed label of a control nobody can press; contrast rules do not hold for disabled text.

@@ -7,6 +7,7 @@ import { TextInput } from '../../components/TextInput';
 import type { ProtectedStackParamList } from '../../navigation/routes';
 import { PaymentStepPage, paymentTextStyles } from './PaymentStepPage';
 import { useBackHeader } from './useBackHeader';
+import { TOUCH_TARGET } from '../../components/touchTarget';
 
 type Props = StackScreenProps<ProtectedStackParamList, 'DocumentActivatePayment'>;
 
@@ -20,7 +21,7 @@ export function DocumentActivatePaymentScreen({ navigation }: Props) {
         <TextInput label="Payment Code" />
       </View>
       <PrimaryButton label="Activate" onPress={() => navigation.push('DocumentTransactionCompleted')} />
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} style={TOUCH_TARGET}>
         <Text style={paymentTextStyles.back}>Back</Text>
       </Pressable>
     </PaymentStepPage>

@@ -16,6 +16,7 @@ import { showAlert } from '../../platform/alert';
 import type { AlertModule } from '../../platform/alert.types';
 import { paymentTextStyles } from './PaymentStepPage';
 import { useBackHeader } from './useBackHeader';
+import { TOUCH_TARGET } from '../../components/touchTarget';
 
 // The platform module's inferred signature asks for all three arguments; its contract does not.
 const showMessage: AlertModule['showAlert'] = showAlert;
@@ -98,6 +99,7 @@ export function DocumentDetailsScreen({ navigation, route }: Props) {
             accessibilityState={{ disabled: pending }}
             disabled={pending}
             onPress={() => navigation.goBack()}
+            style={TOUCH_TARGET}
           >
             <Text style={paymentTextStyles.back}>Back</Text>
           </Pressable>
