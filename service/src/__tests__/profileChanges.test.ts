@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
+import { markAddressRequestApproved } from '../db/addressRequests';
 import { DEMO_BASIC_ID, DEMO_RESIDENT_ID } from '../db/seed';
+import { setActive } from '../db/users';
+import { encodePng } from '../media/png';
 import { call, countRows, readyServer, RESIDENT } from './helpers';
 
 let app: FastifyInstance;
@@ -136,6 +139,47 @@ describe('requesting a change of address', () => {
       assert.equal(json.returnType, 0);
       assert.notEqual(json.remarks, '');
       assert.equal(countRows(app, 'address_change_requests'), 0);
+    });
+  }
+});
+
+describe("the change of address request's supporting document", () => {
+  const PICTURE = encodePng(4, 4, () => [40, 160, 40]);
+
+  function attach(requestID: number, extra: Record<string, string> = {}) {
+    const form = new FormData();
+    form.append('RequestID', String(requestID));
+    for (const [name, value] of Object.entries(extra)) form.append(name, value);
+    form.append('file', new Blob([PICTURE], { type: 'image/png' }), 'proof.png');
+    return app.inject({ method: 'POST', url: '/api/File/RequestChangeAddressAttachment', payload: form });
+  }
+
+  it('is kept for a pending request, answering its address', async () => {
+    const { json } = await changeAddress();
+    const answer = await attach(json.requestID, { UserID: String(DEMO_RESIDENT_ID) });
+    assert.equal(answer.statusCode, 200);
+    assert.equal(answer.json().returnType, 1);
+    assert.match(answer.json().imageUrl, /^http/);
+    assert.equal(countRows(app, 'address_request_documents'), 1);
+  });
+
+  /** Each case readies the resident's pending request and answers the request id to send. */
+  const refusals: { what: string; status: number; prepare: (requestID: number) => number; extra?: Record<string, string> }[] = [
+    { what: 'an unknown request', status: 404, prepare: (id) => id + 1 },
+    { what: "another resident's request", status: 403, prepare: (id) => id, extra: { UserID: String(DEMO_BASIC_ID) } },
+    {
+      what: 'the request of a deactivated account',
+      status: 403,
+      prepare: (id) => (setActive(app.service.db, DEMO_RESIDENT_ID, false), id),
+    },
+    { what: 'a request already approved', status: 409, prepare: (id) => (markAddressRequestApproved(app.service.db, id), id) },
+  ];
+  for (const { what, status, prepare, extra } of refusals) {
+    it(`is refused with ${status} for ${what}, keeping nothing`, async () => {
+      const { json } = await changeAddress();
+      const answer = await attach(prepare(json.requestID), extra);
+      assert.equal(answer.statusCode, status);
+      assert.equal(countRows(app, 'address_request_documents'), 0);
     });
   }
 });

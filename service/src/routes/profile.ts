@@ -87,10 +87,11 @@ const optionalDocumentUpload = objectOf({
   file: uploadedFileSchema,
 });
 const profileImageUpload = objectOf({ UserID: idText, file: uploadedFileSchema });
-const attachmentUpload = objectOf({ RequestID: idText, file: uploadedFileSchema });
+// The app names only the request; a caller that also names the resident must name its owner.
+const attachmentUpload = objectOf({ RequestID: idText, UserID: idText, file: uploadedFileSchema }, ['UserID']);
 
 interface UploadBody {
-  UserID: string;
+  UserID?: string;
   RequestID: string;
   VerificationTypeID: string;
   OptionalDocumentType: (typeof OPTIONAL_DOCUMENT_TYPES)[number];
@@ -205,7 +206,17 @@ export const profileRoutes: ApiRoutes = (api, ctx) => {
     { schema: { body: attachmentUpload } },
     async (request, reply) => {
       const requestId = Number(request.body.RequestID);
-      if (!getAddressRequest(ctx.db, requestId)) return refuseUpload(reply, 404, `There is no change of address request ${requestId}.`);
+      const addressRequest = getAddressRequest(ctx.db, requestId);
+      if (!addressRequest) return refuseUpload(reply, 404, `There is no change of address request ${requestId}.`);
+      const { UserID } = request.body;
+      if (UserID !== undefined && Number(UserID) !== addressRequest.userID) {
+        return refuseUpload(reply, 403, `The change of address request ${requestId} is not yours.`);
+      }
+      if (!findAccountById(ctx.db, addressRequest.userID)?.isActive) return refuseUpload(reply, 403, PROFILE_REMARKS.deactivated);
+      // An approved request has been reviewed already: a document sent now would be read by no one.
+      if (addressRequest.status !== 'Pending') {
+        return refuseUpload(reply, 409, `The change of address request ${requestId} has been reviewed already.`);
+      }
       const picture = pictureOf(request.body.file, reply);
       if (!picture) return reply;
       const name = saveAddressRequestDocument(ctx.db, requestId, picture.kind, picture.data);

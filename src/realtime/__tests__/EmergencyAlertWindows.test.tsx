@@ -80,11 +80,15 @@ async function renderHomeTabs() {
       </PusherProvider>
     </QueryClientProvider>,
   );
-  // Once a resolution comes through, the tabs are listening; its window is closed again.
-  await waitFor(async () => {
-    await publish(USER_CHANNEL, 'alert-nayora-user-7-case-completed', '');
-    expect(screen.queryByText(RESOLVED_TITLE)).toBeTruthy();
-  });
+  // Once a resolution comes through, the tabs are listening; its window is closed again. The tries
+  // are spaced out so that no second one is still on its way when the window closes and reopens it.
+  await waitFor(
+    async () => {
+      await publish(USER_CHANNEL, 'alert-nayora-user-7-case-completed', '');
+      expect(screen.queryByText(RESOLVED_TITLE)).toBeTruthy();
+    },
+    { interval: 1000 },
+  );
   fireEvent.press(screen.getByLabelText('Close'));
   await waitFor(() => expect(screen.queryByText(RESOLVED_TITLE)).toBeNull());
 }

@@ -1,14 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
-  FlatList,
   Image,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
   View,
-  type ViewToken,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 
 import { Icon } from '../../components/icons/Icon';
@@ -16,7 +17,7 @@ import { NAYORA_LOGO_SM } from '../../assets';
 import { Layout } from '../../components/Layout';
 import { OnBoardingIndicator } from '../../components/OnBoardingIndicator';
 import { OnBoardingItem } from '../../components/OnBoardingItem';
-import { ONBOARDING_SLIDES, PRIMARY_COLOR, type OnBoardingSlide } from '../../core/constants';
+import { ONBOARDING_SLIDES, PRIMARY_COLOR } from '../../core/constants';
 import { useUserStore } from '../../core/userStore';
 import type { PublicStackParamList } from '../../navigation/routes';
 import { GREY } from '../../core/theme';
@@ -26,12 +27,11 @@ type Props = NativeStackScreenProps<PublicStackParamList, 'OnBoarding'>;
 
 // A slide counts as the visible one once it fills at least half of the page, so a pixel of the
 // neighbour left over after a swipe does not move the dots back.
-const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
 
 export function OnBoardingScreen({ navigation }: Props) {
   const { width, height } = useWindowDimensions();
   const [currentIndex, setCurrentIndex] = useState(0);
-  const listRef = useRef<FlatList<OnBoardingSlide>>(null);
+  const listRef = useRef<ScrollView>(null);
   const setShowOnBoarding = useUserStore((state) => state.setShowOnBoarding);
   const isLastSlide = currentIndex >= ONBOARDING_SLIDES.length - 1;
 
@@ -56,34 +56,39 @@ export function OnBoardingScreen({ navigation }: Props) {
   }, [navigation, leave]);
 
   // The list calls this from its own handler, so it must keep one identity for the list's life.
-  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<OnBoardingSlide>[] }) => {
-    const first = viewableItems[0];
-    if (first && typeof first.index === 'number') setCurrentIndex(first.index);
-  }, []);
+  // The slide more than half in view is the current one, as the page dots show it.
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const index = Math.round(nativeEvent.contentOffset.x / width);
+      setCurrentIndex(Math.min(Math.max(index, 0), ONBOARDING_SLIDES.length - 1));
+    },
+    [width],
+  );
 
   const next = () => {
-    listRef.current?.scrollToIndex({ index: Math.min(currentIndex + 1, ONBOARDING_SLIDES.length - 1) });
+    listRef.current?.scrollTo({ x: width * Math.min(currentIndex + 1, ONBOARDING_SLIDES.length - 1), animated: true });
   };
 
   return (
     <Layout>
-      <FlatList
+      {/* A few whole-window slides: a plain paged row, which starts lighter than a virtualised list. */}
+      <ScrollView
         ref={listRef}
-        testID="onboarding-slides"
         // Focusable, so that the arrow keys can move the slides on as a swipe does.
         tabIndex={0}
-        data={ONBOARDING_SLIDES}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={({ item }) => <OnBoardingItem item={item} />}
+        testID="onboarding-slides"
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         bounces={false}
         overScrollMode="never"
-        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-        onViewableItemsChanged={onViewableItemsChanged}
-        viewabilityConfig={VIEWABILITY}
-      />
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+      >
+        {ONBOARDING_SLIDES.map((item) => (
+          <OnBoardingItem key={item.id} item={item} />
+        ))}
+      </ScrollView>
       <View style={[styles.bar, { width, height: height * 0.1 }]}>
         <OnBoardingIndicator itemsLength={ONBOARDING_SLIDES.length} currentIndex={currentIndex} />
         <Pressable
