@@ -17,6 +17,16 @@ function focused(page: Page) {
   });
 }
 
+/** Whether the focus is inside the dialog of that name. */
+function focusIsIn(page: Page, dialogName: string) {
+  return page.evaluate((name) => {
+    const dialog = Array.from(document.querySelectorAll('[role="dialog"], [role="alertdialog"]')).find(
+      (element) => element.getAttribute('aria-label') === name || element.textContent?.includes(name),
+    );
+    return !!dialog && dialog.contains(document.activeElement);
+  }, dialogName);
+}
+
 /** Presses Tab until the named control has the focus; answers the stops passed on the way. */
 async function tabTo(page: Page, name: string, limit = 15): Promise<string[]> {
   const passed: string[] = [];
@@ -30,7 +40,7 @@ async function tabTo(page: Page, name: string, limit = 15): Promise<string[]> {
   throw new Error(`"${name}" was not reached with Tab; passed ${JSON.stringify(passed)}`);
 }
 
-test('a resident signs in with the Tab and Enter keys alone', async ({ page }) => {
+async function startSignedOut(page: Page) {
   await storeUserState(page, {
     isAuthenticated: false,
     showOnBoarding: false,
@@ -41,7 +51,10 @@ test('a resident signs in with the Tab and Enter keys alone', async ({ page }) =
   });
   await page.goto('/');
   await expect(page.getByText('Please Sign Up')).toBeVisible();
+}
 
+test('a resident signs in with the Tab and Enter keys alone', async ({ page }) => {
+  await startSignedOut(page);
   await tabTo(page, 'Login');
   await page.keyboard.press('Enter');
   await expect(page.getByText('Log In!')).toBeVisible();
@@ -55,6 +68,37 @@ test('a resident signs in with the Tab and Enter keys alone', async ({ page }) =
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('protected-navigator')).toBeAttached();
   await expect(page.getByText('Magandang Araw, Maria!')).toBeVisible();
+});
+
+test('a window holds the focus while it is open and gives it back when it closes', async ({ page }) => {
+  await startSignedOut(page);
+  await tabTo(page, 'Privacy Policy');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog', { name: 'Data Privacy' })).toBeVisible();
+  // Round the window and back: the Tab key never leaves it.
+  for (let step = 0; step < 4; step += 1) {
+    await page.keyboard.press('Tab');
+    expect(await focusIsIn(page, 'Data Privacy')).toBe(true);
+  }
+  await tabTo(page, 'Close');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog', { name: 'Data Privacy' })).toHaveCount(0);
+  await expect.poll(async () => (await focused(page)).name).toBe('Privacy Policy');
+
+  // An alert takes the focus to its button, and gives it back to the field Enter was pressed in.
+  await tabTo(page, 'Login');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Log In!')).toBeVisible();
+  await tabTo(page, 'Email Address');
+  await page.keyboard.type(DEMO.resident.email);
+  await page.keyboard.press('Tab');
+  await page.keyboard.type('not-the-password');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('alertdialog')).toContainText('Invalid email or password.');
+  expect(await focusIsIn(page, 'Invalid email or password.')).toBe(true);
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect.poll(async () => (await focused(page)).name).toBe('Password');
 });
 
 test('the emergency cases screen takes the first Tab stop, and its history the first after it', async ({ page }) => {

@@ -32,6 +32,8 @@ export function WelcomeHeader({ firstName, city, customLogo }: WelcomeHeaderProp
 const styles = StyleSheet.create({
   header: {
     position: 'absolute',
+    // Drawn over the page that scrolls under it, though it comes first in the reading order.
+    zIndex: 1,
     top: 0,
     left: 0,
     right: 0,

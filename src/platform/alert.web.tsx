@@ -40,11 +40,24 @@ function dismiss(key: number, button: AlertButton) {
  */
 function useHoldFocus(host: HTMLElement | null, topKey: number | undefined) {
   const returnTo = useRef<Element | null>(null);
+  // A field that sent the form may lose the focus (it is read-only while the request runs) before
+  // the alert comes, so the last element that had it is kept.
+  const lastFocused = useRef<Element | null>(null);
   const open = topKey !== undefined;
 
   useEffect(() => {
+    if (!host) return;
+    const remember = (event: FocusEvent) => {
+      if (event.target instanceof Element && !host.contains(event.target)) lastFocused.current = event.target;
+    };
+    document.addEventListener('focusin', remember);
+    return () => document.removeEventListener('focusin', remember);
+  }, [host]);
+
+  useEffect(() => {
     if (!open || !host) return;
-    returnTo.current = document.activeElement;
+    const active = document.activeElement;
+    returnTo.current = active && active !== document.body ? active : lastFocused.current;
     const others = Array.from(document.body.children).filter((element) => element !== host && !element.hasAttribute('inert'));
     others.forEach((element) => element.setAttribute('inert', ''));
     return () => {

@@ -37,6 +37,8 @@ export function HomeScreen({ navigation }: Props) {
 
   return (
     <View style={styles.screen}>
+      {/* First, so that screen readers and the keyboard meet the greeting before the page. */}
+      <WelcomeHeader firstName={profile?.firstName} city={profile?.city} customLogo={profile?.imageLogoUrl} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.emergency, { marginTop: 0.13 * height }]}>
           <EmergencyButton onPress={onPressEmergency} disabled={!isVerified} />
@@ -60,7 +62,6 @@ export function HomeScreen({ navigation }: Props) {
           />
         </View>
       </ScrollView>
-      <WelcomeHeader firstName={profile?.firstName} city={profile?.city} customLogo={profile?.imageLogoUrl} />
     </View>
   );
 }
