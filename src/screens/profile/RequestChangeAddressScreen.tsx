@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -11,10 +11,10 @@ import { SUCCESS_ICON } from '../../assets';
 import { AddressCascade, EMPTY_ADDRESS, type AddressFields } from '../../components/AddressCascade';
 import { CenteredWindow } from '../../components/CenteredWindow';
 import { DocumentTile } from '../../components/DocumentTile';
-import { HeaderBackButton } from '../../components/HeaderBackButton';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { verticalScale } from '../../components/sizes';
 import { TextInput } from '../../components/TextInput';
+import { useBackHeader } from '../../components/useBackHeader';
 import { isRequired } from '../../components/validators';
 import { PAGE_BACKGROUND, PRIMARY_COLOR } from '../../core/constants';
 import { useUserStore } from '../../core/userStore';
@@ -65,14 +65,7 @@ export function RequestChangeAddressScreen({ navigation }: Props) {
   const { mutateAsync: requestChangeAddress } = useRequestChangeAddress();
   const { mutateAsync: uploadSupportingDocument } = useUploadSupportingDocument();
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: 'Request Change Address',
-      headerTitleAlign: 'center',
-      headerStyle: { backgroundColor: PAGE_BACKGROUND },
-      headerLeft: () => <HeaderBackButton onPress={() => navigation.goBack()} />,
-    });
-  }, [navigation]);
+  useBackHeader(navigation, 'Request Change Address');
 
   const uploadDocumentImage = async () => {
     try {
