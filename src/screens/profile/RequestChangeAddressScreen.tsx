@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -16,6 +16,7 @@ import { verticalScale } from '../../components/sizes';
 import { TextInput } from '../../components/TextInput';
 import { useBackHeader } from '../../components/useBackHeader';
 import { isRequired } from '../../components/validators';
+import { useOpenRef } from '../../components/useOpenRef';
 import { PAGE_BACKGROUND, PRIMARY_COLOR } from '../../core/constants';
 import { useUserStore } from '../../core/userStore';
 import type { ProtectedStackParamList } from '../../navigation/routes';
@@ -54,13 +55,7 @@ export function RequestChangeAddressScreen({ navigation }: Props) {
   const acceptedRequestID = useRef<number | null>(null);
   const [requestStored, setRequestStored] = useState(false);
   const submitting = useRef(false);
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  const open = useOpenRef();
 
   const { mutateAsync: requestChangeAddress } = useRequestChangeAddress();
   const { mutateAsync: uploadSupportingDocument } = useUploadSupportingDocument();
