@@ -5,7 +5,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { remarksOr } from '../../api/answer';
 import { isIdAboveZero } from '../../api/numberText';
-import { toPickedImage, type PickedImage } from '../../api/pickedImage';
+import type { PickedImage } from '../../api/pickedImage';
 import { useRequestChangeAddress, useUploadSupportingDocument, type ChangeAddressRequest } from '../../api/profile';
 import { SUCCESS_ICON } from '../../assets';
 import { AddressCascade, EMPTY_ADDRESS, type AddressFields } from '../../components/AddressCascade';
@@ -22,14 +22,12 @@ import { useUserStore } from '../../core/userStore';
 import type { ProtectedStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import type { AlertModule } from '../../platform/alert.types';
-import { pickFromLibrary, requestMediaLibraryPermission } from '../../platform/imagePicker';
+import { choosePicture } from './verificationPictures';
 
 // The platform module's inferred signature asks for all three arguments; its contract does not.
 const showMessage: AlertModule['showAlert'] = showAlert;
 
 const SOMETHING_WENT_WRONG = 'Something went wrong';
-const MEDIA_LIBRARY_REFUSED = "You've refused to allow this app to access your media library!";
-const FALLBACK_DOCUMENT_NAME = 'validId';
 
 interface ChangeAddressForm extends AddressFields {
   street: string;
@@ -63,16 +61,8 @@ export function RequestChangeAddressScreen({ navigation }: Props) {
   useBackHeader(navigation, 'Request Change Address');
 
   const uploadDocumentImage = async () => {
-    try {
-      if (!(await requestMediaLibraryPermission())) {
-        showMessage(MEDIA_LIBRARY_REFUSED);
-        return;
-      }
-      const uri = await pickFromLibrary();
-      if (uri && open.current) setDocument(toPickedImage(uri, FALLBACK_DOCUMENT_NAME));
-    } catch (error) {
-      if (open.current) showMessage(messageOf(error));
-    }
+    const picture = await choosePicture();
+    if (picture && open.current) setDocument(picture);
   };
 
   /** Sends the request unless it is stored already; its id, or null once the resident was told why not. */
