@@ -13,6 +13,14 @@ function useLatest(refetch: Refetch) {
 }
 
 /**
+ * The read's refetch, asking nothing while the read is disabled: the cache's own refetch runs even
+ * then, with the parameters that made the read disabled.
+ */
+export function useEnabledRefetch({ refetch, isEnabled }: { refetch: Refetch; isEnabled: boolean }): Refetch {
+  return useCallback(async () => (isEnabled ? refetch() : undefined), [isEnabled, refetch]);
+}
+
+/**
  * Fetches again each time the screen becomes the visible one of its navigator, the first time
  * included: opening a screen shows current data even when the cached read is still fresh.
  */

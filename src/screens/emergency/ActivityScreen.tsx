@@ -1,14 +1,13 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components/icons/Icon';
 import { useGetCases } from '../../api/emergency';
 import { useGetNonEmergencyCases } from '../../api/ireport';
 import { useGetMessages } from '../../api/messages';
-import { useRefreshOnFocus } from '../../api/refresh';
+import { useEnabledRefetch, useRefreshOnFocus } from '../../api/refresh';
 import { PAGE_BACKGROUND, PRIMARY_COLOR } from '../../core/constants';
 import { GREY, RED } from '../../core/theme';
 import { useUserStore } from '../../core/userStore';
@@ -68,9 +67,7 @@ export function ActivityScreen({ navigation }: Props) {
   const messages = useGetMessages();
 
   useRefreshOnFocus(cases.refetch);
-  // A refetch runs even while a read is disabled, so without a user number there is nothing to ask.
-  const { refetch: refetchIReports } = iReports;
-  useRefreshOnFocus(useCallback(async () => (userID > 0 ? refetchIReports() : undefined), [userID, refetchIReports]));
+  useRefreshOnFocus(useEnabledRefetch(iReports));
   useRefreshOnFocus(messages.refetch);
 
   const onPressMessages = () => {

@@ -1,9 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useLayoutEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { FlatList, RefreshControl, Text } from 'react-native';
 
 import { useGetNonEmergencyCases } from '../../api/ireport';
-import { useRefreshByUser, useRefreshOnFocus } from '../../api/refresh';
+import { useEnabledRefetch, useRefreshByUser, useRefreshOnFocus } from '../../api/refresh';
 import { HeaderBackButton } from '../../components/HeaderBackButton';
 import { IReportCaseItem } from '../../components/IReportCaseItem';
 import { PRIMARY_COLOR } from '../../core/constants';
@@ -25,9 +25,7 @@ export function IReportCasesScreen({ navigation }: Props) {
 
   const userID = useUserStore((state) => state.user.userID);
   const reports = useGetNonEmergencyCases(userID);
-  const { refetch } = reports;
-  // A refetch runs even while the read is disabled, so without a user number there is nothing to ask.
-  const refresh = useCallback(async () => (userID > 0 ? refetch() : undefined), [userID, refetch]);
+  const refresh = useEnabledRefetch(reports);
   useRefreshOnFocus(refresh);
   const { isRefetchingByUser, refetchByUser } = useRefreshByUser(refresh);
   const entries = reports.data ?? [];

@@ -1,10 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useLayoutEffect, type ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { IREPORT_STATUS_COMPLETED, useGetNonEmergencyCaseDetails } from '../../api/ireport';
-import { isIdAboveZero } from '../../api/numberText';
-import { useRefreshOnFocus } from '../../api/refresh';
+import { useEnabledRefetch, useRefreshOnFocus } from '../../api/refresh';
 import { HeaderBackButton } from '../../components/HeaderBackButton';
 import { PAGE_BACKGROUND, PRIMARY_COLOR } from '../../core/constants';
 import type { ProtectedStackParamList } from '../../navigation/routes';
@@ -33,9 +32,7 @@ export function IReportViewCaseScreen({ navigation, route }: Props) {
   }, [navigation, id]);
 
   const details = useGetNonEmergencyCaseDetails(id);
-  const { refetch } = details;
-  // A refetch runs even while the read is disabled, so a report number that is not one asks nothing.
-  useRefreshOnFocus(useCallback(async () => (isIdAboveZero(id) ? refetch() : undefined), [id, refetch]));
+  useRefreshOnFocus(useEnabledRefetch(details));
   const report = details.data?.iReport;
   const status = report?.status ?? '';
   const imageLocation = report?.imageLocation ?? '';

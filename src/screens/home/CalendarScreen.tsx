@@ -1,9 +1,9 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useGetUserInfo } from '../../api/account';
 import { useGetEvents, type CalendarEvent } from '../../api/events';
-import { useRefreshByUser, useRefreshOnFocus } from '../../api/refresh';
+import { useEnabledRefetch, useRefreshByUser, useRefreshOnFocus } from '../../api/refresh';
 import { DialogWindow } from '../../components/DialogWindow';
 import { daysInMonth, longEventDate } from '../../components/eventDays';
 import { PrimaryButton } from '../../components/PrimaryButton';
@@ -12,7 +12,6 @@ import { SelectInput } from '../../components/SelectInput';
 import type { SelectValue } from '../../components/selectOption';
 import { verticalScale } from '../../components/sizes';
 import { PAGE_BACKGROUND, PRIMARY_COLOR } from '../../core/constants';
-import { useUserStore } from '../../core/userStore';
 import { MONTH_NAMES, MONTH_OPTIONS, yearOptions } from './calendarChoices';
 
 const MUTED_TEXT = '#595959';
@@ -32,12 +31,9 @@ export function CalendarScreen() {
   const month = Number(monthIndex) + 1;
   const days = daysInMonth(yearNumber, month);
 
-  const userID = useUserStore((state) => state.user.userID);
   const isVerified = useGetUserInfo().data?.registrationStatus === 'Verified';
   const events = useGetEvents(yearNumber, month);
-  const { refetch } = events;
-  // A refetch runs even while the read is disabled, so without a user number there is nothing to ask.
-  const refetchEvents = useCallback(async () => (userID > 0 ? refetch() : undefined), [userID, refetch]);
+  const refetchEvents = useEnabledRefetch(events);
   useRefreshOnFocus(refetchEvents);
   const { isRefetchingByUser, refetchByUser } = useRefreshByUser(refetchEvents);
 

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { useGetUserInfo } from '../../api/account';
 import { useGetFeaturedPosts } from '../../api/posts';
-import { useRefreshOnFocus } from '../../api/refresh';
+import { useEnabledRefetch, useRefreshOnFocus } from '../../api/refresh';
 import { COMMUNITY_ICON, HEALTH_ICON, NEWS_ICON, SOCIAL_ICON } from '../../assets';
 import { EmergencyButton } from '../../components/EmergencyButton';
 import { FeaturedCarousel } from '../../components/FeaturedCarousel';
@@ -29,9 +29,7 @@ export function HomeScreen({ navigation }: Props) {
   const featured = useGetFeaturedPosts(brgyID);
   const featuredPosts = featured.data ?? [];
 
-  const { refetch: refetchFeatured } = featured;
-  // A refetch runs even while the read is disabled, so without a barangay there is nothing to ask.
-  useRefreshOnFocus(useCallback(async () => (brgyID > 0 ? refetchFeatured() : undefined), [brgyID, refetchFeatured]));
+  useRefreshOnFocus(useEnabledRefetch(featured));
 
   const onPressEmergency = useLocationGatedPress(useCallback(() => navigation.push('Emergency'), [navigation]));
 
