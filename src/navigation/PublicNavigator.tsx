@@ -9,13 +9,13 @@ import type { PublicStackParamList } from './routes';
 const Stack = createNativeStackNavigator<PublicStackParamList>();
 
 // The onboarding is the first screen. The landing screen (with the sign-in services behind its
-// buttons) loads once the first screen is drawn, so it is there when the onboarding is left; the
-// forms behind it load when opened.
-const InitialScreen = lazyScreen(() => import('../screens/access/InitialScreen').then((module) => module.InitialScreen));
-const LoginScreen = lazyScreen(() => import('../screens/access/LoginScreen').then((module) => module.LoginScreen));
-const SignUpScreen = lazyScreen(() => import('../screens/access/SignUpScreen').then((module) => module.SignUpScreen));
-const SignUpSuccessScreen = lazyScreen(() => import('../screens/access/SignUpSuccessScreen').then((module) => module.SignUpSuccessScreen));
-const ForgotPasswordScreen = lazyScreen(() => import('../screens/access/ForgotPasswordScreen').then((module) => module.ForgotPasswordScreen));
+// buttons) and the forms behind it load once the first screen is drawn, so that they are there
+// when the onboarding is left.
+const InitialScreen = lazyScreen(() => import('./deferredScreens').then((module) => module.InitialScreen));
+const LoginScreen = lazyScreen(() => import('./deferredScreens').then((module) => module.LoginScreen));
+const SignUpScreen = lazyScreen(() => import('./deferredScreens').then((module) => module.SignUpScreen));
+const SignUpSuccessScreen = lazyScreen(() => import('./deferredScreens').then((module) => module.SignUpSuccessScreen));
+const ForgotPasswordScreen = lazyScreen(() => import('./deferredScreens').then((module) => module.ForgotPasswordScreen));
 
 export function PublicNavigator() {
   const showOnBoarding = useUserStore((state) => state.showOnBoarding);
