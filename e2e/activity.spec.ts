@@ -1,47 +1,12 @@
-import { deflateSync } from 'node:zlib';
-
 import type { Page } from '@playwright/test';
 
 import { DEMO, expect, expectAccessible, signIn, test } from './fixtures';
+import { givePicture, squarePng } from './journeys';
 
 // The barangay's streets around Quezon City, where the browser is placed.
 const POSITION = { latitude: 14.6509, longitude: 121.0493 };
 
 test.use({ geolocation: POSITION, permissions: ['geolocation'] });
-
-/** A small red square as a PNG file, made here so the journey needs no picture of its own. */
-function redSquarePng(size = 8): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (bytes: Buffer) => {
-    let c = 0xffffffff;
-    for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const check = Buffer.alloc(4);
-    check.writeUInt32BE(crc(body));
-    return Buffer.concat([length, body, check]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 2, 0, 0, 0], 8); // 8 bits per channel, RGB
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(size * 3, Buffer.from([220, 38, 38]))]);
-  const pixels = deflateSync(Buffer.concat(Array.from({ length: size }, () => row)));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', pixels),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 // A row is named by what it shows: its label, then its count while it has one.
 const activityRow = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`^${label}( \\d+)?$`) });
@@ -67,9 +32,7 @@ test('a verified resident files an iReport with a photo and follows it to its re
 
   await page.getByLabel('Subject *').fill('Pothole on Narra Street');
   await page.getByLabel('Description').fill('A deep pothole in front of the chapel.');
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Choose from library' }).click();
-  await (await chooser).setFiles({ name: 'pothole.png', mimeType: 'image/png', buffer: redSquarePng() });
+  await givePicture(page, 'Choose from library', squarePng('pothole.png', [220, 38, 38]));
   await expect(page.getByRole('img', { name: 'Report photo' })).toBeVisible();
   await expectAccessible(page, 'iReport with a photo');
 

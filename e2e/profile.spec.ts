@@ -1,30 +1,8 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
-import type { Page } from '@playwright/test';
-
 import { DEMO, expect, expectAccessible, signIn, test } from './fixtures';
+import { choose, givePicture, openProfile, squarePng } from './journeys';
 
-// Any real picture serves for the ID, the selfie and the documents: the service checks its bytes.
-const PICTURE = { name: 'validId.png', mimeType: 'image/png', buffer: readFileSync(path.join(__dirname, '../src/assets/id-icon.png')) };
-
-async function openProfile(page: Page) {
-  await page.getByRole('tab', { name: 'Profile', exact: true }).click();
-  await expect(page.getByTestId('profile-card')).toBeVisible();
-}
-
-/** Presses the control and answers the browser's file chooser with the picture. */
-async function givePicture(page: Page, control: string) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: control, exact: true }).click();
-  await (await chooser).setFiles(PICTURE);
-}
-
-async function choose(page: Page, label: string, option: string) {
-  const select = page.getByLabel(label, { exact: true });
-  await expect(select.locator('option', { hasText: option })).toHaveCount(1);
-  await select.selectOption({ label: option });
-}
+// One picture serves for the ID, the selfie and the documents: the service checks only that it is one.
+const PICTURE = squarePng('validId.png', [5, 132, 249]);
 
 test('a basic resident is verified in five steps and, once approved, has the verified profile and the emergency button', async ({
   page,
@@ -47,11 +25,11 @@ test('a basic resident is verified in five steps and, once approved, has the ver
 
   await expect(page.getByRole('button', { name: 'Next', exact: true })).toBeDisabled();
   await expectAccessible(page, 'Verification step 3');
-  await givePicture(page, 'Take a picture of your ID');
+  await givePicture(page, 'Take a picture of your ID', PICTURE);
   await page.getByRole('button', { name: 'Next', exact: true }).click();
   await expect(page.getByText('Get ready to take a photo of yourself')).toBeVisible();
   await expectAccessible(page, 'Verification step 4');
-  await givePicture(page, 'Take a selfie');
+  await givePicture(page, 'Take a selfie', PICTURE);
   await page.getByRole('button', { name: 'Next', exact: true }).last().click();
 
   await expect(page.getByRole('heading', { name: 'Fill the Form', exact: true })).toBeVisible();
@@ -72,7 +50,7 @@ test('a basic resident is verified in five steps and, once approved, has the ver
   await choose(page, 'Barangay', 'Bagong Pag-asa');
   await page.getByLabel('Street', { exact: true }).fill('Sampaguita Street');
   await page.getByLabel('House No.', { exact: true }).fill('24');
-  await givePicture(page, 'Add Indigent ID');
+  await givePicture(page, 'Add Indigent ID', PICTURE);
   await expect(page.getByRole('button', { name: 'Remove Indigent ID', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
 

@@ -1,30 +1,10 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from '@playwright/test';
 
 import { DEMO, expect, expectAccessible, signIn, test } from './fixtures';
+import { choose, givePicture, openProfile, squarePng } from './journeys';
 
-// Any real picture serves for the profile picture and the document: the service checks its bytes.
-const PICTURE = { name: 'picture.png', mimeType: 'image/png', buffer: readFileSync(path.join(__dirname, '../src/assets/id-icon.png')) };
-
-async function openProfile(page: Page) {
-  await page.getByRole('tab', { name: 'Profile', exact: true }).click();
-  await expect(page.getByTestId('profile-card')).toBeVisible();
-}
-
-/** Presses the control and answers the browser's file chooser with the picture. */
-async function givePicture(page: Page, control: string) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: control, exact: true }).click();
-  await (await chooser).setFiles(PICTURE);
-}
-
-async function choose(page: Page, label: string, option: string) {
-  const select = page.getByLabel(label, { exact: true });
-  await expect(select.locator('option', { hasText: option })).toHaveCount(1);
-  await select.selectOption({ label: option });
-}
+// One picture serves for the profile picture and the document: the service checks only that it is one.
+const PICTURE = squarePng('picture.png', [5, 132, 249]);
 
 /** The one alert shown: its text, after which it is dismissed. */
 async function dismissOnlyAlert(page: Page, text: string) {
@@ -49,7 +29,7 @@ test('the verified resident changes the mobile number and the picture, hears of 
   await mobile.fill('918-555123');
   await expect(mobile).toHaveValue('918555123');
   await mobile.fill('9185551234');
-  await givePicture(page, 'Choose photo');
+  await givePicture(page, 'Choose photo', PICTURE);
   await expect(page.getByRole('img', { name: 'Profile picture' })).toBeVisible();
   await expectAccessible(page, 'Edit Profile');
 
@@ -84,7 +64,7 @@ test('the verified resident asks to move with a document, and once approved the 
   await page.getByLabel('House No.', { exact: true }).fill('27');
   const submit = page.getByRole('button', { name: 'Submit', exact: true });
   await expect(submit).toBeDisabled();
-  await givePicture(page, 'Choose supporting document');
+  await givePicture(page, 'Choose supporting document', PICTURE);
   await expect(page.getByRole('img', { name: 'Supporting document' })).toBeVisible();
   await expectAccessible(page, 'Request Change Address');
   await submit.click();

@@ -1,21 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, expectAccessible, storeUserState, test, type Control } from './fixtures';
+import { DEMO, expect, expectAccessible, test, type Control } from './fixtures';
+import { startSignedOut } from './journeys';
 
 /** A phone that has seen the onboarding before and is signed out. */
-async function startSignedOut(page: Page) {
-  await storeUserState(page, {
-    isAuthenticated: false,
-    showOnBoarding: false,
-    authToken: '',
-    user: { userID: 0, deviceToken: '' },
-    messageCount: 0,
-    onGoingEmergencyCount: 0,
-  });
-  await page.goto('/');
-  await expect(page.getByText('Please Sign Up')).toBeVisible();
-}
-
 async function openLogin(page: Page) {
   await startSignedOut(page);
   await page.getByRole('button', { name: 'Login', exact: true }).click();

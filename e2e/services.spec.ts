@@ -1,42 +1,7 @@
-import { deflateSync } from 'node:zlib';
-
 import type { Page } from '@playwright/test';
 
 import { DEMO, expect, expectAccessible, signIn, test } from './fixtures';
-
-/** A small blue square as a PNG file, made here so the journey needs no picture of its own. */
-function permitPng(size = 8): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (bytes: Buffer) => {
-    let c = 0xffffffff;
-    for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const check = Buffer.alloc(4);
-    check.writeUInt32BE(crc(body));
-    return Buffer.concat([length, body, check]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 2, 0, 0, 0], 8); // 8 bits per channel, RGB
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(size * 3, Buffer.from([5, 132, 249]))]);
-  const pixels = deflateSync(Buffer.concat(Array.from({ length: size }, () => row)));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', pixels),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+import { givePicture, squarePng } from './journeys';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const DOCUMENT_TILES = ['Barangay ID', 'Barangay Clearance', 'Sedula', 'Barangay Certificate', 'Government Assistance'];
@@ -150,9 +115,7 @@ test('the directory: a category and its listings, back one level at a time; a re
   await expect(page.getByLabel('Business Contact No.')).toHaveValue('09171234567');
   await page.getByLabel('Business Address').fill('12 Narra Street, Bagong Pag-asa');
   await expect(button(page, 'Submit')).toBeDisabled();
-  const chooser = page.waitForEvent('filechooser');
-  await button(page, 'Choose permit photo').click();
-  await (await chooser).setFiles({ name: 'permit.png', mimeType: 'image/png', buffer: permitPng() });
+  await givePicture(page, 'Choose permit photo', squarePng('permit.png', [5, 132, 249]));
   await expect(page.getByRole('img', { name: 'Permit photo' })).toBeVisible();
   await expectAccessible(page, 'Register your business');
   await button(page, 'Submit').click();

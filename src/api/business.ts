@@ -1,7 +1,7 @@
 import { asRecord, readServiceResult, type ServiceResult } from './answer';
 import { wholeNumberText } from './numberText';
-import { appendPickedImage, type PickedImage } from './pickedImage';
-import { postAnswer, postFormAnswer, useServiceMutation, type ServiceMutationResult } from './query';
+import { buildPictureForm, type PickedImage } from './pickedImage';
+import { postAnswer, useFormUpload, useServiceMutation, type ServiceMutationResult } from './query';
 
 /* A resident's request to list a business in the directory, and the photo of its permit. */
 
@@ -44,16 +44,16 @@ export interface RequirementUpload {
 
 /** The permit's form, parts in the order the service reads them: "id", "brgyID", then "file". */
 export async function buildRequirementForm({ id, brgyID, file }: RequirementUpload): Promise<FormData> {
-  const form = new FormData();
-  form.append('id', wholeNumberText(id, 'registration number'));
-  form.append('brgyID', wholeNumberText(brgyID, 'barangay number'));
-  await appendPickedImage(form, file);
-  return form;
+  return buildPictureForm(
+    [
+      ['id', wholeNumberText(id, 'registration number')],
+      ['brgyID', wholeNumberText(brgyID, 'barangay number')],
+    ],
+    file,
+  );
 }
 
 /** No caller reads the answer, only whether the upload went through. */
 export function useUploadRequirementImage(): ServiceMutationResult<unknown, RequirementUpload> {
-  return useServiceMutation<unknown, RequirementUpload>({
-    send: async (upload) => postFormAnswer('/File/UploadDirectoryRequirement', await buildRequirementForm(upload)),
-  });
+  return useFormUpload('/File/UploadDirectoryRequirement', buildRequirementForm);
 }

@@ -1,10 +1,10 @@
 import { asRecord, readNumber, readServiceResult, readText, type AnswerRecord, type ServiceResult } from './answer';
-import { appendPickedImage, type PickedImage } from './pickedImage';
+import { buildPictureForm, type PickedImage } from './pickedImage';
 import { isIdAboveZero, isWholeNumber, wholeNumberText } from './numberText';
 import {
   getAnswer,
   postAnswer,
-  postFormAnswer,
+  useFormUpload,
   useServiceMutation,
   useServiceQuery,
   type ServiceMutationResult,
@@ -137,18 +137,13 @@ export interface IReportImageUpload {
 
 /** The photo's form, parts in the order the service reads them. */
 export async function buildIReportImageForm({ reportId, file, brgyID }: IReportImageUpload): Promise<FormData> {
-  const form = new FormData();
-  form.append('ID', wholeNumberText(reportId, 'report number'));
-  await appendPickedImage(form, file);
-  form.append('UserLevel', 'Barangay');
-  form.append('UserLevelLocId', wholeNumberText(brgyID ?? 0, 'barangay number'));
-  return form;
+  return buildPictureForm([['ID', wholeNumberText(reportId, 'report number')]], file, [
+    ['UserLevel', 'Barangay'],
+    ['UserLevelLocId', wholeNumberText(brgyID ?? 0, 'barangay number')],
+  ]);
 }
 
 /** No caller reads the answer. */
 export function useUploadIReportImage(): ServiceMutationResult<unknown, IReportImageUpload> {
-  return useServiceMutation<unknown, IReportImageUpload>({
-    send: async (upload) => postFormAnswer('/File/UploadImageIReport', await buildIReportImageForm(upload)),
-  });
+  return useFormUpload('/File/UploadImageIReport', buildIReportImageForm);
 }
-

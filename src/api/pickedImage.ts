@@ -24,3 +24,15 @@ export function toPickedImage(uri: string, fallbackName: string): PickedImage {
 export function appendPickedImage(form: FormData, image: PickedImage): Promise<void> {
   return appendFormFile(form, 'file', image);
 }
+
+/** Text parts of an upload as [name, value], in the order the service reads them. */
+export type FormTexts = readonly (readonly [string, string])[];
+
+/** An upload's form: its text parts, the picture as "file", then the parts the service reads after it. */
+export async function buildPictureForm(texts: FormTexts, image: PickedImage, textsAfter: FormTexts = []): Promise<FormData> {
+  const form = new FormData();
+  for (const [name, value] of texts) form.append(name, value);
+  await appendPickedImage(form, image);
+  for (const [name, value] of textsAfter) form.append(name, value);
+  return form;
+}

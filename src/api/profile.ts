@@ -1,11 +1,12 @@
 import { asRecord, readNumber, readServiceResult, type ServiceResult } from './answer';
 import { isIdAboveZero, wholeNumberText } from './numberText';
-import { appendPickedImage, type PickedImage } from './pickedImage';
+import { buildPictureForm, type PickedImage } from './pickedImage';
 import {
   getAnswer,
   NEVER_STALE,
   postAnswer,
   postFormAnswer,
+  useFormUpload,
   useServiceMutation,
   useServiceQuery,
   type ServiceMutationResult,
@@ -141,47 +142,41 @@ export interface SupportingDocumentUpload {
 // number throws here, before anything is sent.
 
 export async function buildIdForm({ userID, verificationTypeID, file }: IdUpload): Promise<FormData> {
-  const form = new FormData();
-  form.append('UserID', wholeNumberText(userID, 'user number'));
-  form.append('VerificationTypeID', verificationTypeID);
-  await appendPickedImage(form, file);
-  return form;
+  return buildPictureForm(
+    [
+      ['UserID', wholeNumberText(userID, 'user number')],
+      ['VerificationTypeID', verificationTypeID],
+    ],
+    file,
+  );
 }
 
 export async function buildOptionalIdForm({ userID, optionalDocumentType, file }: OptionalIdUpload): Promise<FormData> {
-  const form = new FormData();
-  form.append('UserID', wholeNumberText(userID, 'user number'));
-  form.append('OptionalDocumentType', optionalDocumentType);
-  await appendPickedImage(form, file);
-  return form;
+  return buildPictureForm(
+    [
+      ['UserID', wholeNumberText(userID, 'user number')],
+      ['OptionalDocumentType', optionalDocumentType],
+    ],
+    file,
+  );
 }
 
 export async function buildProfileImageForm({ userID, file }: ProfileImageUpload): Promise<FormData> {
-  const form = new FormData();
-  form.append('UserID', wholeNumberText(userID, 'user number'));
-  await appendPickedImage(form, file);
-  return form;
+  return buildPictureForm([['UserID', wholeNumberText(userID, 'user number')]], file);
 }
 
 export async function buildSupportingDocumentForm({ requestID, file }: SupportingDocumentUpload): Promise<FormData> {
-  const form = new FormData();
-  form.append('RequestID', wholeNumberText(requestID, 'request number'));
-  await appendPickedImage(form, file);
-  return form;
+  return buildPictureForm([['RequestID', wholeNumberText(requestID, 'request number')]], file);
 }
 
 /** Only success or failure is read. */
 export function useUploadId(): ServiceMutationResult<unknown, IdUpload> {
-  return useServiceMutation<unknown, IdUpload>({
-    send: async (upload) => postFormAnswer('/File/UploadImageVerification', await buildIdForm(upload)),
-  });
+  return useFormUpload('/File/UploadImageVerification', buildIdForm);
 }
 
 /** Only success or failure is read. */
 export function useUploadOptionalId(): ServiceMutationResult<unknown, OptionalIdUpload> {
-  return useServiceMutation<unknown, OptionalIdUpload>({
-    send: async (upload) => postFormAnswer('/File/UploadImageOptionalDocument', await buildOptionalIdForm(upload)),
-  });
+  return useFormUpload('/File/UploadImageOptionalDocument', buildOptionalIdForm);
 }
 
 export function useUploadProfileImage(): ServiceMutationResult<ServiceResult, ProfileImageUpload> {
@@ -192,10 +187,7 @@ export function useUploadProfileImage(): ServiceMutationResult<ServiceResult, Pr
 
 /** Only success or failure is read. */
 export function useUploadSupportingDocument(): ServiceMutationResult<unknown, SupportingDocumentUpload> {
-  return useServiceMutation<unknown, SupportingDocumentUpload>({
-    send: async (upload) =>
-      postFormAnswer('/File/RequestChangeAddressAttachment', await buildSupportingDocumentForm(upload)),
-  });
+  return useFormUpload('/File/RequestChangeAddressAttachment', buildSupportingDocumentForm);
 }
 
 // ---- Address references ------------------------------------------------------------------

@@ -99,3 +99,11 @@ export async function postFormAnswer(path: string, form: FormData): Promise<unkn
   const response = await httpRequestForm.post<unknown>(path, form);
   return response.data;
 }
+
+/** A picture upload: its form built from the variables, then posted to `path`; the answer as sent. */
+export function useFormUpload<Upload>(
+  path: string,
+  buildForm: (upload: Upload) => Promise<FormData>,
+): ServiceMutationResult<unknown, Upload> {
+  return useServiceMutation<unknown, Upload>({ send: async (upload) => postFormAnswer(path, await buildForm(upload)) });
+}

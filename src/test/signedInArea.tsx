@@ -6,6 +6,18 @@ import { Text } from 'react-native';
 import { useUserStore, type StoredUser } from '../core/userStore';
 import { ProtectedNavigator } from '../navigation/ProtectedNavigator';
 import type { ProtectedStackParamList } from '../navigation/routes';
+import { startApiTestService, type ApiTestService } from './apiTestService';
+
+/**
+ * The frame of a test file of the signed-in area: that of the API tests (one development service,
+ * a fresh seed, a signed-out store and an empty cache before each test), and the mocked device
+ * services' calls forgotten, so that each test counts only its own.
+ */
+export function startSignedInAreaTest(): ApiTestService {
+  const api = startApiTestService();
+  beforeEach(() => jest.clearAllMocks());
+  return api;
+}
 
 /**
  * The root's choice of navigator, for tests of the signed-in area: the protected navigator while

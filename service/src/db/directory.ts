@@ -1,13 +1,9 @@
 import type { Db } from './database';
+import type { ReferenceItem } from './referenceLists';
 
 /** The community directory: categories of products and services and the residents' listings. */
 
 export const LISTING_STATUS = { pending: 1, approved: 2, declined: 3 } as const;
-
-export interface DirectoryCategory {
-  id: number;
-  description: string;
-}
 
 export interface StoredListing {
   id: number;
@@ -44,18 +40,12 @@ const COLUMNS = `listing_id AS id, category_id AS categoryId, brgy_id AS brgyID,
   contact_no AS contactNo, address, profile_image AS profileImage, permit_image AS permitImage,
   status_id AS statusId, created_at AS createdAt`;
 
-export function insertCategory(db: Db, category: DirectoryCategory, sortOrder: number): void {
+export function insertCategory(db: Db, category: ReferenceItem, sortOrder: number): void {
   db.prepare('INSERT INTO directory_categories (category_id, description, sort_order) VALUES (?, ?, ?)').run(
     category.id,
     category.description,
     sortOrder,
   );
-}
-
-export function directoryCategories(db: Db): DirectoryCategory[] {
-  return db
-    .prepare('SELECT category_id AS id, description FROM directory_categories ORDER BY sort_order, category_id')
-    .all() as DirectoryCategory[];
 }
 
 export function categoryExists(db: Db, id: number): boolean {

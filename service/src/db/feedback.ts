@@ -1,11 +1,7 @@
 import type { Db } from './database';
+import type { ReferenceItem } from './referenceLists';
 
 /** The feedback questions of the barangay's services, and the residents' submissions. */
-
-export interface FeedbackReference {
-  id: number;
-  description: string;
-}
 
 export interface FeedbackType {
   id: number;
@@ -33,21 +29,6 @@ export interface NewFeedback {
 export interface StoredFeedback extends NewFeedback {
   submissionId: number;
   submittedAt: number;
-}
-
-export function feedbackCategories(db: Db): FeedbackReference[] {
-  return db
-    .prepare('SELECT category_id AS id, description FROM feedback_categories ORDER BY sort_order, category_id')
-    .all() as FeedbackReference[];
-}
-
-export function feedbackSubCategories(db: Db, categoryId: number): FeedbackReference[] {
-  return db
-    .prepare(
-      `SELECT sub_category_id AS id, description FROM feedback_sub_categories
-       WHERE category_id = ? ORDER BY sort_order, sub_category_id`,
-    )
-    .all(categoryId) as FeedbackReference[];
 }
 
 export function feedbackTypes(db: Db, categoryId: number): FeedbackType[] {
@@ -129,7 +110,7 @@ export function listFeedback(db: Db): StoredFeedback[] {
 export interface FeedbackCategorySeed {
   id: number;
   description: string;
-  subCategories: readonly FeedbackReference[];
+  subCategories: readonly ReferenceItem[];
   questions: readonly FeedbackType[];
 }
 

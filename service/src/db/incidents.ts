@@ -1,26 +1,7 @@
 import type { Db } from './database';
+import type { ReferenceItem } from './referenceLists';
 
 /** The incident kinds a resident chooses from when raising an emergency. */
-
-export interface ReferenceItem {
-  id: number;
-  description: string;
-}
-
-export function incidentCategories(db: Db): ReferenceItem[] {
-  return db
-    .prepare('SELECT category_id AS id, description FROM incident_categories ORDER BY sort_order, category_id')
-    .all() as ReferenceItem[];
-}
-
-export function incidentSubCategories(db: Db, categoryId: number): ReferenceItem[] {
-  return db
-    .prepare(
-      `SELECT sub_category_id AS id, description FROM incident_sub_categories
-       WHERE category_id = ? ORDER BY sort_order, sub_category_id`,
-    )
-    .all(categoryId) as ReferenceItem[];
-}
 
 export function isIncidentCategory(db: Db, categoryId: number): boolean {
   return db.prepare('SELECT 1 FROM incident_categories WHERE category_id = ?').get(categoryId) !== undefined;

@@ -1,5 +1,6 @@
 import type { ApiRoutes } from '../context';
-import { directoryCategories, getListing, LISTING_STATUS, listingsOf, type StoredListing } from '../db/directory';
+import { getListing, LISTING_STATUS, listingsOf, type StoredListing } from '../db/directory';
+import { categoryList } from '../db/referenceLists';
 import { publicBase, uploadUrl } from '../http/publicBase';
 import { idText, objectOf } from '../http/schemas';
 
@@ -29,7 +30,7 @@ function record(base: string, listing: StoredListing) {
 }
 
 export const directoryRoutes: ApiRoutes = (api, ctx) => {
-  api.get('/Reference/CommunityDirectoryCategory', async () => directoryCategories(ctx.db));
+  api.get('/Reference/CommunityDirectoryCategory', async () => categoryList(ctx.db, 'directory_categories'));
 
   api.get<{ Querystring: ListQuery }>(
     '/CommunityDirectory/List',

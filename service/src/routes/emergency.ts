@@ -8,7 +8,8 @@ import {
   insertCase,
   type StoredCase,
 } from '../db/cases';
-import { incidentCategories, incidentSubCategories, isIncidentCategory, isIncidentSubCategoryOf } from '../db/incidents';
+import { isIncidentCategory, isIncidentSubCategoryOf } from '../db/incidents';
+import { categoryList, subCategoryList } from '../db/referenceLists';
 import { getResponder, type Responder } from '../db/responders';
 import { positionOf, wholeNumberOf } from '../http/position';
 import { publicBase, uploadUrl } from '../http/publicBase';
@@ -93,12 +94,12 @@ function caseDetails(ctx: ServiceContext, request: FastifyRequest, stored: Store
 }
 
 export const emergencyRoutes: ApiRoutes = (api, ctx) => {
-  api.get('/Reference/IncidentCategory', async () => incidentCategories(ctx.db));
+  api.get('/Reference/IncidentCategory', async () => categoryList(ctx.db, 'incident_categories'));
 
   api.get<{ Querystring: { IncidentCategoryId: string } }>(
     '/Reference/IncidentSubCategory',
     { schema: { querystring: objectOf({ IncidentCategoryId: idText }) } },
-    async (request) => incidentSubCategories(ctx.db, Number(request.query.IncidentCategoryId)),
+    async (request) => subCategoryList(ctx.db, 'incident_sub_categories', Number(request.query.IncidentCategoryId)),
   );
 
   api.post<{ Body: EmergencyRequest }>(

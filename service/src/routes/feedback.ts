@@ -1,14 +1,13 @@
 import type { ApiRoutes } from '../context';
 import type { Db } from '../db/database';
 import {
-  feedbackCategories,
-  feedbackSubCategories,
   feedbackTypes,
   insertFeedback,
   isFeedbackSubCategoryOf,
   type FeedbackAnswer,
   type NewFeedback,
 } from '../db/feedback';
+import { categoryList, subCategoryList } from '../db/referenceLists';
 import { findAccountById } from '../db/users';
 import { idText, objectOf, text } from '../http/schemas';
 import { accepted, refused } from '../http/serviceResult';
@@ -99,7 +98,7 @@ function checkSubmission(db: Db, body: SubmissionBody): Checked {
   const account = findAccountById(db, userId);
   if (!account) return { refusal: RESIDENT_REMARKS.userUnknown };
   if (!account.isActive) return { refusal: RESIDENT_REMARKS.deactivated };
-  if (!isId(categoryId) || !feedbackCategories(db).some((category) => category.id === categoryId)) {
+  if (!isId(categoryId) || !categoryList(db, 'feedback_categories').some((category) => category.id === categoryId)) {
     return { refusal: REMARKS.categoryUnknown };
   }
   if (!isId(subCategoryId) || !isFeedbackSubCategoryOf(db, subCategoryId, categoryId)) {
@@ -111,13 +110,13 @@ function checkSubmission(db: Db, body: SubmissionBody): Checked {
 }
 
 export const feedbackRoutes: ApiRoutes = (api, ctx) => {
-  api.get('/Reference/GetFeedBackCategory', async () => feedbackCategories(ctx.db));
+  api.get('/Reference/GetFeedBackCategory', async () => categoryList(ctx.db, 'feedback_categories'));
 
   // Before a category is chosen the app asks for category 0, which has neither sub-categories nor questions.
   api.get<{ Querystring: { FeedBackCategoryId: string } }>(
     '/Reference/GetFeedBackSubCategory',
     { schema: categoryQuery },
-    async (request) => feedbackSubCategories(ctx.db, Number(request.query.FeedBackCategoryId)),
+    async (request) => subCategoryList(ctx.db, 'feedback_sub_categories', Number(request.query.FeedBackCategoryId)),
   );
 
   api.get<{ Querystring: { FeedBackCategoryId: string } }>(

@@ -1,13 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { QueryClient } from '@tanstack/react-query';
 
 import { postAnswer } from '../../api/query';
-import { useUserStore } from '../../core/userStore';
 import { showAlert } from '../../platform/alert';
 import { enableNetworkProvider, requestForegroundPermission } from '../../platform/location';
-import { startDevService, type DevService } from '../../test/devService';
-import { createTestQueryClient } from '../../test/queryWrapper';
-import { renderSignedInArea, signIn, waitUntilSettled } from '../../test/signedInArea';
+import { renderSignedInArea, signIn, startSignedInAreaTest, waitUntilSettled } from '../../test/signedInArea';
 import { LOCATION_NOT_ENABLED, LOCATION_PERMISSION_REFUSED } from '../locationAccess';
 
 jest.mock('../../platform/pushMessaging', () => require('../../test/signedInMocks').pushMessaging);
@@ -17,26 +13,14 @@ jest.mock('../../platform/location', () => require('../../test/signedInMocks').l
 jest.mock('../../platform/alert', () => require('../../test/signedInMocks').alert);
 jest.mock('../../platform/caseMap', () => require('../../test/signedInMocks').caseMap);
 
-let service: DevService;
-let client: QueryClient;
+const api = startSignedInAreaTest();
 
-beforeAll(async () => {
-  service = await startDevService();
-});
-afterAll(() => service.stop());
-beforeEach(async () => {
-  await service.control('POST', 'reset');
-  client = createTestQueryClient();
-  jest.clearAllMocks();
-  act(() => useUserStore.getState().reset());
-});
-afterEach(() => client.clear());
 
 async function openHomeTabs(userID = 1) {
   signIn({ userID, deviceToken: 'push-token-1' });
-  const area = renderSignedInArea(client);
+  const area = renderSignedInArea(api.client);
   await waitFor(() => expect(area.currentRoute()).toBe('Home'));
-  await waitUntilSettled(client);
+  await waitUntilSettled(api.client);
   return area;
 }
 
@@ -78,7 +62,7 @@ describe('the i-Report button', () => {
     expect(showAlert).not.toHaveBeenCalled();
     act(() => navigation.goBack());
     expect(currentRoute()).toBe('Calendar');
-    await waitUntilSettled(client);
+    await waitUntilSettled(api.client);
   });
 
   it('opens one report for a double tap', async () => {
@@ -91,7 +75,7 @@ describe('the i-Report button', () => {
     await waitFor(() => expect(currentRoute()).toBe('IReport'));
     expect(requestForegroundPermission).toHaveBeenCalledTimes(1);
     expect(stackRoutes().map((route) => route.name)).toEqual(['HomeTab', 'IReport']);
-    await waitUntilSettled(client);
+    await waitUntilSettled(api.client);
   });
 });
 
@@ -116,7 +100,7 @@ describe('the Activity badge', () => {
     act(() => navigation.navigate('Messages'));
     act(() => navigation.goBack());
     await waitFor(() => expect(within(activityTab()).getByText('2')).toBeOnTheScreen());
-    await waitUntilSettled(client);
+    await waitUntilSettled(api.client);
   });
 
   it('shows no badge for a resident without open cases', async () => {

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components/icons/Icon';
@@ -13,6 +13,7 @@ import { NAYORA_ICON } from '../../assets';
 import { SecondaryButton } from '../../components/SecondaryButton';
 import { SecondaryTextInput } from '../../components/SecondaryTextInput';
 import { VerificationGate } from '../../components/VerificationGate';
+import { useOpenRef } from '../../components/useOpenRef';
 import { useUserStore, type StoredUser } from '../../core/userStore';
 import type { ProtectedStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
@@ -78,13 +79,7 @@ function ReportWindow({ user, onClose }: { user: StoredUser; onClose: () => void
   const acceptedReportId = useRef<number | null>(null);
   const [reportStored, setReportStored] = useState(false);
   const proceeding = useRef(false);
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  const open = useOpenRef();
 
   const { mutateAsync: submitReport } = useSubmitIReport();
   const { mutateAsync: uploadImage } = useUploadIReportImage();

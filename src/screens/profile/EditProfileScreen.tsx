@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Controller, useForm, type RegisterOptions } from 'react-hook-form';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View, type TextInputProps as NativeTextInputProps } from 'react-native';
 
@@ -22,6 +22,7 @@ import type { AlertModule } from '../../platform/alert.types';
 import { pickFromLibrary } from '../../platform/imagePicker';
 import { profileUpdateOutcome, SOMETHING_WENT_WRONG } from './profileUpdateOutcome';
 import { TOUCH_TARGET } from '../../components/touchTarget';
+import { useOpenRef } from '../../components/useOpenRef';
 
 // The platform module's inferred signature asks for all three arguments; its contract does not.
 const showMessage: AlertModule['showAlert'] = showAlert;
@@ -111,13 +112,7 @@ export function EditProfileScreen({ navigation }: Props) {
   const [confirming, setConfirming] = useState(false);
   const [busy, setBusy] = useState(false);
   const submitting = useRef(false);
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  const open = useOpenRef();
 
   const { mutateAsync: updateProfile } = useUpdateProfileInfo();
   const { mutateAsync: uploadPicture } = useUploadProfileImage();

@@ -1,34 +1,33 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { remarksOr } from '../../api/answer';
 import { isIdAboveZero } from '../../api/numberText';
-import { toPickedImage, type PickedImage } from '../../api/pickedImage';
+import type { PickedImage } from '../../api/pickedImage';
 import { useRequestChangeAddress, useUploadSupportingDocument, type ChangeAddressRequest } from '../../api/profile';
 import { SUCCESS_ICON } from '../../assets';
 import { AddressCascade, EMPTY_ADDRESS, type AddressFields } from '../../components/AddressCascade';
 import { CenteredWindow } from '../../components/CenteredWindow';
 import { DocumentTile } from '../../components/DocumentTile';
-import { HeaderBackButton } from '../../components/HeaderBackButton';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { verticalScale } from '../../components/sizes';
 import { TextInput } from '../../components/TextInput';
+import { useBackHeader } from '../../components/useBackHeader';
 import { isRequired } from '../../components/validators';
+import { useOpenRef } from '../../components/useOpenRef';
 import { PAGE_BACKGROUND, PRIMARY_COLOR } from '../../core/constants';
 import { useUserStore } from '../../core/userStore';
 import type { ProtectedStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import type { AlertModule } from '../../platform/alert.types';
-import { pickFromLibrary, requestMediaLibraryPermission } from '../../platform/imagePicker';
+import { choosePicture } from './verificationPictures';
 
 // The platform module's inferred signature asks for all three arguments; its contract does not.
 const showMessage: AlertModule['showAlert'] = showAlert;
 
 const SOMETHING_WENT_WRONG = 'Something went wrong';
-const MEDIA_LIBRARY_REFUSED = "You've refused to allow this app to access your media library!";
-const FALLBACK_DOCUMENT_NAME = 'validId';
 
 interface ChangeAddressForm extends AddressFields {
   street: string;
@@ -54,37 +53,16 @@ export function RequestChangeAddressScreen({ navigation }: Props) {
   const acceptedRequestID = useRef<number | null>(null);
   const [requestStored, setRequestStored] = useState(false);
   const submitting = useRef(false);
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  const open = useOpenRef();
 
   const { mutateAsync: requestChangeAddress } = useRequestChangeAddress();
   const { mutateAsync: uploadSupportingDocument } = useUploadSupportingDocument();
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: 'Request Change Address',
-      headerTitleAlign: 'center',
-      headerStyle: { backgroundColor: PAGE_BACKGROUND },
-      headerLeft: () => <HeaderBackButton onPress={() => navigation.goBack()} />,
-    });
-  }, [navigation]);
+  useBackHeader(navigation, 'Request Change Address');
 
   const uploadDocumentImage = async () => {
-    try {
-      if (!(await requestMediaLibraryPermission())) {
-        showMessage(MEDIA_LIBRARY_REFUSED);
-        return;
-      }
-      const uri = await pickFromLibrary();
-      if (uri && open.current) setDocument(toPickedImage(uri, FALLBACK_DOCUMENT_NAME));
-    } catch (error) {
-      if (open.current) showMessage(messageOf(error));
-    }
+    const picture = await choosePicture();
+    if (picture && open.current) setDocument(picture);
   };
 
   /** Sends the request unless it is stored already; its id, or null once the resident was told why not. */

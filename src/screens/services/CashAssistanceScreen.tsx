@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { ProtectedStackParamList } from '../../navigation/routes';
 import { AMOUNT_ROW, AssistanceScreen, DATE_ROW, INITIATIVE_ROW, REFERENCE_ROW, type AssistanceKind } from './AssistanceScreen';
-import { useBackHeader } from './useBackHeader';
+import { useBackHeader } from '../../components/useBackHeader';
 
 const CASH: AssistanceKind = {
   summaryLabel: 'Total Amount',

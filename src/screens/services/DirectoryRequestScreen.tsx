@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Controller, useForm, type FieldPath } from 'react-hook-form';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -22,7 +22,8 @@ import type { ProtectedStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import type { AlertModule } from '../../platform/alert.types';
 import { pickFromLibrary } from '../../platform/imagePicker';
-import { useBackHeader } from './useBackHeader';
+import { useBackHeader } from '../../components/useBackHeader';
+import { useOpenRef } from '../../components/useOpenRef';
 
 // The platform module's inferred signature asks for all three arguments; its contract does not.
 const showMessage: AlertModule['showAlert'] = showAlert;
@@ -63,13 +64,7 @@ export function DirectoryRequestScreen({ navigation }: Props) {
   const registrationId = useRef<number | null>(null);
   const [registered, setRegistered] = useState(false);
   const submitting = useRef(false);
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  const open = useOpenRef();
 
   const { mutateAsync: registerBusiness } = useRequestDirectory();
   const { mutateAsync: uploadPermit } = useUploadRequirementImage();

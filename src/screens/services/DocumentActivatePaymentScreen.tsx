@@ -6,7 +6,7 @@ import { PrimaryButton } from '../../components/PrimaryButton';
 import { TextInput } from '../../components/TextInput';
 import type { ProtectedStackParamList } from '../../navigation/routes';
 import { PaymentStepPage, paymentTextStyles } from './PaymentStepPage';
-import { useBackHeader } from './useBackHeader';
+import { useBackHeader } from '../../components/useBackHeader';
 import { TOUCH_TARGET } from '../../components/touchTarget';
 
 type Props = StackScreenProps<ProtectedStackParamList, 'DocumentActivatePayment'>;

@@ -15,7 +15,7 @@ import type { ProtectedStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import type { AlertModule } from '../../platform/alert.types';
 import { paymentTextStyles } from './PaymentStepPage';
-import { useBackHeader } from './useBackHeader';
+import { useBackHeader } from '../../components/useBackHeader';
 import { TOUCH_TARGET } from '../../components/touchTarget';
 
 // The platform module's inferred signature asks for all three arguments; its contract does not.

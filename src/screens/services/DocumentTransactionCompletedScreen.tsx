@@ -5,7 +5,7 @@ import { PAYMENT_COMPLETED_ICON } from '../../assets';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import type { ProtectedStackParamList } from '../../navigation/routes';
 import { PaymentStepPage, paymentTextStyles } from './PaymentStepPage';
-import { useBackHeader } from './useBackHeader';
+import { useBackHeader } from '../../components/useBackHeader';
 
 type Props = StackScreenProps<ProtectedStackParamList, 'DocumentTransactionCompleted'>;
 

@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { ProtectedStackParamList } from '../../navigation/routes';
 import { AMOUNT_ROW, AssistanceScreen, DATE_ROW, REFERENCE_ROW, type AssistanceKind } from './AssistanceScreen';
-import { useBackHeader } from './useBackHeader';
+import { useBackHeader } from '../../components/useBackHeader';
 
 // The service sends no place or officer for a claim yet: the rows stand, empty.
 const MEDICAL: AssistanceKind = {

@@ -1,10 +1,8 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { postAnswer } from '../../../api/query';
 import { useUserStore } from '../../../core/userStore';
-import { startDevService, type DevService } from '../../../test/devService';
-import { createTestQueryClient } from '../../../test/queryWrapper';
+import { startApiTestService } from '../../../test/apiTestService';
 import { currentRoute, navigation, renderActivity } from '../testActivityStack';
 
 // The demo resident of the service's seed: five messages, one resolved report, two resolved
@@ -12,19 +10,11 @@ import { currentRoute, navigation, renderActivity } from '../testActivityStack';
 const RESIDENT = { userID: 1, deviceToken: 'push-token-1', brgyID: 1, isVerified: true };
 const SEEDED_MESSAGES = 5;
 
-let service: DevService;
-let client: QueryClient;
+const api = startApiTestService();
 
-beforeAll(async () => {
-  service = await startDevService();
-});
-afterAll(() => service.stop());
-beforeEach(async () => {
-  await service.control('POST', 'reset');
-  client = createTestQueryClient();
+beforeEach(() => {
   useUserStore.setState({ isAuthenticated: true, user: RESIDENT, messageCount: 0, onGoingEmergencyCount: 0 });
 });
-afterEach(() => client.clear());
 
 const row = (label: string) => screen.getByRole('button', { name: label });
 /** The badge of a row, or null when it shows none. */
@@ -34,7 +24,7 @@ const badgeOf = (label: string) => {
 };
 
 const sendMessage = (title: string) =>
-  service.control('POST', 'messages', { userID: RESIDENT.userID, title, message: `${title}, in full.` });
+  api.service.control('POST', 'messages', { userID: RESIDENT.userID, title, message: `${title}, in full.` });
 
 /** Leaves the tab for a screen above it and comes back, as the resident does. */
 async function leaveAndComeBack() {
@@ -57,12 +47,12 @@ describe('the badges of the Activity rows', () => {
     const { iReportId } = await submit('Broken street light');
     await submit('Clogged drain');
 
-    renderActivity(client);
+    renderActivity(api.client);
     // The seeded resolved report counts in neither badge.
     await waitFor(() => expect(badgeOf('iReport Cases')).toBe(2));
     expect(badgeOf('Emergency Cases')).toBe(1);
 
-    await service.control('POST', `ireports/${iReportId}/resolve`, { dispatcherRemarks: 'Fixed.' });
+    await api.service.control('POST', `ireports/${iReportId}/resolve`, { dispatcherRemarks: 'Fixed.' });
     await leaveAndComeBack();
     await waitFor(() => expect(badgeOf('iReport Cases')).toBe(1));
   });
@@ -71,8 +61,8 @@ describe('the badges of the Activity rows', () => {
     await sendMessage('Water interruption');
     await sendMessage('Clean-up drive');
     useUserStore.setState({ messageCount: 7 });
-    renderActivity(client);
-    await waitFor(() => expect(client.getQueryData<unknown[]>(['messages', RESIDENT.userID])).toHaveLength(7));
+    renderActivity(api.client);
+    await waitFor(() => expect(api.client.getQueryData<unknown[]>(['messages', RESIDENT.userID])).toHaveLength(7));
     expect(badgeOf('Messages')).toBeNull();
 
     await sendMessage('Road repair');
@@ -80,14 +70,14 @@ describe('the badges of the Activity rows', () => {
     await waitFor(() => expect(badgeOf('Messages')).toBe(1));
 
     // The inbox shrinks back to the seeded five: still no badge, and no count below zero.
-    await service.control('POST', 'reset');
+    await api.service.control('POST', 'reset');
     await leaveAndComeBack();
-    await waitFor(() => expect(client.getQueryData<unknown[]>(['messages', RESIDENT.userID])).toHaveLength(SEEDED_MESSAGES));
+    await waitFor(() => expect(api.client.getQueryData<unknown[]>(['messages', RESIDENT.userID])).toHaveLength(SEEDED_MESSAGES));
     expect(badgeOf('Messages')).toBeNull();
   });
 
   it('count what is loaded as seen when the Messages row is pressed, and hide the badge on return', async () => {
-    renderActivity(client);
+    renderActivity(api.client);
     await waitFor(() => expect(badgeOf('Messages')).toBe(SEEDED_MESSAGES));
     fireEvent.press(row('Messages'));
     expect(useUserStore.getState().messageCount).toBe(SEEDED_MESSAGES);
@@ -99,8 +89,8 @@ describe('the badges of the Activity rows', () => {
 
   it('count nothing as seen when the Messages row is pressed before the messages have loaded', async () => {
     useUserStore.setState({ messageCount: 3 });
-    await service.control('POST', 'faults', { path: '/DashBoard/Messages', status: 'hang' });
-    renderActivity(client);
+    await api.service.control('POST', 'faults', { path: '/DashBoard/Messages', status: 'hang' });
+    renderActivity(api.client);
     fireEvent.press(row('Messages'));
     expect(useUserStore.getState().messageCount).toBe(0);
     await waitFor(() => expect(currentRoute()?.name).toBe('Messages'));
@@ -112,7 +102,7 @@ describe('the rows', () => {
     ['Emergency Cases', 'EmergencyCases'],
     ['iReport Cases', 'IReportCases'],
   ])('"%s" opens %s', async (label, route) => {
-    renderActivity(client);
+    renderActivity(api.client);
     fireEvent.press(row(label));
     await waitFor(() => expect(currentRoute()?.name).toBe(route));
   });

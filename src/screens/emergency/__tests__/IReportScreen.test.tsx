@@ -29,15 +29,7 @@ jest.mock('../../../platform/location', () => ({
 const PHOTO = 'file:///data/cache/ImagePicker/3f1c.png';
 const CAMERA_PHOTO = 'file:///data/cache/Camera/';
 
-// Under Node nothing reads a phone's file address while sending, so the photo's content is put
-// into the form here, as the browser build does with its pictures.
-jest.mock('../../../platform/formFile', () => ({
-  appendFormFile: async (form: FormData, field: string, file: { uri: string; name: string; type: string }) => {
-    const { Blob: NodeBlob } = jest.requireActual<typeof import('node:buffer')>('node:buffer');
-    const pixel = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
-    form.append(field, new NodeBlob([Buffer.from(pixel, 'base64')], { type: file.type }) as unknown as Blob, file.name);
-  },
-}));
+jest.mock('../../../platform/formFile', () => require('../../../test/mocks/formFile'));
 
 // The street-address look-up is the test's own service, as the API is.
 let mockGeocodingEndpoint = '';

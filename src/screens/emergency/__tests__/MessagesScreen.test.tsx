@@ -1,37 +1,27 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useUserStore } from '../../../core/userStore';
-import { startDevService, type DevService } from '../../../test/devService';
-import { createTestQueryClient } from '../../../test/queryWrapper';
+import { startApiTestService } from '../../../test/apiTestService';
 import { keyMessages } from '../MessagesScreen';
 import { renderActivity } from '../testActivityStack';
 
 const RESIDENT = { userID: 1, deviceToken: 'push-token-1', brgyID: 1, isVerified: true };
 
-let service: DevService;
-let client: QueryClient;
+const api = startApiTestService();
 
-beforeAll(async () => {
-  service = await startDevService();
-});
-afterAll(() => service.stop());
-beforeEach(async () => {
-  await service.control('POST', 'reset');
-  client = createTestQueryClient();
+beforeEach(() => {
   useUserStore.setState({ isAuthenticated: true, user: RESIDENT, messageCount: 0, onGoingEmergencyCount: 0 });
 });
-afterEach(() => client.clear());
 
 describe('the messages inbox', () => {
   it('lists the messages with their age, and the window shows only the message last opened', async () => {
-    await service.control('POST', 'messages', {
+    await api.service.control('POST', 'messages', {
       userID: RESIDENT.userID,
       sender: 'Bagong Pag-asa Health Center',
       title: 'Dengue awareness',
       message: 'Clean your surroundings and remove standing water.',
     });
-    renderActivity(client, [{ name: 'Messages' }]);
+    renderActivity(api.client, [{ name: 'Messages' }]);
 
     const newest = await screen.findByRole('button', { name: 'Dengue awareness' });
     expect(screen.getByText('a few seconds ago')).toBeOnTheScreen();
@@ -55,10 +45,10 @@ describe('the messages inbox', () => {
   });
 
   it('shows a spinner while the first read is under way, and an empty list without text when it fails', async () => {
-    await service.control('POST', 'faults', { path: '/DashBoard/Messages', status: 503 });
-    renderActivity(client, [{ name: 'Messages' }]);
+    await api.service.control('POST', 'faults', { path: '/DashBoard/Messages', status: 503 });
+    renderActivity(api.client, [{ name: 'Messages' }]);
     expect(await screen.findByTestId('messages-loading')).toBeOnTheScreen();
-    await waitFor(() => expect(client.getQueryState(['messages', RESIDENT.userID])?.status).toBe('error'));
+    await waitFor(() => expect(api.client.getQueryState(['messages', RESIDENT.userID])?.status).toBe('error'));
     expect(screen.queryByTestId('messages-loading')).toBeNull();
     expect(screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Go back']);
   });

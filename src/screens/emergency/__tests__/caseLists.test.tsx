@@ -1,10 +1,8 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { getAnswer, postAnswer } from '../../../api/query';
 import { useUserStore } from '../../../core/userStore';
-import { startDevService, type DevService } from '../../../test/devService';
-import { createTestQueryClient } from '../../../test/queryWrapper';
+import { startApiTestService } from '../../../test/apiTestService';
 import { currentRoute, navigation, renderActivity } from '../testActivityStack';
 
 const RESIDENT = { userID: 1, deviceToken: 'push-token-1', brgyID: 1, isVerified: true };
@@ -16,19 +14,11 @@ interface StoredCase {
   status: string;
 }
 
-let service: DevService;
-let client: QueryClient;
+const api = startApiTestService();
 
-beforeAll(async () => {
-  service = await startDevService();
-});
-afterAll(() => service.stop());
-beforeEach(async () => {
-  await service.control('POST', 'reset');
-  client = createTestQueryClient();
+beforeEach(() => {
   useUserStore.setState({ isAuthenticated: true, user: RESIDENT, messageCount: 0, onGoingEmergencyCount: 0 });
 });
-afterEach(() => client.clear());
 
 /** The resident's seeded cases by status, after a request that no responder has taken yet. */
 async function casesWithAPendingOne() {
@@ -41,7 +31,7 @@ async function casesWithAPendingOne() {
     latitude: '14.6509',
     longitude: '121.0493',
   });
-  const cases = (await service.control<StoredCase[]>('GET', 'cases')).filter((stored) => stored.userID === RESIDENT.userID);
+  const cases = (await api.service.control<StoredCase[]>('GET', 'cases')).filter((stored) => stored.userID === RESIDENT.userID);
   const withStatus = (status: string) => cases.filter((stored) => stored.status === status).map((stored) => stored.caseID);
   return { onGoing: withStatus('On Going'), pending: withStatus('Pending'), completed: withStatus('Completed') };
 }
@@ -54,7 +44,7 @@ describe('the emergency case list', () => {
   it('shows every case that is not completed; only an "On Going" one opens its map', async () => {
     const { onGoing, pending, completed } = await casesWithAPendingOne();
     expect([onGoing.length, pending.length, completed.length]).toEqual([1, 1, 2]);
-    renderActivity(client, [{ name: 'EmergencyCases' }]);
+    renderActivity(api.client, [{ name: 'EmergencyCases' }]);
 
     await waitFor(() => expect(caseCard(pending[0])).toBeOnTheScreen());
     for (const caseID of completed) expect(screen.queryByTestId(`case-${caseID}`)).toBeNull();
@@ -76,7 +66,7 @@ describe('the emergency case list', () => {
 
   it('leads to the history, which shows only the completed cases, none of them pressable', async () => {
     const { onGoing, pending, completed } = await casesWithAPendingOne();
-    renderActivity(client, [{ name: 'EmergencyCases' }]);
+    renderActivity(api.client, [{ name: 'EmergencyCases' }]);
     fireEvent.press(screen.getByRole('button', { name: 'History' }));
     await waitFor(() => expect(currentRoute()?.name).toBe('EmergencyCaseHistory'));
 
@@ -94,14 +84,14 @@ describe('the emergency case list', () => {
     ['IReportCases', 'You have no iReport cases'],
   ] as const)('%s says so when there is nothing to list', async (name, text) => {
     useUserStore.setState({ user: BASIC });
-    renderActivity(client, [{ name }]);
+    renderActivity(api.client, [{ name }]);
     expect(await screen.findByText(text)).toBeOnTheScreen();
   });
 
   it('shows the empty text when the first read fails', async () => {
-    await service.control('POST', 'faults', { path: '/User/Cases', status: 500 });
-    renderActivity(client, [{ name: 'EmergencyCases' }]);
-    await waitFor(() => expect(client.getQueryState(['cases', RESIDENT.userID])?.status).toBe('error'));
+    await api.service.control('POST', 'faults', { path: '/User/Cases', status: 500 });
+    renderActivity(api.client, [{ name: 'EmergencyCases' }]);
+    await waitFor(() => expect(api.client.getQueryState(['cases', RESIDENT.userID])?.status).toBe('error'));
     expect(screen.getByText('You have no emergency cases')).toBeOnTheScreen();
   });
 });
@@ -116,7 +106,7 @@ describe('the iReport cases', () => {
       longitude: '121.0493',
       location: 'Narra Street, Quezon City',
     })) as { iReportId: number };
-    renderActivity(client, [{ name: 'IReportCases' }]);
+    renderActivity(api.client, [{ name: 'IReportCases' }]);
 
     const card = await screen.findByRole('button', { name: `Report Case #${iReportId}` });
     expect(within(card).getByText('Pending')).toBeOnTheScreen();
@@ -136,7 +126,7 @@ describe('the iReport cases', () => {
     expect(screen.queryByLabelText('Uploaded Image')).toBeNull();
 
     // Resolved behind the screen's back: coming back to it shows the staff's remarks.
-    await service.control('POST', `ireports/${iReportId}/resolve`, { dispatcherRemarks: 'Drain cleared on Monday.' });
+    await api.service.control('POST', `ireports/${iReportId}/resolve`, { dispatcherRemarks: 'Drain cleared on Monday.' });
     act(() => navigation.navigate('ViewCase', { caseID: 1 }));
     act(() => navigation.goBack());
     await waitFor(() => expect(valueOf('Admin Remarks')).toHaveTextContent('Drain cleared on Monday.'));

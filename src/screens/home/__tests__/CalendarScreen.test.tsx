@@ -1,10 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { QueryClient } from '@tanstack/react-query';
 
-import { useUserStore } from '../../../core/userStore';
-import { startDevService, type DevService, type JournalEntry } from '../../../test/devService';
-import { createTestQueryClient } from '../../../test/queryWrapper';
-import { renderSignedInArea, signIn, waitUntilSettled } from '../../../test/signedInArea';
+import { type JournalEntry } from '../../../test/devService';
+import { renderSignedInArea, signIn, startSignedInAreaTest, waitUntilSettled } from '../../../test/signedInArea';
 import { MONTH_NAMES } from '../calendarChoices';
 
 jest.mock('../../../platform/pushMessaging', () => require('../../../test/signedInMocks').pushMessaging);
@@ -14,19 +11,8 @@ jest.mock('../../../platform/location', () => require('../../../test/signedInMoc
 jest.mock('../../../platform/alert', () => require('../../../test/signedInMocks').alert);
 jest.mock('../../../platform/caseMap', () => require('../../../test/signedInMocks').caseMap);
 
-let service: DevService;
-let client: QueryClient;
+const api = startSignedInAreaTest();
 
-beforeAll(async () => {
-  service = await startDevService();
-});
-afterAll(() => service.stop());
-beforeEach(async () => {
-  await service.control('POST', 'reset');
-  client = createTestQueryClient();
-  act(() => useUserStore.getState().reset());
-});
-afterEach(() => client.clear());
 
 const DEMO_RESIDENT = 1;
 const BASIC_RESIDENT = 2;
@@ -42,15 +28,15 @@ const selectedEntry = (label: string) => entries(label)[picker(label).props.sele
 const choose = (label: string, position: number) => fireEvent(picker(label), 'valueChange', String(position), position);
 
 const calendarReads = async () =>
-  (await service.control<JournalEntry[]>('GET', 'requests')).filter((entry) => entry.path === 'DashBoard/Calendar').map((entry) => entry.query);
+  (await api.service.control<JournalEntry[]>('GET', 'requests')).filter((entry) => entry.path === 'DashBoard/Calendar').map((entry) => entry.query);
 
 async function openCalendar(userID: number) {
   signIn({ userID, deviceToken: 'push-token-1' });
-  const area = renderSignedInArea(client);
+  const area = renderSignedInArea(api.client);
   await waitFor(() => expect(area.currentRoute()).toBe('Home'));
-  await waitUntilSettled(client);
+  await waitUntilSettled(api.client);
   act(() => area.navigation.navigate('HomeTab', { screen: 'Calendar' }));
-  await waitUntilSettled(client);
+  await waitUntilSettled(api.client);
   return area;
 }
 
@@ -90,7 +76,7 @@ describe('the calendar of a verified resident', () => {
     choose('Month', other + 1);
     expect(screen.getByTestId('events-loading')).toBeOnTheScreen();
     expect(screen.getByRole('heading', { name: MONTH_NAMES[other] })).toBeOnTheScreen();
-    await waitUntilSettled(client);
+    await waitUntilSettled(api.client);
     expect((await calendarReads()).at(-1)).toMatchObject({ Year: String(thisYear), Month: String(other + 1) });
 
     const readsBefore = (await calendarReads()).length;
@@ -98,7 +84,7 @@ describe('the calendar of a verified resident', () => {
     choose('Year', 0);
     expect(screen.getByRole('heading', { name: MONTH_NAMES[other] })).toBeOnTheScreen();
     expect(selectedEntry('Year')).toBe(String(thisYear));
-    await waitUntilSettled(client);
+    await waitUntilSettled(api.client);
     expect(await calendarReads()).toHaveLength(readsBefore);
   });
 
@@ -106,7 +92,7 @@ describe('the calendar of a verified resident', () => {
     const { navigation } = await openCalendar(DEMO_RESIDENT);
     expect(screen.getByTestId('events-of-12')).toBeOnTheScreen();
     // The refetch is held, so the spinner stays in view long enough to be seen.
-    await service.control('POST', 'faults', { path: 'DashBoard/Calendar', status: 'hang' });
+    await api.service.control('POST', 'faults', { path: 'DashBoard/Calendar', status: 'hang' });
     act(() => navigation.navigate('HomeTab', { screen: 'Home' }));
     act(() => navigation.navigate('HomeTab', { screen: 'Calendar' }));
     expect(await screen.findByTestId('events-loading')).toBeOnTheScreen();
@@ -114,16 +100,16 @@ describe('the calendar of a verified resident', () => {
   });
 
   it('shows "No events" once the read has failed, and no row nor "No events" for an empty month', async () => {
-    await service.control('POST', 'faults', { path: 'DashBoard/Calendar', status: 500, count: 100 });
-    client.setDefaultOptions({ queries: { retryDelay: 0 } });
+    await api.service.control('POST', 'faults', { path: 'DashBoard/Calendar', status: 500, count: 100 });
+    api.client.setDefaultOptions({ queries: { retryDelay: 0 } });
     await openCalendar(DEMO_RESIDENT);
-    await waitUntilSettled(client);
+    await waitUntilSettled(api.client);
     expect(screen.getByText('No events')).toBeOnTheScreen();
-    await service.control('DELETE', 'faults');
+    await api.service.control('DELETE', 'faults');
 
     // Next year's month of the same name has no seeded events.
     choose('Year', 3);
-    await waitUntilSettled(client);
+    await waitUntilSettled(api.client);
     expect(screen.queryByText('No events')).toBeNull();
     expect(screen.queryByTestId(/^events-of-/)).toBeNull();
   });

@@ -1,13 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { QueryClient } from '@tanstack/react-query';
 
-import { useUserStore } from '../../../core/userStore';
 import { LOCATION_NOT_ENABLED, LOCATION_PERMISSION_REFUSED } from '../../../navigation/locationAccess';
 import { showAlert } from '../../../platform/alert';
 import { enableNetworkProvider, requestForegroundPermission } from '../../../platform/location';
-import { startDevService, type DevService, type JournalEntry } from '../../../test/devService';
-import { createTestQueryClient } from '../../../test/queryWrapper';
-import { renderSignedInArea, signIn, waitUntilSettled } from '../../../test/signedInArea';
+import { type JournalEntry } from '../../../test/devService';
+import { renderSignedInArea, signIn, startSignedInAreaTest, waitUntilSettled } from '../../../test/signedInArea';
 
 jest.mock('../../../platform/pushMessaging', () => require('../../../test/signedInMocks').pushMessaging);
 jest.mock('../../../realtime/pushHandlers', () => require('../../../test/signedInMocks').pushHandlers);
@@ -16,35 +13,23 @@ jest.mock('../../../platform/location', () => require('../../../test/signedInMoc
 jest.mock('../../../platform/alert', () => require('../../../test/signedInMocks').alert);
 jest.mock('../../../platform/caseMap', () => require('../../../test/signedInMocks').caseMap);
 
-let service: DevService;
-let client: QueryClient;
+const api = startSignedInAreaTest();
 
-beforeAll(async () => {
-  service = await startDevService();
-});
-afterAll(() => service.stop());
-beforeEach(async () => {
-  await service.control('POST', 'reset');
-  client = createTestQueryClient();
-  jest.clearAllMocks();
-  act(() => useUserStore.getState().reset());
-});
-afterEach(() => client.clear());
 
 const DEMO_RESIDENT = 1;
 const BASIC_RESIDENT = 2;
 
 async function openHome(userID: number) {
   signIn({ userID, deviceToken: 'push-token-1' });
-  const area = renderSignedInArea(client);
+  const area = renderSignedInArea(api.client);
   await waitFor(() => expect(area.currentRoute()).toBe('Home'));
-  await waitUntilSettled(client);
+  await waitUntilSettled(api.client);
   return area;
 }
 
 const emergencyButton = () => screen.getByRole('button', { name: 'Emergency' });
 const featuredReads = async () =>
-  (await service.control<JournalEntry[]>('GET', 'requests')).filter((entry) => entry.path === 'DashBoard/FeaturedPost').length;
+  (await api.service.control<JournalEntry[]>('GET', 'requests')).filter((entry) => entry.path === 'DashBoard/FeaturedPost').length;
 
 describe('the home screen of a verified resident', () => {
   it('greets by name and city, offers the emergency button, the featured posts and the four cards', async () => {
@@ -65,7 +50,7 @@ describe('the home screen of a verified resident', () => {
     fireEvent.press(emergencyButton());
     await waitFor(() => expect(currentRoute()).toBe('Emergency'));
     expect(showAlert).not.toHaveBeenCalled();
-    await waitUntilSettled(client);
+    await waitUntilSettled(api.client);
   });
 
   it.each([
@@ -97,7 +82,7 @@ describe('the home screen of a verified resident', () => {
     act(() => navigation.navigate('HomeTab', { screen: 'Home' }));
     fireEvent.press(screen.getByRole('button', { name: 'Social Services' }));
     expect(currentRoute()).toBe('SocialServices');
-    await waitUntilSettled(client);
+    await waitUntilSettled(api.client);
   });
 
   it('reads the featured posts again each time the home tab regains focus', async () => {
@@ -106,7 +91,7 @@ describe('the home screen of a verified resident', () => {
     act(() => navigation.navigate('HomeTab', { screen: 'Calendar' }));
     act(() => navigation.navigate('HomeTab', { screen: 'Home' }));
     await waitFor(async () => expect(await featuredReads()).toBe(before + 1));
-    await waitUntilSettled(client);
+    await waitUntilSettled(api.client);
   });
 });
 

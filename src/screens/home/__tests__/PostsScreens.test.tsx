@@ -1,13 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { QueryClient } from '@tanstack/react-query';
 import { Linking } from 'react-native';
 
 import { POST_CATEGORY_TITLES, type PostCategoryCode } from '../../../core/constants';
-import { useUserStore } from '../../../core/userStore';
-import { startDevService, type DevService } from '../../../test/devService';
 import { players } from '../../../test/mocks/expoVideo';
-import { createTestQueryClient } from '../../../test/queryWrapper';
-import { renderSignedInArea, signIn, waitUntilSettled } from '../../../test/signedInArea';
+import { renderSignedInArea, signIn, startSignedInAreaTest, waitUntilSettled } from '../../../test/signedInArea';
 
 jest.mock('../../../platform/pushMessaging', () => require('../../../test/signedInMocks').pushMessaging);
 jest.mock('../../../realtime/pushHandlers', () => require('../../../test/signedInMocks').pushHandlers);
@@ -16,20 +12,11 @@ jest.mock('../../../platform/location', () => require('../../../test/signedInMoc
 jest.mock('../../../platform/alert', () => require('../../../test/signedInMocks').alert);
 jest.mock('../../../platform/caseMap', () => require('../../../test/signedInMocks').caseMap);
 
-let service: DevService;
-let client: QueryClient;
+const api = startSignedInAreaTest();
 
-beforeAll(async () => {
-  service = await startDevService();
-});
-afterAll(() => service.stop());
-beforeEach(async () => {
-  await service.control('POST', 'reset');
-  client = createTestQueryClient();
+beforeEach(() => {
   players.length = 0;
-  act(() => useUserStore.getState().reset());
 });
-afterEach(() => client.clear());
 
 const DEMO_RESIDENT = 1;
 const BASIC_RESIDENT = 2;
@@ -40,9 +27,9 @@ const CLIP_POST = 'Clean-up Drive Results';
 /** The home tab of a signed-in resident whose profile has been read. */
 async function openHome(userID: number) {
   signIn({ userID, deviceToken: 'push-token-1' });
-  const area = renderSignedInArea(client);
+  const area = renderSignedInArea(api.client);
   await waitFor(() => expect(area.currentRoute()).toBe('Home'));
-  await waitUntilSettled(client);
+  await waitUntilSettled(api.client);
   return area;
 }
 
@@ -79,7 +66,7 @@ describe('the list of a category', () => {
     act(() => navigation.navigate('HomeTab', { screen: 'PostsList', params: { category: 'NewsUpdate' } }));
     expect(screen.getByRole('heading', { name: NEWS_TITLE })).toBeOnTheScreen();
     expect(screen.queryByRole('heading', { name: HEALTH_TITLE })).toBeNull();
-    await waitUntilSettled(client);
+    await waitUntilSettled(api.client);
   });
 
   it('goes back to the home tab', async () => {
@@ -87,27 +74,27 @@ describe('the list of a category', () => {
     fireEvent.press(screen.getByRole('button', { name: 'News and Updates' }));
     goBack();
     expect(currentRoute()).toBe('Home');
-    await waitUntilSettled(client);
+    await waitUntilSettled(api.client);
   });
 
   it('keeps the title band and the directory button when the list cannot be read', async () => {
-    await service.control('POST', 'faults', { path: 'DashBoard/CommunityLink', status: 500, count: 5 });
+    await api.service.control('POST', 'faults', { path: 'DashBoard/CommunityLink', status: 500, count: 5 });
     const { currentRoute } = await openHome(DEMO_RESIDENT);
     fireEvent.press(screen.getByRole('button', { name: 'Community' }));
-    await waitUntilSettled(client);
+    await waitUntilSettled(api.client);
     expect(heading('Community Link')).toBeOnTheScreen();
     expect(screen.queryByTestId('posts-loading')).toBeNull();
     expect(screen.queryByRole('button', { name: 'See More' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Products and Services Directory' }));
     expect(currentRoute()).toBe('DirectoryCategories');
-    await service.control('DELETE', 'faults');
+    await api.service.control('DELETE', 'faults');
   });
 
   it('covers the list of a resident not yet verified with the "Oops!" window, only while it is shown', async () => {
     const { navigation } = await openHome(BASIC_RESIDENT);
     fireEvent.press(screen.getByRole('button', { name: 'Community' }));
     expect(await screen.findByRole('heading', { name: 'Oops!' })).toBeOnTheScreen();
-    await waitUntilSettled(client);
+    await waitUntilSettled(api.client);
     expect(screen.queryByRole('button', { name: 'See More' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Products and Services Directory' })).toBeOnTheScreen();
     act(() => navigation.navigate('HomeTab', { screen: 'Home' }));
@@ -126,7 +113,7 @@ describe('the details of a post', () => {
     expect(screen.getByText('3 hours ago')).toBeOnTheScreen();
     goBack();
     expect(area.navigation.getCurrentRoute()).toMatchObject({ name: 'PostsList', params: { category: 'NewsUpdate' } });
-    await waitUntilSettled(client);
+    await waitUntilSettled(api.client);
   });
 
   it('goes back to the list of its own category when opened from the featured strip', async () => {
@@ -134,11 +121,11 @@ describe('the details of a post', () => {
     // Any featured post, as the strip's own test covers which one is in the middle.
     fireEvent.press(screen.getAllByRole('button', { name: /^Open / })[0]);
     const opened = navigation.getCurrentRoute()?.params as { category: PostCategoryCode };
-    await waitUntilSettled(client);
+    await waitUntilSettled(api.client);
     goBack();
     expect(navigation.getCurrentRoute()).toMatchObject({ name: 'PostsList', params: { category: opened.category } });
     expect(heading(POST_CATEGORY_TITLES[opened.category])).toBeOnTheScreen();
-    await waitUntilSettled(client);
+    await waitUntilSettled(api.client);
   });
 
   it('opens the video link with the phone, and a phone that cannot open it keeps the resident on the post', async () => {
@@ -153,7 +140,7 @@ describe('the details of a post', () => {
     // A post without a clip has no player.
     expect(screen.queryByTestId('video-view')).toBeNull();
     openURL.mockRestore();
-    await waitUntilSettled(client);
+    await waitUntilSettled(api.client);
   });
 
   it('plays the clip only when its cover is pressed, and pauses it when the post is left', async () => {
@@ -180,6 +167,6 @@ describe('the details of a post', () => {
     expect(player.pause).toHaveBeenCalledTimes(1);
     act(() => navigation.navigate('HomeTab', { screen: 'PostItem', params: post }));
     expect(screen.getByRole('button', { name: 'Play video' })).toBeOnTheScreen();
-    await waitUntilSettled(client);
+    await waitUntilSettled(api.client);
   });
 });

@@ -1,12 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { QueryClient } from '@tanstack/react-query';
 
 import { userQueryKey } from '../../../api/account';
 import { useUserStore } from '../../../core/userStore';
 import { showAlert } from '../../../platform/alert';
-import { startDevService, type DevService, type JournalEntry } from '../../../test/devService';
-import { createTestQueryClient } from '../../../test/queryWrapper';
-import { renderSignedInArea, signIn, waitUntilSettled } from '../../../test/signedInArea';
+import { type JournalEntry } from '../../../test/devService';
+import { renderSignedInArea, signIn, startSignedInAreaTest, waitUntilSettled } from '../../../test/signedInArea';
 import { isVerifiedProfile } from '../ProfileScreen';
 
 // The sign-out steps that happen on the phone, in the order they ran.
@@ -29,37 +27,24 @@ jest.mock('../../../platform/location', () => require('../../../test/signedInMoc
 jest.mock('../../../platform/alert', () => require('../../../test/signedInMocks').alert);
 jest.mock('../../../platform/caseMap', () => require('../../../test/signedInMocks').caseMap);
 
-let service: DevService;
-let client: QueryClient;
+const api = startSignedInAreaTest();
 
-beforeAll(async () => {
-  service = await startDevService();
-});
-afterAll(() => service.stop());
-beforeEach(async () => {
-  await service.control('POST', 'reset');
-  useUserStore.getState().reset();
-  client = createTestQueryClient();
+beforeEach(() => {
   mockSteps.length = 0;
-  jest.mocked(showAlert).mockClear();
-});
-afterEach(async () => {
-  client.clear();
-  await service.control('DELETE', 'faults');
 });
 
 async function openProfileOf(userID: number) {
   signIn({ userID, deviceToken: 'push-token-1' });
-  const area = renderSignedInArea(client);
+  const area = renderSignedInArea(api.client);
   await waitFor(() => expect(area.currentRoute()).toBe('Home'));
   area.navigation.navigate('HomeTab', { screen: 'Profile' });
   await waitFor(() => expect(screen.getByTestId('profile-card')).toBeOnTheScreen());
-  await waitUntilSettled(client);
+  await waitUntilSettled(api.client);
   return area;
 }
 
 const logouts = async () =>
-  (await service.control<JournalEntry[]>('GET', 'requests')).filter((entry) => entry.path === 'User/Logout');
+  (await api.service.control<JournalEntry[]>('GET', 'requests')).filter((entry) => entry.path === 'User/Logout');
 
 describe('the account kind', () => {
   it.each([
@@ -100,18 +85,18 @@ describe('signing out', () => {
     await waitFor(() => expect(screen.getByText('Signed out')).toBeOnTheScreen());
     expect(mockSteps).toEqual(['google', 'notifications']);
     expect((await logouts()).map((entry) => entry.body)).toEqual([{ userid: 1, deviceToken: '***' }]);
-    expect(client.getQueryCache().getAll()).toEqual([]);
+    expect(api.client.getQueryCache().getAll()).toEqual([]);
     expect(useUserStore.getState().isAuthenticated).toBe(false);
   });
 
   it('keeps the resident signed in, with the cache as it was, when the service cannot be told', async () => {
     await openProfileOf(1);
-    await service.control('POST', 'faults', { path: 'User/Logout', status: 503 });
+    await api.service.control('POST', 'faults', { path: 'User/Logout', status: 503 });
     fireEvent.press(screen.getByRole('button', { name: 'Sign Out' }));
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith(expect.stringContaining('503')));
     expect(mockSteps).toEqual(['google', 'notifications']);
     expect(useUserStore.getState().isAuthenticated).toBe(true);
-    expect(client.getQueryData(userQueryKey(1))).toMatchObject({ firstName: 'Maria' });
+    expect(api.client.getQueryData(userQueryKey(1))).toMatchObject({ firstName: 'Maria' });
     expect(screen.getByTestId('profile-card')).toBeOnTheScreen();
   });
 });

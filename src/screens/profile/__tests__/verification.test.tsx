@@ -1,15 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { QueryClient } from '@tanstack/react-query';
 
 import { toPickedImage } from '../../../api/pickedImage';
-import { useUserStore } from '../../../core/userStore';
 import { useVerificationStore } from '../../../core/verificationStore';
 import { showAlert } from '../../../platform/alert';
 import type { DateDialogProps } from '../../../platform/datePicker.types';
 import { requestCameraPermission, takePhoto } from '../../../platform/imagePicker';
-import { startDevService, type DevService, type JournalEntry } from '../../../test/devService';
-import { createTestQueryClient } from '../../../test/queryWrapper';
-import { renderSignedInArea, signIn, waitUntilSettled } from '../../../test/signedInArea';
+import { type JournalEntry } from '../../../test/devService';
+import { renderSignedInArea, signIn, startSignedInAreaTest, waitUntilSettled } from '../../../test/signedInArea';
 import { uploadVerificationPictures, type OptionalDocuments } from '../verificationSubmission';
 
 jest.mock('../../../platform/pushMessaging', () => require('../../../test/signedInMocks').pushMessaging);
@@ -33,15 +30,7 @@ jest.mock('../../../platform/datePicker', () => ({
     return null;
   },
 }));
-// Under Node nothing reads a phone's file address while sending, so the picture's content is put
-// into the form here, as the browser build does with its pictures.
-jest.mock('../../../platform/formFile', () => ({
-  appendFormFile: async (form: FormData, field: string, file: { name: string; type: string }) => {
-    const { Blob: NodeBlob } = jest.requireActual<typeof import('node:buffer')>('node:buffer');
-    const pixel = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
-    form.append(field, new NodeBlob([Buffer.from(pixel, 'base64')], { type: file.type }) as unknown as Blob, file.name);
-  },
-}));
+jest.mock('../../../platform/formFile', () => require('../../../test/mocks/formFile'));
 
 const ID = toPickedImage('file:///data/cache/Camera/id.png', 'validId');
 const SELFIE = toPickedImage('file:///data/cache/Camera/selfie.png', 'validId');
@@ -79,27 +68,17 @@ describe('the pictures sent before the record', () => {
 });
 
 describe('the verification steps', () => {
-  let service: DevService;
-  let client: QueryClient;
+  const api = startSignedInAreaTest();
 
-  beforeAll(async () => {
-    service = await startDevService();
-  });
-  afterAll(() => service.stop());
-  beforeEach(async () => {
-    await service.control('POST', 'reset');
-    useUserStore.getState().reset();
+  beforeEach(() => {
     useVerificationStore.getState().reset();
-    client = createTestQueryClient();
-    jest.mocked(showAlert).mockClear();
   });
-  afterEach(() => client.clear());
 
   async function openStep(userID: number, step: 'VerifyProfileStep1' | 'VerifyProfileStep3' | 'VerifyProfileStep5') {
     signIn({ userID, deviceToken: 'push-token-1' });
-    const area = renderSignedInArea(client);
+    const area = renderSignedInArea(api.client);
     await waitFor(() => expect(area.currentRoute()).toBe('Home'));
-    await waitUntilSettled(client);
+    await waitUntilSettled(api.client);
     act(() => area.navigation.navigate(step));
     return area;
   }
@@ -109,7 +88,7 @@ describe('the verification steps', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Go back' }));
     await waitFor(() => expect(area.currentRoute()).toBe('Profile'));
     expect(area.stackRoutes().map((route) => route.name)).not.toContain('VerifyProfileStep1');
-    await waitUntilSettled(client);
+    await waitUntilSettled(api.client);
   });
 
   it('step 3 keeps "Next" off until the ID picture is held, and a refused camera changes nothing', async () => {
@@ -156,15 +135,15 @@ describe('the verification steps', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
 
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Your account is already verified.'));
-    const sent = (await service.control<JournalEntry[]>('GET', 'requests'))
+    const sent = (await api.service.control<JournalEntry[]>('GET', 'requests'))
       .map((entry) => entry.path)
       .filter((path) => path.startsWith('File/') || path === 'User/Verification');
     expect(sent).toEqual(['File/UploadImageVerification', 'File/UploadImageVerification', 'User/Verification']);
-    const record = (await service.control<JournalEntry[]>('GET', 'requests')).find((entry) => entry.path === 'User/Verification');
+    const record = (await api.service.control<JournalEntry[]>('GET', 'requests')).find((entry) => entry.path === 'User/Verification');
     expect(record?.body).toMatchObject({ phoneNo: '+639171234567', birthDate: 'Mar 14, 1990', genderID: '1', maritalStatusId: '2', userID: 1 });
     expect(record?.body).not.toHaveProperty('vBirthDate');
     expect(screen.queryByRole('dialog', { name: 'Completed' })).toBeNull();
     expect(screen.getByLabelText('Street').props.value).toBe('Mabuhay Street');
-    await waitUntilSettled(client);
+    await waitUntilSettled(api.client);
   });
 });

@@ -1,12 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { QueryClient } from '@tanstack/react-query';
 
 import { vouchersQueryKey, type AssistanceSummary } from '../../../api/assistance';
 import { formatAvailableAmount, signedAmount } from '../../../components/assistanceAmounts';
-import { useUserStore } from '../../../core/userStore';
-import { startDevService, type DevService } from '../../../test/devService';
-import { createTestQueryClient } from '../../../test/queryWrapper';
-import { renderSignedInArea, signIn, waitUntilSettled } from '../../../test/signedInArea';
+import { renderSignedInArea, signIn, startSignedInAreaTest, waitUntilSettled } from '../../../test/signedInArea';
 
 jest.mock('../../../platform/pushMessaging', () => require('../../../test/signedInMocks').pushMessaging);
 jest.mock('../../../realtime/pushHandlers', () => require('../../../test/signedInMocks').pushHandlers);
@@ -40,28 +36,14 @@ describe('the figures', () => {
 });
 
 describe('the assistance screens', () => {
-  let service: DevService;
-  let client: QueryClient;
+  const api = startSignedInAreaTest();
 
-  beforeAll(async () => {
-    service = await startDevService();
-  });
-  afterAll(() => service.stop());
-  beforeEach(async () => {
-    await service.control('POST', 'reset');
-    client = createTestQueryClient();
-    act(() => useUserStore.getState().reset());
-  });
-  afterEach(async () => {
-    client.clear();
-    await service.control('DELETE', 'faults');
-  });
 
   async function openArea() {
     signIn({ userID: 1, deviceToken: 'push-token-1' });
-    const area = renderSignedInArea(client);
+    const area = renderSignedInArea(api.client);
     await waitFor(() => expect(area.currentRoute()).toBe('Home'));
-    await waitUntilSettled(client);
+    await waitUntilSettled(api.client);
     return area;
   }
 
@@ -125,18 +107,18 @@ describe('the assistance screens', () => {
   it('opens no transaction without a number, and keeps the last record when a read fails', async () => {
     const area = await openArea();
     // The read's two retries come at once.
-    client.setDefaultOptions({ queries: { retryDelay: 1 } });
+    api.client.setDefaultOptions({ queries: { retryDelay: 1 } });
     const held: AssistanceSummary = {
       totalAvailable: '12.5',
       transactions: [{ id: 0, details: 'Credits Received', amount: 10, dateCreated: '01/05/2026 09:00:00' }],
     };
-    act(() => client.setQueryData(vouchersQueryKey(1), held));
-    await service.control('POST', 'faults', { path: 'Voucher/UserGovernmentAssistance', status: 500, count: 20 });
+    act(() => api.client.setQueryData(vouchersQueryKey(1), held));
+    await api.service.control('POST', 'faults', { path: 'Voucher/UserGovernmentAssistance', status: 500, count: 20 });
     act(() => area.navigation.navigate('CashAssistance'));
     expect(await screen.findByText('12.5000')).toBeOnTheScreen();
     fireEvent.press(rows()[0]);
     expect(screen.queryByLabelText('Transaction Details', { exact: true })).toBeNull();
-    await waitUntilSettled(client);
+    await waitUntilSettled(api.client);
     expect(screen.getByText('12.5000')).toBeOnTheScreen();
   });
 });

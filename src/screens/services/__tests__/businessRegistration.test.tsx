@@ -1,12 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { QueryClient } from '@tanstack/react-query';
 
-import { useUserStore } from '../../../core/userStore';
 import { showAlert } from '../../../platform/alert';
 import { pickFromLibrary } from '../../../platform/imagePicker';
-import { startDevService, type DevService, type JournalEntry } from '../../../test/devService';
-import { createTestQueryClient } from '../../../test/queryWrapper';
-import { renderSignedInArea, signIn, waitUntilSettled } from '../../../test/signedInArea';
+import { type JournalEntry } from '../../../test/devService';
+import { renderSignedInArea, signIn, startSignedInAreaTest, waitUntilSettled } from '../../../test/signedInArea';
 
 jest.mock('../../../platform/pushMessaging', () => require('../../../test/signedInMocks').pushMessaging);
 jest.mock('../../../realtime/pushHandlers', () => require('../../../test/signedInMocks').pushHandlers);
@@ -21,48 +18,27 @@ jest.mock('../../../platform/imagePicker', () => ({
   takePhoto: jest.fn(),
 }));
 
-// Under Node nothing reads a phone's file address while sending, so the photo's content is put
-// into the form here, as the browser build does with its pictures.
-jest.mock('../../../platform/formFile', () => ({
-  appendFormFile: async (form: FormData, field: string, file: { name: string; type: string }) => {
-    const { Blob: NodeBlob } = jest.requireActual<typeof import('node:buffer')>('node:buffer');
-    const pixel = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
-    form.append(field, new NodeBlob([Buffer.from(pixel, 'base64')], { type: file.type }) as unknown as Blob, file.name);
-  },
-}));
+jest.mock('../../../platform/formFile', () => require('../../../test/mocks/formFile'));
 
 const PERMIT = 'file:///data/cache/ImagePicker/permit.png';
 const REGISTER = 'CommunityDirectory/Register';
 const UPLOAD = 'File/UploadDirectoryRequirement';
 
-let service: DevService;
-let client: QueryClient;
+const api = startSignedInAreaTest();
 
-beforeAll(async () => {
-  service = await startDevService();
-});
-afterAll(() => service.stop());
-beforeEach(async () => {
-  await service.control('POST', 'reset');
-  client = createTestQueryClient();
-  jest.clearAllMocks();
+beforeEach(() => {
   jest.mocked(pickFromLibrary).mockResolvedValue(PERMIT);
-  act(() => useUserStore.getState().reset());
-});
-afterEach(async () => {
-  client.clear();
-  await service.control('DELETE', 'faults');
 });
 
 const button = (name: string) => screen.getByRole('button', { name });
-const calls = async (path: string) => (await service.control<JournalEntry[]>('GET', 'requests')).filter((entry) => entry.path === path);
+const calls = async (path: string) => (await api.service.control<JournalEntry[]>('GET', 'requests')).filter((entry) => entry.path === path);
 const lastAlert = () => jest.mocked(showAlert).mock.calls.at(-1)?.[0];
 
 async function openRegistration() {
   signIn({ userID: 1, deviceToken: 'push-token-1' });
-  const area = renderSignedInArea(client);
+  const area = renderSignedInArea(api.client);
   await waitFor(() => expect(area.currentRoute()).toBe('Home'));
-  await waitUntilSettled(client);
+  await waitUntilSettled(api.client);
   act(() => area.navigation.navigate('HomeTab', { screen: 'DirectoryCategories' }));
   fireEvent.press(await screen.findByRole('button', { name: 'Register your business' }));
   await waitFor(() => expect(area.currentRoute()).toBe('DirectoryRequest'));
@@ -130,7 +106,7 @@ it('after a failed permit upload, "Submit" sends only the upload again; "Ok" ret
   const area = await openRegistration();
   fillIn();
   await choosePermit();
-  await service.control('POST', 'faults', { path: UPLOAD, status: 500 });
+  await api.service.control('POST', 'faults', { path: UPLOAD, status: 500 });
   await submit();
   expect(lastAlert()).toBe('Request failed with status code 500');
   expect(screen.queryByText('Success!')).toBeNull();
@@ -157,7 +133,7 @@ it('sends one registration however often "Submit" is pressed while the calls run
   await openRegistration();
   fillIn();
   await choosePermit();
-  await service.control('POST', 'faults', { path: REGISTER, status: 'hang' });
+  await api.service.control('POST', 'faults', { path: REGISTER, status: 'hang' });
   fireEvent.press(button('Submit'));
   await waitFor(() => expect(button('Submit').props.accessibilityState?.busy).toBe(true));
   fireEvent.press(button('Submit'));

@@ -1,11 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { QueryClient } from '@tanstack/react-query';
 import { BackHandler } from 'react-native';
 
 import { useUserStore } from '../../../core/userStore';
-import { startDevService, type DevService } from '../../../test/devService';
-import { createTestQueryClient } from '../../../test/queryWrapper';
-import { renderSignedInArea, signIn, waitUntilSettled } from '../../../test/signedInArea';
+import { renderSignedInArea, signIn, startSignedInAreaTest, waitUntilSettled } from '../../../test/signedInArea';
 
 jest.mock('../../../platform/pushMessaging', () => require('../../../test/signedInMocks').pushMessaging);
 jest.mock('../../../realtime/pushHandlers', () => require('../../../test/signedInMocks').pushHandlers);
@@ -14,28 +11,18 @@ jest.mock('../../../platform/location', () => require('../../../test/signedInMoc
 jest.mock('../../../platform/alert', () => require('../../../test/signedInMocks').alert);
 jest.mock('../../../platform/caseMap', () => require('../../../test/signedInMocks').caseMap);
 
-let service: DevService;
-let client: QueryClient;
+const api = startSignedInAreaTest();
 
 /** The back-key handlers installed and not yet removed, newest last. */
 let backHandlers: (() => boolean | null | undefined)[] = [];
 
-beforeAll(async () => {
-  service = await startDevService();
-});
-afterAll(() => service.stop());
-beforeEach(async () => {
-  await service.control('POST', 'reset');
-  client = createTestQueryClient();
-  jest.clearAllMocks();
-  act(() => useUserStore.getState().reset());
+beforeEach(() => {
   backHandlers = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     backHandlers.push(handler);
     return { remove: () => (backHandlers = backHandlers.filter((installed) => installed !== handler)) };
   });
 });
-afterEach(() => client.clear());
 
 const DEMO_RESIDENT = 1;
 const BASIC_RESIDENT = 2;
@@ -49,9 +36,9 @@ let ownHandlers = 0;
 
 async function openCategories(userID: number) {
   signIn({ userID, deviceToken: 'push-token-1' });
-  const area = renderSignedInArea(client);
+  const area = renderSignedInArea(api.client);
   await waitFor(() => expect(area.currentRoute()).toBe('Home'));
-  await waitUntilSettled(client);
+  await waitUntilSettled(api.client);
   ownHandlers = backHandlers.length;
   act(() => area.navigation.navigate('HomeTab', { screen: 'DirectoryCategories' }));
   expect(await screen.findByRole('button', { name: 'Food and Beverages' })).toBeOnTheScreen();
@@ -61,7 +48,7 @@ async function openCategories(userID: number) {
 async function openCategory(name: string) {
   fireEvent.press(button(name));
   await waitFor(() => expect(screen.getByRole('heading', { name })).toBeOnTheScreen());
-  await waitUntilSettled(client);
+  await waitUntilSettled(api.client);
 }
 
 const tabRoute = (area: Awaited<ReturnType<typeof openCategories>>) => {
@@ -108,7 +95,7 @@ it('says "No listings" in a category with other categories\' listings only, and 
 
   // The stored flag says verified, the profile does not: the profile decides.
   area.unmount();
-  client.clear();
+  api.client.clear();
   await openCategories(BASIC_RESIDENT);
   act(() => useUserStore.getState().setUser({ ...useUserStore.getState().user, isVerified: true }));
   await openCategory('Food and Beverages');

@@ -1,11 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { QueryClient } from '@tanstack/react-query';
 
 import { useUserStore } from '../../../core/userStore';
 import { showAlert } from '../../../platform/alert';
-import { startDevService, type DevService, type JournalEntry } from '../../../test/devService';
-import { createTestQueryClient } from '../../../test/queryWrapper';
-import { renderSignedInArea, signIn, waitUntilSettled } from '../../../test/signedInArea';
+import { type JournalEntry } from '../../../test/devService';
+import { renderSignedInArea, signIn, startSignedInAreaTest, waitUntilSettled } from '../../../test/signedInArea';
 
 jest.mock('../../../platform/pushMessaging', () => require('../../../test/signedInMocks').pushMessaging);
 jest.mock('../../../realtime/pushHandlers', () => require('../../../test/signedInMocks').pushHandlers);
@@ -14,23 +12,8 @@ jest.mock('../../../platform/location', () => require('../../../test/signedInMoc
 jest.mock('../../../platform/alert', () => require('../../../test/signedInMocks').alert);
 jest.mock('../../../platform/caseMap', () => require('../../../test/signedInMocks').caseMap);
 
-let service: DevService;
-let client: QueryClient;
+const api = startSignedInAreaTest();
 
-beforeAll(async () => {
-  service = await startDevService();
-});
-afterAll(() => service.stop());
-beforeEach(async () => {
-  await service.control('POST', 'reset');
-  client = createTestQueryClient();
-  jest.clearAllMocks();
-  act(() => useUserStore.getState().reset());
-});
-afterEach(async () => {
-  client.clear();
-  await service.control('DELETE', 'faults');
-});
 
 const DEMO_RESIDENT = 1;
 const BASIC_RESIDENT = 2;
@@ -40,15 +23,15 @@ const TILES = ['Barangay ID', 'Barangay Clearance', 'Sedula', 'Barangay Certific
 
 const button = (name: string) => screen.getByRole('button', { name });
 const isDisabled = (name: string) => button(name).props.accessibilityState?.disabled === true;
-const requests = async (path: string) => (await service.control<JournalEntry[]>('GET', 'requests')).filter((entry) => entry.path === path);
+const requests = async (path: string) => (await api.service.control<JournalEntry[]>('GET', 'requests')).filter((entry) => entry.path === path);
 const lastAlert = () => jest.mocked(showAlert).mock.calls.at(-1)?.[0];
 
 /** Social services of the home screen, once the profile read has told who the resident is. */
 async function openSocialServices(userID: number) {
   signIn({ userID, deviceToken: 'push-token-1' });
-  const area = renderSignedInArea(client);
+  const area = renderSignedInArea(api.client);
   await waitFor(() => expect(area.currentRoute()).toBe('Home'));
-  await waitUntilSettled(client);
+  await waitUntilSettled(api.client);
   fireEvent.press(button('Social Services'));
   await waitFor(() => expect(area.currentRoute()).toBe('SocialServices'));
   return area;
@@ -121,7 +104,7 @@ describe('requesting a document', () => {
     fireEvent.press(button('Submit'));
     await waitFor(() => expect(lastAlert()).toBe('You can only request documents from your own barangay.'));
 
-    await service.control('POST', 'faults', { path: CLEARANCE, status: 503 });
+    await api.service.control('POST', 'faults', { path: CLEARANCE, status: 503 });
     fireEvent.press(button('Submit'));
     await waitFor(() => expect(lastAlert()).toBe('Request failed with status code 503'));
     expect(area.currentRoute()).toBe('DocumentDetails');
@@ -130,7 +113,7 @@ describe('requesting a document', () => {
 
   it('holds "Submit", "Back" and the purpose still while the request is pending, and sends it once', async () => {
     const area = await openClearanceForm();
-    await service.control('POST', 'faults', { path: CLEARANCE, status: 'hang' });
+    await api.service.control('POST', 'faults', { path: CLEARANCE, status: 'hang' });
     fireEvent.changeText(screen.getByLabelText('Purpose'), 'Travel');
     fireEvent.press(button('Submit'));
     await waitFor(() => expect(button('Submit').props.accessibilityState).toMatchObject({ busy: true, disabled: true }));

@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 
-import { HeaderBackButton } from '../../components/HeaderBackButton';
-import { PAGE_BACKGROUND } from '../../core/constants';
+import { PAGE_BACKGROUND } from '../core/constants';
+import { HeaderBackButton } from './HeaderBackButton';
 
 interface HeaderNavigation {
   setOptions: (options: object) => void;
@@ -9,8 +9,8 @@ interface HeaderNavigation {
 }
 
 /**
- * The header of the services' stack screens: a centred title on the page colour and the back
- * arrow, which goes back one screen. No title keeps the one the route was registered with.
+ * The header of a stack screen of the signed-in area: a centred title on the page colour and the
+ * back arrow, which goes back one screen. No title keeps the one the route was registered with.
  */
 export function useBackHeader(navigation: HeaderNavigation, title?: string): void {
   useLayoutEffect(() => {

@@ -1,0 +1,44 @@
+import type { Page } from '@playwright/test';
+
+import { encodePng, type Rgb } from '../service/src/media/png';
+import { expect, storeUserState } from './fixtures';
+
+/* Steps that several journeys take on their way to what they test. */
+
+/** A small square of one colour as a PNG file, made here so a journey needs no picture of its own. */
+export function squarePng(name: string, colour: Rgb) {
+  return { name, mimeType: 'image/png', buffer: encodePng(8, 8, () => colour) };
+}
+
+/** Presses the control and answers the browser's file chooser with the picture. */
+export async function givePicture(page: Page, control: string, picture: ReturnType<typeof squarePng>) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: control, exact: true }).click();
+  await (await chooser).setFiles(picture);
+}
+
+/** Chooses the option of a select once the service's list has filled it. */
+export async function choose(page: Page, label: string, option: string) {
+  const select = page.getByLabel(label, { exact: true });
+  await expect(select.locator('option', { hasText: option })).toHaveCount(1);
+  await select.selectOption({ label: option });
+}
+
+export async function openProfile(page: Page) {
+  await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+  await expect(page.getByTestId('profile-card')).toBeVisible();
+}
+
+/** Opens the app on a phone that has seen the onboarding and is signed out. */
+export async function startSignedOut(page: Page) {
+  await storeUserState(page, {
+    isAuthenticated: false,
+    showOnBoarding: false,
+    authToken: '',
+    user: { userID: 0, deviceToken: '' },
+    messageCount: 0,
+    onGoingEmergencyCount: 0,
+  });
+  await page.goto('/');
+  await expect(page.getByText('Please Sign Up')).toBeVisible();
+}
