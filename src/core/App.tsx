@@ -24,9 +24,10 @@ import { useUserStore } from './userStore';
 disableTextLabelScaling();
 
 // The signed-in area is loaded when it is first shown, not before the first screen: in the browser
-// it is a bundle of its own, fetched at sign-in; on the phone its modules run at that moment.
-// Screens added to it need nothing for this: everything the protected navigator imports comes along.
-const ProtectedNavigator = lazyScreen(() => import('../navigation/ProtectedNavigator').then((module) => module.ProtectedNavigator));
+// it comes with the bundle of the later screens (fetched once the first screen is drawn, at the
+// latest at sign-in); on the phone its modules run at that moment. Screens added to it need
+// nothing for this: everything the protected navigator imports comes along.
+const ProtectedNavigator = lazyScreen(() => import('../navigation/deferredScreens').then((module) => module.ProtectedNavigator));
 
 export default function App() {
   const [isStarting, setIsStarting] = useState(true);

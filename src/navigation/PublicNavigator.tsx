@@ -2,18 +2,20 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { useUserStore } from '../core/userStore';
-import { InitialScreen } from '../screens/access/InitialScreen';
 import { OnBoardingScreen } from '../screens/access/OnBoardingScreen';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, preloadWhenIdle } from './lazyScreen';
 import type { PublicStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<PublicStackParamList>();
 
-// The onboarding and the landing screen are the first screens; the forms behind them load when opened.
-const LoginScreen = lazyScreen(() => import('../screens/access/LoginScreen').then((module) => module.LoginScreen));
-const SignUpScreen = lazyScreen(() => import('../screens/access/SignUpScreen').then((module) => module.SignUpScreen));
-const SignUpSuccessScreen = lazyScreen(() => import('../screens/access/SignUpSuccessScreen').then((module) => module.SignUpSuccessScreen));
-const ForgotPasswordScreen = lazyScreen(() => import('../screens/access/ForgotPasswordScreen').then((module) => module.ForgotPasswordScreen));
+// The onboarding is the first screen. The landing screen (with the sign-in services behind its
+// buttons) and the forms behind it load once the first screen is drawn, so that they are there
+// when the onboarding is left.
+const InitialScreen = lazyScreen(() => import('./deferredScreens').then((module) => module.InitialScreen));
+const LoginScreen = lazyScreen(() => import('./deferredScreens').then((module) => module.LoginScreen));
+const SignUpScreen = lazyScreen(() => import('./deferredScreens').then((module) => module.SignUpScreen));
+const SignUpSuccessScreen = lazyScreen(() => import('./deferredScreens').then((module) => module.SignUpSuccessScreen));
+const ForgotPasswordScreen = lazyScreen(() => import('./deferredScreens').then((module) => module.ForgotPasswordScreen));
 
 export function PublicNavigator() {
   const showOnBoarding = useUserStore((state) => state.showOnBoarding);
@@ -23,6 +25,8 @@ export function PublicNavigator() {
   useEffect(() => {
     setShowOnBoarding(true);
   }, [setShowOnBoarding]);
+
+  useEffect(() => preloadWhenIdle([InitialScreen]), []);
 
   return (
     <Stack.Navigator screenOptions={{ headerStyle: { backgroundColor: '#F9F9F9' }, animation: 'none' }}>

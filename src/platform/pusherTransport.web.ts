@@ -1,7 +1,6 @@
-import Pusher from 'pusher-js';
-
 import type { PusherTransportModule } from './pusherTransport.types';
 
-export const { createPusher } = {
-  createPusher: (apiKey, options) => new Pusher(apiKey, options),
+// A bundle of its own, fetched when a resident signs in: the first screen has no use for it.
+export const { loadPusher } = {
+  loadPusher: () => import('pusher-js').then((module) => module.default),
 } satisfies PusherTransportModule;

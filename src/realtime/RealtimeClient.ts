@@ -2,7 +2,8 @@ import type Pusher from 'pusher-js';
 import type { Channel, Options } from 'pusher-js';
 
 import { PUSHER } from '../core/config';
-import { createPusher } from '../platform/pusherTransport';
+import { loadPusher } from '../platform/pusherTransport';
+import type { PusherConstructor } from '../platform/pusherTransport.types';
 
 /** One event of a channel, as the screens receive it. */
 export interface RealtimeEvent {
@@ -89,6 +90,7 @@ const UNREACHABLE_STATES = new Set(['failed', 'unavailable', 'disconnected']);
 export function createRealtimeClient(server: RealtimeServer = PUSHER): RealtimeClient {
   let settings: { apiKey: string; cluster: string } | undefined;
   let pusher: Pusher | undefined;
+  let Library: PusherConstructor | undefined;
   const subscriptions = new Map<string, Subscription>();
 
   const attach = (client: Pusher, channelName: string, subscription: Subscription) => {
@@ -115,17 +117,19 @@ export function createRealtimeClient(server: RealtimeServer = PUSHER): RealtimeC
       pusher?.disconnect();
       pusher = undefined;
       settings = { ...options };
+      // The library comes with the first sign-in; subscriptions made meanwhile are kept.
+      Library ??= await loadPusher();
     },
 
     connect: () =>
       new Promise<void>((resolve, reject) => {
-        if (!settings) {
+        if (!settings || !Library) {
           reject(new Error('The realtime client was connected before it was prepared.'));
           return;
         }
         // The library starts connecting as soon as a client exists, so it is made here rather
         // than when the client is prepared.
-        const client = pusher ?? createPusher(settings.apiKey, pusherOptions(settings.cluster, server));
+        const client = pusher ?? new Library(settings.apiKey, pusherOptions(settings.cluster, server));
         if (!pusher) {
           pusher = client;
           for (const [channelName, subscription] of subscriptions) attach(client, channelName, subscription);

@@ -41,14 +41,14 @@ jest.mock('../../platform/location', () => ({
 }));
 jest.mock('../../platform/caseMap', () => ({ CaseMap: () => null }));
 jest.mock('../../platform/pusherTransport', () => ({
-  createPusher: jest.fn(() => ({
+  loadPusher: jest.fn(async () => jest.fn(() => ({
     connection: { bind: jest.fn(), unbind: jest.fn(), state: 'connecting' },
     subscribe: jest.fn(() => ({ bind_global: jest.fn(), unbind_all: jest.fn() })),
     unsubscribe: jest.fn(),
     disconnect: jest.fn(),
     allChannels: () => [],
     channel: jest.fn(),
-  })),
+  }))),
 }));
 
 // The signed-in area is loaded when first shown; its first load in a test process takes a while.
