@@ -5,22 +5,6 @@ import type { ReferenceItem } from './referenceLists';
 
 export const LISTING_STATUS = { pending: 1, approved: 2, declined: 3 } as const;
 
-export interface StoredListing {
-  id: number;
-  categoryId: number;
-  brgyID: number;
-  mobileUserId: number | null;
-  mobileUserName: string;
-  businessName: string;
-  productService: string;
-  contactNo: string;
-  address: string;
-  profileImage: string;
-  permitImage: string;
-  statusId: number;
-  createdAt: number;
-}
-
 export interface NewListing {
   categoryId: number;
   brgyID: number;
@@ -33,6 +17,11 @@ export interface NewListing {
   profileImage?: string;
   statusId?: number;
   createdAt?: number;
+}
+
+export interface StoredListing extends Required<NewListing> {
+  id: number;
+  permitImage: string;
 }
 
 const COLUMNS = `listing_id AS id, category_id AS categoryId, brgy_id AS brgyID, mobile_user_id AS mobileUserId,
