@@ -1,6 +1,6 @@
 import type { ApiRoutes } from '../context';
 import { addressOfChain } from '../db/addresses';
-import { insertAddressRequest } from '../db/addressRequests';
+import { insertAddressRequest, type NewAddressRequest } from '../db/addressRequests';
 import { findAccountByEmail, findAccountById, findProfile, updateBasicProfile } from '../db/users';
 import { idNumber, objectOf, text } from '../http/schemas';
 import { accepted, refused } from '../http/serviceResult';
@@ -50,18 +50,6 @@ const basicProfileBody = objectOf({
   mobileNo: text(20),
   userID: idNumber,
 });
-
-interface ChangeAddressBody {
-  regionID: number;
-  provinceID: number;
-  districtID: number;
-  cityID: number;
-  brgyID: number;
-  street: string;
-  houseNo: string;
-  userID: number;
-  countryID: string;
-}
 
 const changeAddressBody = objectOf({
   regionID: idNumber,
@@ -123,7 +111,7 @@ export const profileChangeRoutes: ApiRoutes = (api, ctx) => {
     },
   );
 
-  api.post<{ Body: ChangeAddressBody }>(
+  api.post<{ Body: NewAddressRequest }>(
     '/User/RequestChangeAddress',
     { schema: { body: changeAddressBody } },
     async (request) => {
