@@ -66,6 +66,10 @@ export const VALID_IDS: readonly ValidId[] = [
   { id: 18, description: "Voter's ID" },
 ];
 
+/** What the resident is told when the camera or the picture library is refused to the app. */
+export const CAMERA_REFUSED = "You've refused to allow this app to access your camera!";
+export const MEDIA_LIBRARY_REFUSED = "You've refused to allow this app to access your media library!";
+
 export const PUSHER_USER_CHANNEL = 'nayora-user-channel';
 export const PUSHER_RESPONDER_CHANNEL = 'responder-channel';
 

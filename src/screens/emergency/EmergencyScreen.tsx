@@ -15,6 +15,7 @@ import { toPickedImage, type PickedImage } from '../../api/pickedImage';
 import type { ReferenceItem } from '../../api/referenceList';
 import { CustomSelect } from '../../components/CustomSelect';
 import { SecondaryButton } from '../../components/SecondaryButton';
+import { MEDIA_LIBRARY_REFUSED } from '../../core/constants';
 import { useUserStore } from '../../core/userStore';
 import type { ProtectedStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
@@ -34,7 +35,6 @@ const LOCATION_ERROR = "Location error. Can't retrieve current location. Please 
 const SOMETHING_WENT_WRONG = 'Something went wrong.';
 /** A request that went out with a position and got no answer: its fate is unknown, not its place. */
 const NOT_CONFIRMED = 'We could not confirm that your emergency request was received. Please try again.';
-const MEDIA_LIBRARY_REFUSED = "You've refused to allow this app to access your media library!";
 
 /**
  * Where the request stands. Exactly one window shows per step; "submitting" shows none, only the

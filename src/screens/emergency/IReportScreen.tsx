@@ -14,6 +14,7 @@ import { SecondaryButton } from '../../components/SecondaryButton';
 import { SecondaryTextInput } from '../../components/SecondaryTextInput';
 import { VerificationGate } from '../../components/VerificationGate';
 import { useOpenRef } from '../../components/useOpenRef';
+import { CAMERA_REFUSED, MEDIA_LIBRARY_REFUSED } from '../../core/constants';
 import { useUserStore, type StoredUser } from '../../core/userStore';
 import type { ProtectedStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
@@ -30,8 +31,6 @@ const RED = '#dc2626';
 const SOMETHING_WENT_WRONG = 'Something went wrong';
 const LOCATION_NOT_FOUND = 'Current location address not found. Please try again later.';
 const NO_IMAGE = 'Please select/capture an image.';
-const MEDIA_LIBRARY_REFUSED = "You've refused to allow this app to access your media library!";
-const CAMERA_REFUSED = "You've refused to allow this app to access your camera!";
 const FALLBACK_IMAGE_NAME = 'iReportImage';
 
 type Step = 'editing' | 'sending' | 'uploading' | 'submitted';

@@ -1,12 +1,11 @@
 import { toPickedImage, type PickedImage } from '../../api/pickedImage';
+import { CAMERA_REFUSED, MEDIA_LIBRARY_REFUSED } from '../../core/constants';
 import { showAlert } from '../../platform/alert';
 import { pickFromLibrary, requestCameraPermission, requestMediaLibraryPermission, takePhoto } from '../../platform/imagePicker';
 
 /** Every picture of the verification is named so when its address gives no name. */
 export const VERIFICATION_PICTURE_NAME = 'validId';
 
-const CAMERA_REFUSED = "You've refused to allow this app to access your camera!";
-const MEDIA_LIBRARY_REFUSED = "You've refused to allow this app to access your media library!";
 
 function tell(error: unknown) {
   showAlert(error instanceof Error ? error.message : String(error));
