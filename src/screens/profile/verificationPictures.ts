@@ -6,9 +6,10 @@ import { pickFromLibrary, requestCameraPermission, requestMediaLibraryPermission
 /** Every picture of the verification is named so when its address gives no name. */
 export const VERIFICATION_PICTURE_NAME = 'validId';
 
-
+// A picker that fails without saying why must still leave the resident a readable alert.
 function tell(error: unknown) {
-  showAlert(error instanceof Error ? error.message : String(error));
+  const message = error instanceof Error ? error.message : String(error ?? '');
+  showAlert(message.trim() ? message : 'Something went wrong');
 }
 
 /** A new photo from the camera ("front" for the selfie), or null when none was taken. */
