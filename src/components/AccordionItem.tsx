@@ -36,7 +36,12 @@ export function AccordionItem({ icon, title, children }: AccordionItemProps) {
           <Icon name="caret-right" size={0.015 * windowHeight} color={GREY} />
         </Animated.View>
       </Pressable>
-      <Animated.View style={[styles.clip, { height }]}>
+      {/* A closed section is out of reach of screen readers and the Tab key, as it is out of sight. */}
+      <Animated.View
+        style={[styles.clip, { height }]}
+        aria-hidden={!isOpen}
+        importantForAccessibility={isOpen ? 'auto' : 'no-hide-descendants'}
+      >
         {/* Laid out apart from the clipped height so that it can be measured while hidden. */}
         <View onLayout={onContentLayout} style={styles.content}>
           {children}

@@ -54,7 +54,9 @@ describe('AccordionItem', () => {
     );
     expect(screen.getByText('user-o')).toBeOnTheScreen();
     expect(screen.getByText('caret-right')).toBeOnTheScreen();
-    expect(screen.getByText('Email Address')).toBeOnTheScreen();
+    // Laid out for measuring, but out of reach of screen readers until opened.
+    expect(screen.getByText('Email Address', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.queryByText('Email Address')).toBeNull();
     expect(screen.getByTestId('accordion-glyph')).toHaveStyle({ transform: [{ rotate: '0deg' }] });
     expect(screen.getByRole('button', { name: 'Profile Information' })).toBeOnTheScreen();
   });

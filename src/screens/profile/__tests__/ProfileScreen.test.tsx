@@ -62,7 +62,9 @@ describe('the account kind', () => {
     expect(screen.getByText('BASIC ACCOUNT')).toBeOnTheScreen();
     expect(screen.getByText('Juan Dela Cruz')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Request Change Address' })).toBeNull();
-    for (const row of ['BirthDate', 'Gender', 'Marital Status']) expect(screen.queryByText(row)).toBeNull();
+    for (const row of ['BirthDate', 'Gender', 'Marital Status']) {
+      expect(screen.queryByText(row, { includeHiddenElements: true })).toBeNull();
+    }
     fireEvent.press(screen.getByRole('button', { name: 'Verify Now' }));
     await waitFor(() => expect(area.currentRoute()).toBe('VerifyProfileStep1'));
   });
@@ -72,7 +74,8 @@ describe('the account kind', () => {
     expect(screen.getByText('VERIFIED ACCOUNT')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Verify Now' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Request Change Address' })).toBeOnTheScreen();
-    expect(screen.getByText('Mar 14, 1990')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Profile Information' }));
+    expect(await screen.findByText('Mar 14, 1990')).toBeOnTheScreen();
     expect(screen.getByText('Female')).toBeOnTheScreen();
     expect(screen.getByTestId('profile-qr-code').props.source).toEqual({ uri: expect.stringMatching(/\/uploads\/qr-1\.png$/) });
   });
