@@ -11,8 +11,9 @@ import {
 import type { ImagePickerModule } from './imagePicker.types';
 
 // expo-image-picker serves the browser too (a file input, whose permission is always granted),
-// so one implementation covers both; cropping is offered only where the platform has it.
-const SQUARE_CROP: ImagePickerOptions = { mediaTypes: ['images'], allowsEditing: true, aspect: [4, 4], quality: 1 };
+// so one implementation covers both; cropping is offered only where the platform has it. No
+// quality or size is set: the picture goes out as the phone's picker gives it.
+const SQUARE_CROP: ImagePickerOptions = { mediaTypes: ['images'], allowsEditing: true, aspect: [4, 4] };
 
 function firstUri(result: ImagePickerResult): string | null {
   if (result.canceled) return null;
