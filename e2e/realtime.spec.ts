@@ -112,6 +112,9 @@ test('one emergency from the assignment to the resolution: alert, live map, arri
   await expect(page.getByText('Your Emergency Request')).toBeVisible();
   await subscriptions.waitFor(RESPONDER_CHANNEL, responderSubscriptions);
   await expectAccessible(page, 'View Case');
+  // The stack's own back arrow is large enough for a thumb.
+  const back = await page.getByRole('link', { name: 'Go back' }).boundingBox();
+  expect(back && Math.min(back.width, back.height)).toBeGreaterThanOrEqual(44);
 
   // The responder comes closer step by step along the route; each step moves the marker.
   const steps = assignment.route.slice(-4);

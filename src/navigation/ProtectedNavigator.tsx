@@ -39,6 +39,7 @@ import { MedicalAssistanceScreen } from '../screens/services/MedicalAssistanceSc
 import { UpdateAppScreen } from '../screens/UpdateAppScreen';
 import { HomeTabScreen } from './HomeTabScreen';
 import type { ProtectedStackParamList } from './routes';
+import { stackBackButton } from './stackBackButton';
 
 const Stack = createStackNavigator<ProtectedStackParamList>();
 
@@ -106,7 +107,7 @@ export function ProtectedNavigator() {
 
   return (
     <View style={styles.fill} testID="protected-navigator">
-      <Stack.Navigator screenOptions={{ headerStyle: { backgroundColor: PAGE_BACKGROUND }, headerBackAccessibilityLabel: 'Go back', detachPreviousScreen: false }}>
+      <Stack.Navigator screenOptions={{ headerStyle: { backgroundColor: PAGE_BACKGROUND }, headerBackAccessibilityLabel: 'Go back', headerLeft: stackBackButton, detachPreviousScreen: false }}>
         <Stack.Screen name="HomeTab" component={HomeTabScreen} options={{ headerShown: false }} />
         <Stack.Screen name="EditProfile" component={EditProfileScreen} options={{ title: 'Edit Profile' }} />
         <Stack.Screen name="RequestChangeAddress" component={RequestChangeAddressScreen} options={{ title: 'Request Change Address' }} />
