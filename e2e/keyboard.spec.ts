@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, expectAccessible, signIn, storeUserState, test } from './fixtures';
+import { DEMO, expect, expectAccessible, signIn, test } from './fixtures';
+import { startSignedOut } from './journeys';
 
 /** The focused element's accessible name, and whether it sits inside a part hidden from readers. */
 function focused(page: Page) {
@@ -38,19 +39,6 @@ async function tabTo(page: Page, name: string, limit = 15): Promise<string[]> {
     passed.push(now.name);
   }
   throw new Error(`"${name}" was not reached with Tab; passed ${JSON.stringify(passed)}`);
-}
-
-async function startSignedOut(page: Page) {
-  await storeUserState(page, {
-    isAuthenticated: false,
-    showOnBoarding: false,
-    authToken: '',
-    user: { userID: 0, deviceToken: '' },
-    messageCount: 0,
-    onGoingEmergencyCount: 0,
-  });
-  await page.goto('/');
-  await expect(page.getByText('Please Sign Up')).toBeVisible();
 }
 
 test('a resident signs in with the Tab and Enter keys alone', async ({ page }) => {
