@@ -59,5 +59,12 @@ export function signOut() {
 
 /** Waits until no read or write of the signed-in area is under way any more. */
 export async function waitUntilSettled(client: QueryClient) {
-  await waitFor(() => expect(client.isFetching() + client.isMutating()).toBe(0));
+  const busy = () => client.isFetching() + client.isMutating();
+  for (;;) {
+    await waitFor(() => expect(busy()).toBe(0));
+    // One finished read can start the next a few ticks later (the profile's barangay enables the
+    // featured posts, a lazily shown screen mounts its reads), so quiet counts only once it lasts.
+    for (let tick = 0; tick < 10 && busy() === 0; tick += 1) await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    if (busy() === 0) return;
+  }
 }

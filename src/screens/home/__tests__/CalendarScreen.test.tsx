@@ -36,6 +36,8 @@ async function openCalendar(userID: number) {
   await waitFor(() => expect(area.currentRoute()).toBe('Home'));
   await waitUntilSettled(api.client);
   act(() => area.navigation.navigate('HomeTab', { screen: 'Calendar' }));
+  // The tab's read may start after a first quiet moment; its spinner tells when it has ended.
+  await waitFor(() => expect(screen.queryByTestId('events-loading')).toBeNull());
   await waitUntilSettled(api.client);
   return area;
 }

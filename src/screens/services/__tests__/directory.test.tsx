@@ -48,6 +48,8 @@ async function openCategories(userID: number) {
 async function openCategory(name: string) {
   fireEvent.press(button(name));
   await waitFor(() => expect(screen.getByRole('heading', { name })).toBeOnTheScreen());
+  // The client can be quiet for a moment before the listings' read starts; the spinner cannot.
+  await waitFor(() => expect(screen.queryByTestId('directory-loading')).toBeNull());
   await waitUntilSettled(api.client);
 }
 
