@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { useUserStore } from '../core/userStore';
-import { OnBoardingScreen } from '../screens/access/OnBoardingScreen';
+import { onBoardingOptions, OnBoardingScreen } from '../screens/access/OnBoardingScreen';
 import { lazyScreen, preloadWhenIdle } from './lazyScreen';
 import type { PublicStackParamList } from './routes';
 
@@ -30,7 +30,7 @@ export function PublicNavigator() {
 
   return (
     <Stack.Navigator screenOptions={{ headerStyle: { backgroundColor: '#F9F9F9' }, animation: 'none' }}>
-      {showOnBoarding ? <Stack.Screen name="OnBoarding" component={OnBoardingScreen} /> : null}
+      {showOnBoarding ? <Stack.Screen name="OnBoarding" component={OnBoardingScreen} options={onBoardingOptions} /> : null}
       <Stack.Screen name="Initial" component={InitialScreen} options={{ headerShown: false, animation: 'slide_from_right' }} />
       <Stack.Screen name="Login" component={LoginScreen} options={{ headerShown: false }} />
       <Stack.Screen

@@ -1,5 +1,5 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import type { NativeStackNavigationOptions, NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -24,6 +24,36 @@ import { GREY } from '../../core/theme';
 import { TOUCH_TARGET } from '../../components/touchTarget';
 
 type Props = NativeStackScreenProps<PublicStackParamList, 'OnBoarding'>;
+type Navigation = NativeStackNavigationProp<PublicStackParamList, 'OnBoarding'>;
+
+/** Leaves the onboarding for good: it is not offered again, and going back does not return to it. */
+function leaveOnBoarding(navigation: Navigation) {
+  useUserStore.getState().setShowOnBoarding(false);
+  navigation.replace('Initial');
+}
+
+function HeaderLogo() {
+  return <Image source={NAYORA_LOGO_SM} style={styles.headerLogo} resizeMode="contain" accessibilityLabel="NAYORA" />;
+}
+
+/**
+ * The onboarding's header, given to the navigator with the route rather than set by the screen once
+ * it is drawn: the first screen of the app is then rendered once, not twice.
+ */
+export function onBoardingOptions({ navigation }: { navigation: Navigation }): NativeStackNavigationOptions {
+  return {
+    title: '',
+    // The logo names the app; an empty heading would be read out as a heading with no words.
+    headerTitle: () => null,
+    headerShadowVisible: false,
+    headerLeft: HeaderLogo,
+    headerRight: () => (
+      <Pressable onPress={() => leaveOnBoarding(navigation)} accessibilityRole="button" accessibilityLabel="Skip" style={TOUCH_TARGET}>
+        <Text style={styles.skip}>Skip</Text>
+      </Pressable>
+    ),
+  };
+}
 
 // A slide counts as the visible one once it fills at least half of the page, so a pixel of the
 // neighbour left over after a swipe does not move the dots back.
@@ -32,28 +62,8 @@ export function OnBoardingScreen({ navigation }: Props) {
   const { width, height } = useWindowDimensions();
   const [currentIndex, setCurrentIndex] = useState(0);
   const listRef = useRef<ScrollView>(null);
-  const setShowOnBoarding = useUserStore((state) => state.setShowOnBoarding);
   const isLastSlide = currentIndex >= ONBOARDING_SLIDES.length - 1;
-
-  const leave = useCallback(() => {
-    setShowOnBoarding(false);
-    navigation.replace('Initial');
-  }, [navigation, setShowOnBoarding]);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: '',
-      // The logo names the app; an empty heading would be read out as a heading with no words.
-      headerTitle: () => null,
-      headerShadowVisible: false,
-      headerLeft: () => <Image source={NAYORA_LOGO_SM} style={styles.headerLogo} resizeMode="contain" accessibilityLabel="NAYORA" />,
-      headerRight: () => (
-        <Pressable onPress={leave} accessibilityRole="button" accessibilityLabel="Skip" style={TOUCH_TARGET}>
-          <Text style={styles.skip}>Skip</Text>
-        </Pressable>
-      ),
-    });
-  }, [navigation, leave]);
+  const leave = () => leaveOnBoarding(navigation);
 
   // The list calls this from its own handler, so it must keep one identity for the list's life.
   // The slide more than half in view is the current one, as the page dots show it.
