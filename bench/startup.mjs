@@ -73,7 +73,9 @@ function watchForFirstText() {
     if (document.body && document.body.innerText.trim().length > 0) {
       const scripts = performance.getEntriesByType('resource').map((entry) => entry.name).filter((name) => /\.js(\?|$)/.test(name));
       const inline = [...document.scripts].map((script) => script.src).filter(Boolean);
-      window.__firstText = { ms: performance.now(), scripts: [...new Set([...scripts, ...inline])] };
+      // Told through the console: waiting on the page from outside would have the test tool load
+      // its own script into the page while the app is still starting, and count it to the app.
+      console.debug(`first-text ${JSON.stringify({ ms: performance.now(), scripts: [...new Set([...scripts, ...inline])] })}`);
       return;
     }
     requestAnimationFrame(look);
@@ -85,11 +87,20 @@ async function firstText(browser, origin) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
   await page.addInitScript(watchForFirstText);
-  await page.goto(origin);
-  await page.waitForFunction(() => window.__firstText !== undefined, null, { timeout: 60_000 });
-  const seen = await page.evaluate(() => window.__firstText);
+  const seen = new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no text within a minute at ${origin}`)), 60_000);
+    page.on('console', (message) => {
+      const match = /^first-text (.*)$/s.exec(message.text());
+      if (match) {
+        clearTimeout(timer);
+        resolve(JSON.parse(match[1]));
+      }
+    });
+  });
+  await page.goto(origin, { waitUntil: 'commit' });
+  const result = await seen;
   await context.close();
-  return seen;
+  return result;
 }
 
 function findChromium() {
