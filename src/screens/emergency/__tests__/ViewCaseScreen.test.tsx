@@ -2,17 +2,18 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
+import { Text } from 'react-native';
 
 import { postAnswer } from '../../../api/query';
 import { INITIAL_USER, useUserStore } from '../../../core/userStore';
 import type { ProtectedStackParamList } from '../../../navigation/routes';
 import { PusherProvider } from '../../../realtime/PusherProvider';
 import { createRealtimeClient, type RealtimeClient } from '../../../realtime/RealtimeClient';
-import { UserAlertsProvider } from '../../../realtime/UserAlertsProvider';
+import { UserAlertsProvider, useUserAlertListener } from '../../../realtime/UserAlertsProvider';
 import { startDevService, type DevService } from '../../../test/devService';
 import { createTestQueryClient } from '../../../test/queryWrapper';
-import { serviceAddress, TEST_PUSHER_ENV } from '../../../test/realtimePublisher';
+import { createPublisher, serviceAddress, TEST_PUSHER_ENV } from '../../../test/realtimePublisher';
 import { CASE_REREAD_INTERVAL_MS } from '../useCaseKeptCurrent';
 import { ViewCaseScreen } from '../ViewCaseScreen';
 
@@ -43,11 +44,13 @@ interface Assignment {
 const RESIDENT = 1;
 
 let service: DevService;
+let publish: ReturnType<typeof createPublisher>;
 let client: RealtimeClient | undefined;
 let queryClient: ReturnType<typeof createTestQueryClient>;
 
 beforeAll(async () => {
   service = await startDevService(TEST_PUSHER_ENV);
+  publish = createPublisher(service);
 }, 30_000);
 afterAll(() => service.stop());
 
@@ -83,11 +86,30 @@ async function assignedCase(): Promise<Assignment> {
 
 const Stack = createStackNavigator<ProtectedStackParamList>();
 
+/** Tells whether the signed-in area hears the user channel yet. */
+function Heard() {
+  const [heard, setHeard] = useState(false);
+  useUserAlertListener(useCallback(() => setHeard(true), []));
+  return heard ? <Text>user channel heard</Text> : null;
+}
+
+/** Waits until the user channel is heard, with alerts of a case the screen does not show. */
+async function untilUserChannelHeard() {
+  await waitFor(
+    async () => {
+      await publish('nayora-user-channel', `alert-nayora-user-${RESIDENT}-responder-arrived`, JSON.stringify({ caseID: 999_999 }));
+      expect(screen.getByText('user channel heard')).toBeOnTheScreen();
+    },
+    { interval: 500 },
+  );
+}
+
 /** The case screen of the signed-in area; with `realtime` it hears the service's events. */
 function renderCase(caseID: number, { realtime }: { realtime: boolean }) {
   let content: ReactNode = (
     <NavigationContainer>
       <UserAlertsProvider>
+        <Heard />
         <Stack.Navigator>
           <Stack.Screen name="ViewCase" component={ViewCaseScreen} initialParams={{ caseID }} />
         </Stack.Navigator>
@@ -120,6 +142,7 @@ test('the arrival and the resolution show within the open case screen, which kee
     },
     { interval: 500 },
   );
+  await untilUserChannelHeard();
 
   await service.control('POST', `cases/${caseID}/arrive`);
   await waitFor(() => expect(arrived()).toBeOnTheScreen());
@@ -129,6 +152,25 @@ test('the arrival and the resolution show within the open case screen, which kee
 
   // Neither read took the map away: the markers received stand as they were.
   expect(screen.getByText(marker)).toBeOnTheScreen();
+  expect(mockMapMounts).toBe(1);
+});
+
+test('a read again that fails leaves the screen as it was, and the next one catches up', async () => {
+  const { caseID } = await assignedCase();
+  renderCase(caseID, { realtime: true });
+  expect(await screen.findByText('ON GOING')).toBeOnTheScreen();
+  await untilUserChannelHeard();
+  await service.control('POST', 'faults', { path: 'Emergency/CasesDetails', status: 500, count: 1 });
+
+  await service.control('POST', `cases/${caseID}/arrive`);
+  await waitFor(() => expect(queryClient.getQueryState(['case', caseID])?.status).toBe('error'));
+  expect(screen.getByText('ON GOING')).toBeOnTheScreen();
+  expect(screen.queryByLabelText('Loading the case')).toBeNull();
+  expect(arrived()).toBeNull();
+
+  await service.control('POST', `cases/${caseID}/resolve`);
+  expect(await screen.findByText('COMPLETED')).toBeOnTheScreen();
+  expect(arrived()).toBeOnTheScreen();
   expect(mockMapMounts).toBe(1);
 });
 
