@@ -15,18 +15,16 @@ interface UserAlertsValue {
   dismiss: (id: number) => void;
   /** True only the first time it is asked for an alert, so its alarm sounds once whoever shows it. */
   claimAlarm: (id: number) => boolean;
-  /** Hears every alert as it comes, shown or not; returns the removal. */
-  listen: (listener: UserAlertListener) => () => void;
 }
 
-const NO_ALERTS: UserAlertsValue = {
-  current: null,
-  dismiss: () => undefined,
-  claimAlarm: () => false,
-  listen: () => () => undefined,
-};
+/** Hears every alert as it comes, shown or not; returns the removal. */
+type Listen = (listener: UserAlertListener) => () => void;
+
+const NO_ALERTS: UserAlertsValue = { current: null, dismiss: () => undefined, claimAlarm: () => false };
 
 const UserAlertsContext = createContext<UserAlertsValue>(NO_ALERTS);
+// Apart from the alerts themselves, so that a screen that only listens is not drawn again with them.
+const ListenContext = createContext<Listen>(() => () => undefined);
 
 /**
  * Hears the resident's user channel for as long as the signed-in area stands, whatever screen is
@@ -61,7 +59,7 @@ export function UserAlertsProvider({ children }: { children: ReactNode }) {
     alarmed.current.add(id);
     return true;
   }, []);
-  const listen = useCallback((listener: UserAlertListener) => {
+  const listen = useCallback<Listen>((listener) => {
     listeners.current.add(listener);
     return () => {
       listeners.current.delete(listener);
@@ -69,8 +67,12 @@ export function UserAlertsProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const current = queue[0] ?? null;
-  const value = useMemo(() => ({ current, dismiss, claimAlarm, listen }), [current, dismiss, claimAlarm, listen]);
-  return <UserAlertsContext.Provider value={value}>{children}</UserAlertsContext.Provider>;
+  const value = useMemo(() => ({ current, dismiss, claimAlarm }), [current, dismiss, claimAlarm]);
+  return (
+    <ListenContext.Provider value={listen}>
+      <UserAlertsContext.Provider value={value}>{children}</UserAlertsContext.Provider>
+    </ListenContext.Provider>
+  );
 }
 
 /** The alerts of the signed-in session; outside one, none ever comes. */
@@ -80,7 +82,7 @@ export function useUserAlerts(): UserAlertsValue {
 
 /** Calls `listener` for each alert of the user channel while the calling screen exists. */
 export function useUserAlertListener(listener: UserAlertListener): void {
-  const { listen } = useUserAlerts();
+  const listen = useContext(ListenContext);
   const latest = useRef(listener);
   useEffect(() => {
     latest.current = listener;
