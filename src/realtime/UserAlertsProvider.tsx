@@ -1,5 +1,7 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { casesQueryKey } from '../api/emergency';
 import { PUSHER_USER_CHANNEL } from '../core/constants';
 import { useUserStore } from '../core/userStore';
 import { usePusher } from './PusherProvider';
@@ -35,6 +37,7 @@ const ListenContext = createContext<Listen>(() => () => undefined);
 export function UserAlertsProvider({ children }: { children: ReactNode }) {
   const client = usePusher();
   const userID = useUserStore((state) => state.user.userID);
+  const queryClient = useQueryClient();
   const [queue, setQueue] = useState<UserAlert[]>([]);
   const lastID = useRef(0);
   const alarmed = useRef(new Set<number>());
@@ -48,10 +51,13 @@ export function UserAlertsProvider({ children }: { children: ReactNode }) {
       lastID.current = alert.id;
       setQueue((held) => withAlert(held, alert));
       for (const listener of listeners.current) listener(alert);
+      // Every alert changes a case of the lists (assigned, arrived, resolved): the Activity badge
+      // and the case lists on screen follow without waiting to be left and opened again.
+      queryClient.refetchQueries({ queryKey: casesQueryKey(userID), exact: true, type: 'active' }).catch(() => undefined);
     };
     client.subscribe({ channelName: PUSHER_USER_CHANNEL, onEvent });
     return () => client.unsubscribe({ channelName: PUSHER_USER_CHANNEL });
-  }, [client, userID]);
+  }, [client, userID, queryClient]);
 
   const dismiss = useCallback((id: number) => setQueue((held) => withoutAlert(held, id)), []);
   const claimAlarm = useCallback((id: number) => {
