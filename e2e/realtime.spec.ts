@@ -173,16 +173,21 @@ async function newestCase(request: APIRequestContext, userID: number): Promise<n
   return Math.max(...cases.map((item) => item.caseID));
 }
 
+/** The home tabs of the signed-in resident, once they hear the user channel. */
+async function openHomeTabs(page: Page, request: APIRequestContext) {
+  const subscriptions = watchSubscriptions(page);
+  const userID = await openSignedIn(page, request);
+  await page.goto('/');
+  await subscriptions.waitFor(USER_CHANNEL, 0);
+  return { userID, subscriptions };
+}
+
 test('an assignment that comes while the emergency\'s acknowledgement is open is shown on the way back, and its arrival takes its place', async ({
   page,
   request,
   control,
 }) => {
-  const subscriptions = watchSubscriptions(page);
-  const userID = await openSignedIn(page, request);
-  await page.goto('/');
-  await subscriptions.waitFor(USER_CHANNEL, 0);
-
+  const { userID } = await openHomeTabs(page, request);
   await reachDispatch(page);
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();
   await expect(page.getByText('Thank you for confirming the emergency request.')).toBeVisible();
@@ -207,11 +212,8 @@ test('after a first emergency ran its course, "View" of the second emergency\'s 
   request,
   control,
 }) => {
-  const subscriptions = watchSubscriptions(page);
-  const userID = await openSignedIn(page, request);
+  const { userID } = await openHomeTabs(page, request);
   const first = await requestEmergency(request, userID);
-  await page.goto('/');
-  await subscriptions.waitFor(USER_CHANNEL, 0);
 
   await control.call('POST', `cases/${first}/assign`);
   await closeWindow(page, 'Responder is on your way');
@@ -234,11 +236,8 @@ test('the case screen opened from Activity shows the arrival and the resolution 
   request,
   control,
 }) => {
-  const subscriptions = watchSubscriptions(page);
-  const userID = await openSignedIn(page, request);
+  const { userID } = await openHomeTabs(page, request);
   const caseID = await requestEmergency(request, userID);
-  await page.goto('/');
-  await subscriptions.waitFor(USER_CHANNEL, 0);
   await control.call<Assignment>('POST', `cases/${caseID}/assign`);
   await closeWindow(page, 'Responder is on your way');
   const openBefore = await openCases(request, userID);
