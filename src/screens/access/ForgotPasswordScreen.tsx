@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useForgotPassword } from '../../api/account';
@@ -18,7 +18,11 @@ const FALLBACK = 'Something went wrong. Please try again later.';
 export function ForgotPasswordScreen({ navigation }: Props) {
   const [email, setEmail] = useState('');
   const forgotPassword = useForgotPassword();
-  const pending = forgotPassword.isPending;
+  // The pending state reaches the button a render later; a second press or Enter before that
+  // must not mail a second link.
+  const sending = useRef(false);
+  const [started, setStarted] = useState(false);
+  const pending = forgotPassword.isPending || started;
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -30,7 +34,14 @@ export function ForgotPasswordScreen({ navigation }: Props) {
 
   // The address goes as typed; the service says whether it knows it.
   const send = () => {
+    if (sending.current) return;
+    sending.current = true;
+    setStarted(true);
     forgotPassword.mutate(email, {
+      onSettled: () => {
+        sending.current = false;
+        setStarted(false);
+      },
       onSuccess: (result) => {
         if (result.returnType === 1) {
           showAlert('A reset link has been sent your email.');

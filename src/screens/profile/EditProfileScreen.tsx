@@ -3,7 +3,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { Controller, useForm, type RegisterOptions } from 'react-hook-form';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View, type TextInputProps as NativeTextInputProps } from 'react-native';
 
-import type { ServiceResult } from '../../api/answer';
+import { isAccepted, type ServiceResult } from '../../api/answer';
 import { toPickedImage, type PickedImage } from '../../api/pickedImage';
 import { useUpdateProfileInfo, useUploadProfileImage, type BasicProfileUpdate } from '../../api/profile';
 import { DEFAULT_PROFILE } from '../../assets';
@@ -13,7 +13,7 @@ import { Icon } from '../../components/icons/Icon';
 import { Layout } from '../../components/Layout';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { TextInput } from '../../components/TextInput';
-import { isEmail, isRequired, regExNumberOnly } from '../../components/validators';
+import { isEmail, isMobileNumber, isRequired, regExNumberOnly } from '../../components/validators';
 import { PAGE_BACKGROUND, PRIMARY_COLOR } from '../../core/constants';
 import { useUserStore, type StoredUser } from '../../core/userStore';
 import type { ProtectedStackParamList } from '../../navigation/routes';
@@ -88,7 +88,7 @@ const FIELDS: readonly FieldSpec[] = [
   {
     name: 'mobileNo',
     label: 'Mobile No.',
-    rules: { required: isRequired() },
+    rules: { required: isRequired(), pattern: isMobileNumber() },
     prefix: MOBILE_PREFIX,
     keyboardType: 'number-pad',
     maxLength: 10,
@@ -157,10 +157,14 @@ export function EditProfileScreen({ navigation }: Props) {
     submitting.current = true;
     setBusy(true);
     const picture = newPicture;
-    // Both calls run at once; the resident hears one outcome when both have answered.
-    const calls: Promise<ServiceResult>[] = [updateProfile(buildBasicProfileUpdate(getValues(), user.userID))];
-    if (picture) calls.push(uploadPicture({ userID: user.userID, file: picture }));
-    const outcome = profileUpdateOutcome(await Promise.allSettled(calls));
+    // The picture goes only once the update is accepted, so that a refused update changes nothing;
+    // the resident hears one outcome when every call sent has answered.
+    const [updated] = await Promise.allSettled([updateProfile(buildBasicProfileUpdate(getValues(), user.userID))]);
+    const answers: PromiseSettledResult<ServiceResult>[] = [updated];
+    if (picture && updated.status === 'fulfilled' && isAccepted(updated.value)) {
+      answers.push(...(await Promise.allSettled([uploadPicture({ userID: user.userID, file: picture })])));
+    }
+    const outcome = profileUpdateOutcome(answers);
     submitting.current = false;
     // An answer that arrives after the resident has left the screen is not told.
     if (!open.current) return;
