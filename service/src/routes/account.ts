@@ -40,7 +40,7 @@ const REMARKS = {
 const EMAIL_PATTERN = /^[A-Z0-9._%+-]+@[A-Z0-9.-]+\.[A-Z]{2,}$/i;
 
 const name = text(100);
-const email = text(320);
+const email = text(254);
 const secret = text(200);
 const token = text(4096);
 

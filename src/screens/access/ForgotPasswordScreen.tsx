@@ -10,6 +10,7 @@ import { TextInput } from '../../components/TextInput';
 import type { PublicStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { GREY } from '../../core/theme';
+import { FIELD_LIMITS } from '../../api/fieldLimits';
 
 type Props = NativeStackScreenProps<PublicStackParamList, 'ForgotPassword'>;
 
@@ -60,7 +61,14 @@ export function ForgotPasswordScreen({ navigation }: Props) {
         Enter your user account&apos;s verified email address and we will send you a password reset link.
       </Text>
       <View style={styles.field}>
-        <TextInput label="Email" value={email} onChangeText={setEmail} editable={!pending} onSubmitEditing={send} />
+        <TextInput
+          label="Email"
+          value={email}
+          onChangeText={setEmail}
+          maxLength={FIELD_LIMITS.email}
+          editable={!pending}
+          onSubmitEditing={send}
+        />
       </View>
       <PrimaryButton label="Send" onPress={send} isLoading={pending} disabled={pending} />
     </Layout>

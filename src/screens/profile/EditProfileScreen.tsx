@@ -23,6 +23,7 @@ import { pickFromLibrary } from '../../platform/imagePicker';
 import { profileUpdateOutcome, SOMETHING_WENT_WRONG } from './profileUpdateOutcome';
 import { TOUCH_TARGET } from '../../components/touchTarget';
 import { useOpenRef } from '../../components/useOpenRef';
+import { FIELD_LIMITS } from '../../api/fieldLimits';
 
 // The platform module's inferred signature asks for all three arguments; its contract does not.
 const showMessage: AlertModule['showAlert'] = showAlert;
@@ -80,18 +81,18 @@ interface FieldSpec {
 }
 
 const FIELDS: readonly FieldSpec[] = [
-  { name: 'firstName', label: 'First Name', rules: { required: isRequired() }, lockedWhenVerified: true },
-  { name: 'middleName', label: 'Middle Name', rules: {}, lockedWhenVerified: true },
-  { name: 'lastName', label: 'Last Name', rules: { required: isRequired() }, lockedWhenVerified: true },
-  { name: 'suffix', label: 'Suffix', rules: {}, placeholder: 'Eg. Jr, Sr, I, II, etc.', maxLength: 4 },
-  { name: 'emailAddress', label: 'Email Address', rules: { required: isRequired(), pattern: isEmail() }, keyboardType: 'email-address' },
+  { name: 'firstName', label: 'First Name', rules: { required: isRequired() }, lockedWhenVerified: true, maxLength: FIELD_LIMITS.name },
+  { name: 'middleName', label: 'Middle Name', rules: {}, lockedWhenVerified: true, maxLength: FIELD_LIMITS.name },
+  { name: 'lastName', label: 'Last Name', rules: { required: isRequired() }, lockedWhenVerified: true, maxLength: FIELD_LIMITS.name },
+  { name: 'suffix', label: 'Suffix', rules: {}, placeholder: 'Eg. Jr, Sr, I, II, etc.', maxLength: FIELD_LIMITS.suffix },
+  { name: 'emailAddress', label: 'Email Address', rules: { required: isRequired(), pattern: isEmail() }, keyboardType: 'email-address', maxLength: FIELD_LIMITS.email },
   {
     name: 'mobileNo',
     label: 'Mobile No.',
     rules: { required: isRequired(), pattern: isMobileNumber() },
     prefix: MOBILE_PREFIX,
     keyboardType: 'number-pad',
-    maxLength: 10,
+    maxLength: FIELD_LIMITS.mobileDigits,
     filter: regExNumberOnly,
   },
 ];

@@ -24,6 +24,7 @@ import type { AlertModule } from '../../platform/alert.types';
 import { pickFromLibrary } from '../../platform/imagePicker';
 import { useBackHeader } from '../../components/useBackHeader';
 import { useOpenRef } from '../../components/useOpenRef';
+import { FIELD_LIMITS } from '../../api/fieldLimits';
 
 // The platform module's inferred signature asks for all three arguments; its contract does not.
 const showMessage: AlertModule['showAlert'] = showAlert;
@@ -36,10 +37,10 @@ type BusinessForm = Omit<BusinessRegistration, 'mobileUserId' | 'categoryId'> & 
 type TextField = Exclude<FieldPath<BusinessForm>, 'categoryId'>;
 
 const TEXT_FIELDS: readonly { name: TextField; label: string; extra?: Partial<TextInputProps> }[] = [
-  { name: 'businessName', label: 'Business Name' },
-  { name: 'productService', label: 'Product/Service Offered' },
-  { name: 'contactNo', label: 'Business Contact No.', extra: { keyboardType: 'number-pad', maxLength: 11 } },
-  { name: 'address', label: 'Business Address' },
+  { name: 'businessName', label: 'Business Name', extra: { maxLength: FIELD_LIMITS.name } },
+  { name: 'productService', label: 'Product/Service Offered', extra: { maxLength: FIELD_LIMITS.longText } },
+  { name: 'contactNo', label: 'Business Contact No.', extra: { keyboardType: 'number-pad', maxLength: FIELD_LIMITS.businessContactNo } },
+  { name: 'address', label: 'Business Address', extra: { maxLength: FIELD_LIMITS.street } },
 ];
 
 const EMPTY_FORM: BusinessForm = { categoryId: undefined, businessName: '', productService: '', contactNo: '', address: '' };
