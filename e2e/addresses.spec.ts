@@ -2,13 +2,23 @@ import type { Page } from '@playwright/test';
 
 import { expect, storeUserState, test } from './fixtures';
 
-/** A phone on which the verified resident is signed in, every time the page loads. */
+/** A phone on which the verified resident is signed in, with the record kept, every time the page loads. */
 async function openSignedIn(page: Page) {
   await storeUserState(page, {
     isAuthenticated: true,
     showOnBoarding: false,
     authToken: '',
-    user: { userID: 1, deviceToken: '' },
+    user: {
+      userID: 1,
+      deviceToken: '',
+      firstName: 'Maria',
+      middleName: 'Reyes',
+      lastName: 'Santos',
+      suffix: '',
+      emailAddress: 'resident@nayora.test',
+      phoneNo: '+639171234567',
+      isVerified: true,
+    },
     messageCount: 0,
     onGoingEmergencyCount: 0,
   });
