@@ -26,11 +26,12 @@ export async function call(
   method: InjectOptions['method'],
   url: string,
   body?: unknown,
+  headers: Record<string, string> = {},
 ): Promise<{ status: number; json: any }> {
   const response = await app.inject({
     method,
     url,
-    headers: { accept: 'application/json', 'content-type': 'application/json' },
+    headers: { accept: 'application/json', 'content-type': 'application/json', ...headers },
     payload: body === undefined ? undefined : JSON.stringify(body),
   });
   let json: unknown;

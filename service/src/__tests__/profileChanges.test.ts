@@ -146,7 +146,7 @@ describe('requesting a change of address', () => {
 describe("the change of address request's supporting document", () => {
   const PICTURE = encodePng(4, 4, () => [40, 160, 40]);
 
-  function attach(requestID: number, extra: Record<string, string> = {}) {
+  function attach(requestID: number, extra: Record<string, string> = { UserID: String(DEMO_RESIDENT_ID) }) {
     const form = new FormData();
     form.append('RequestID', String(requestID));
     for (const [name, value] of Object.entries(extra)) form.append(name, value);
@@ -167,6 +167,7 @@ describe("the change of address request's supporting document", () => {
   const refusals: { what: string; status: number; prepare: (requestID: number) => number; extra?: Record<string, string> }[] = [
     { what: 'an unknown request', status: 404, prepare: (id) => id + 1 },
     { what: "another resident's request", status: 403, prepare: (id) => id, extra: { UserID: String(DEMO_BASIC_ID) } },
+    { what: 'a form that names no owner and no session', status: 403, prepare: (id) => id, extra: {} },
     {
       what: 'the request of a deactivated account',
       status: 403,
