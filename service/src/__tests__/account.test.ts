@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { deviceTokensOf } from '../db/deviceTokens';
 import { DEMO_BASIC_ID, DEMO_RESIDENT_ID } from '../db/seed';
-import { call, countRows, PHONE, readyServer, RESIDENT } from './helpers';
+import { call, countRows, PHONE, readyServer, registrationForm, RESIDENT } from './helpers';
 
 let app: FastifyInstance;
 before(async () => {
@@ -12,18 +12,7 @@ before(async () => {
 after(() => app.close());
 beforeEach(() => app.service.reset());
 
-const form = (changes: Record<string, string> = {}) => ({
-  firstName: 'Ana',
-  lastName: 'Lim',
-  emailAddress: 'ana@nayora.test',
-  password: 'Secret#2026',
-  confirmPassword: 'Secret#2026',
-  refferedBy: '',
-  gMail: '',
-  faceBook: '',
-  registeredBy: '',
-  ...changes,
-});
+const form = registrationForm;
 const google = {
   googleId: '1098765',
   emailAddress: 'ana.google@nayora.test',

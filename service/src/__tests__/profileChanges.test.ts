@@ -5,7 +5,7 @@ import { markAddressRequestApproved } from '../db/addressRequests';
 import { DEMO_BASIC_ID, DEMO_RESIDENT_ID } from '../db/seed';
 import { setActive } from '../db/users';
 import { encodePng } from '../media/png';
-import { call, countRows, readyServer, RESIDENT } from './helpers';
+import { call, countRows, readyServer, RESIDENT, residentUpdate } from './helpers';
 
 let app: FastifyInstance;
 before(async () => {
@@ -15,18 +15,6 @@ after(() => app.close());
 beforeEach(() => app.service.reset());
 
 const profile = async (userID: number) => (await call(app, 'GET', `/api/User/Profile?userid=${userID}`)).json;
-
-/** The verified resident's names and address as stored, with the changes of a test. */
-const residentUpdate = (changes: Record<string, unknown> = {}) => ({
-  firstName: 'Maria',
-  lastName: 'Santos',
-  middleName: 'Reyes',
-  emailAddress: RESIDENT.userName,
-  suffix: '',
-  mobileNo: '+639171234567',
-  userID: DEMO_RESIDENT_ID,
-  ...changes,
-});
 
 /** The basic resident as one who signed up without an address (through Facebook). */
 function basicWithoutEmail() {

@@ -7,7 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import { DEMO_BASIC_ID, DEMO_RESIDENT_ID } from '../db/seed';
 import { encodePng } from '../media/png';
 import { SESSION_REMARKS } from '../security/sessionGuard';
-import { call, countRows, PHONE, readyServer, RESIDENT } from './helpers';
+import { call, countRows, PHONE, readyServer, registrationForm, RESIDENT, residentUpdate } from './helpers';
 
 const BASIC = { userName: 'basic@nayora.test', password: 'Basic#2026' };
 const PICTURE = encodePng(4, 4, () => [5, 132, 249]);
@@ -27,16 +27,6 @@ function profilePicture(app: FastifyInstance, userID: number, token: string | un
   return app.inject({ method: 'POST', url: '/api/File/UploadImageProfile', payload: form, headers: bearer(token) });
 }
 
-const basicUpdate = {
-  firstName: 'Maria',
-  lastName: 'Santos',
-  middleName: 'Reyes',
-  emailAddress: RESIDENT.userName,
-  suffix: '',
-  mobileNo: '+639171234567',
-  userID: DEMO_RESIDENT_ID,
-};
-
 /** A read, a JSON write and an upload, each for the demo resident, answering the HTTP status. */
 const CALLS: { what: string; send: (app: FastifyInstance, token: string | undefined) => Promise<number> }[] = [
   {
@@ -45,7 +35,7 @@ const CALLS: { what: string; send: (app: FastifyInstance, token: string | undefi
   },
   {
     what: 'the basic profile update',
-    send: async (app, token) => (await call(app, 'POST', '/api/User/UpdateBasicProfile', basicUpdate, bearer(token))).status,
+    send: async (app, token) => (await call(app, 'POST', '/api/User/UpdateBasicProfile', residentUpdate(), bearer(token))).status,
   },
   { what: 'the profile picture upload', send: async (app, token) => (await profilePicture(app, DEMO_RESIDENT_ID, token)).statusCode },
 ];
@@ -80,17 +70,7 @@ describe('session tokens required', () => {
   it('lets a signed-out phone sign in, register, ask for a new password and read the reference lists', async () => {
     const open = [
       call(app, 'POST', '/api/User/Login', { ...RESIDENT, ...PHONE }),
-      call(app, 'POST', '/api/User/Registration', {
-        firstName: 'Ana',
-        lastName: 'Lim',
-        emailAddress: 'ana@nayora.test',
-        password: 'Secret#2026',
-        confirmPassword: 'Secret#2026',
-        refferedBy: '',
-        gMail: '',
-        faceBook: '',
-        registeredBy: '',
-      }),
+      call(app, 'POST', '/api/User/Registration', registrationForm()),
       call(app, 'POST', `/api/User/RequestResetPassword?emailAddress=${encodeURIComponent(RESIDENT.userName)}`),
       call(app, 'GET', '/api/Reference/Region'),
     ];
