@@ -22,7 +22,7 @@ export function accountTokenIsUsable(db: Db, token: string, purpose: TokenPurpos
   return (
     db
       .prepare('SELECT 1 FROM account_tokens WHERE token_hash = ? AND purpose = ? AND used_at IS NULL AND expires_at > ?')
-      .get(hashLinkToken(token), purpose, now) !== undefined
+      .get(hashSecretToken(token), purpose, now) !== undefined
   );
 }
 
