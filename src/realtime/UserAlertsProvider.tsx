@@ -39,6 +39,7 @@ export function UserAlertsProvider({ children }: { children: ReactNode }) {
   const userID = useUserStore((state) => state.user.userID);
   const queryClient = useQueryClient();
   const [queue, setQueue] = useState<UserAlert[]>([]);
+  const [lastHeard, setLastHeard] = useState(0);
   const lastID = useRef(0);
   const alarmed = useRef(new Set<number>());
   const listeners = useRef(new Set<UserAlertListener>());
@@ -50,14 +51,20 @@ export function UserAlertsProvider({ children }: { children: ReactNode }) {
       if (!alert) return;
       lastID.current = alert.id;
       setQueue((held) => withAlert(held, alert));
+      setLastHeard(alert.id);
       for (const listener of listeners.current) listener(alert);
-      // Every alert changes a case of the lists (assigned, arrived, resolved): the Activity badge
-      // and the case lists on screen follow without waiting to be left and opened again.
-      queryClient.refetchQueries({ queryKey: casesQueryKey(userID), exact: true, type: 'active' }).catch(() => undefined);
     };
     client.subscribe({ channelName: PUSHER_USER_CHANNEL, onEvent });
     return () => client.unsubscribe({ channelName: PUSHER_USER_CHANNEL });
-  }, [client, userID, queryClient]);
+  }, [client, userID]);
+
+  // Every alert changes a case of the lists (assigned, arrived, resolved): the Activity badge and
+  // the case lists on screen follow without being left and opened again. Asked once the alert is
+  // drawn, so that the window is not kept waiting for the call.
+  useEffect(() => {
+    if (lastHeard === 0) return;
+    queryClient.refetchQueries({ queryKey: casesQueryKey(userID), exact: true, type: 'active' }).catch(() => undefined);
+  }, [lastHeard, queryClient, userID]);
 
   const dismiss = useCallback((id: number) => setQueue((held) => withoutAlert(held, id)), []);
   const claimAlarm = useCallback((id: number) => {
