@@ -1,7 +1,5 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { casesQueryKey } from '../api/emergency';
 import { PUSHER_USER_CHANNEL } from '../core/constants';
 import { useUserStore } from '../core/userStore';
 import { usePusher } from './PusherProvider';
@@ -37,9 +35,7 @@ const ListenContext = createContext<Listen>(() => () => undefined);
 export function UserAlertsProvider({ children }: { children: ReactNode }) {
   const client = usePusher();
   const userID = useUserStore((state) => state.user.userID);
-  const queryClient = useQueryClient();
   const [queue, setQueue] = useState<UserAlert[]>([]);
-  const [lastHeard, setLastHeard] = useState(0);
   const lastID = useRef(0);
   const alarmed = useRef(new Set<number>());
   const listeners = useRef(new Set<UserAlertListener>());
@@ -51,20 +47,11 @@ export function UserAlertsProvider({ children }: { children: ReactNode }) {
       if (!alert) return;
       lastID.current = alert.id;
       setQueue((held) => withAlert(held, alert));
-      setLastHeard(alert.id);
       for (const listener of listeners.current) listener(alert);
     };
     client.subscribe({ channelName: PUSHER_USER_CHANNEL, onEvent });
     return () => client.unsubscribe({ channelName: PUSHER_USER_CHANNEL });
   }, [client, userID]);
-
-  // Every alert changes a case of the lists (assigned, arrived, resolved): the Activity badge and
-  // the case lists on screen follow without being left and opened again. Asked once the alert is
-  // drawn, so that the window is not kept waiting for the call.
-  useEffect(() => {
-    if (lastHeard === 0) return;
-    queryClient.refetchQueries({ queryKey: casesQueryKey(userID), exact: true, type: 'active' }).catch(() => undefined);
-  }, [lastHeard, queryClient, userID]);
 
   const dismiss = useCallback((id: number) => setQueue((held) => withoutAlert(held, id)), []);
   const claimAlarm = useCallback((id: number) => {

@@ -263,25 +263,17 @@ test('alerts that come while another screen is over the tabs are shown on the wa
   expect(createdPlayers).toHaveLength(1);
 });
 
-test('each alert reads the case list again as it comes, and "Close" of the resolution once more', async () => {
+test('"Close" of the resolution reads the case list again', async () => {
   await renderHomeTabs();
   const casesReads = async () =>
     (await service.control<JournalEntry[]>('GET', 'requests')).filter((entry) => /user\/cases/i.test(entry.path)).length;
   await waitFor(() => expect(queryClient.isFetching()).toBe(0));
-  let reads = await casesReads();
+  const before = await casesReads();
 
-  for (const [eventName, data, title] of [
-    ['alert-nayora-user-7', alert('Ana Cruz', 5), ASSIGNED_TITLE],
-    ['alert-nayora-user-7-responder-arrived', alert('Ana Cruz', 5), ARRIVED_TITLE],
-    ['alert-nayora-user-7-case-completed', JSON.stringify({ caseID: 5 }), RESOLVED_TITLE],
-  ]) {
-    await publish(USER_CHANNEL, eventName, data);
-    await screen.findByText(title);
-    reads += 1;
-    await waitFor(async () => expect(await casesReads()).toBe(reads));
-  }
-
+  await publish(USER_CHANNEL, 'alert-nayora-user-7-case-completed', JSON.stringify({ caseID: 5 }));
+  await screen.findByText('Your emergency request has been resolved.');
   fireEvent.press(screen.getByLabelText('Close'));
-  await waitFor(async () => expect(await casesReads()).toBe(reads + 1));
+
+  await waitFor(async () => expect(await casesReads()).toBe(before + 1));
   expect(screen.queryByText(RESOLVED_TITLE)).toBeNull();
 });
