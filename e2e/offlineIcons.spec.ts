@@ -28,6 +28,8 @@ test('the icons and pictures of a screen first opened offline are drawn, and fon
   context,
 }) => {
   // The fonts cannot be fetched at the start, as on a connection that drops at once.
+  // Fetched only by the warm-up: the first screen does not show it.
+  const defaultPicture = page.waitForEvent('requestfinished', (request) => request.url().includes('/default-profile.'));
   let refused = 0;
   await page.route('**/*.ttf', async (route) => {
     refused += 1;
@@ -43,7 +45,7 @@ test('the icons and pictures of a screen first opened offline are drawn, and fon
 
   // The app's own pictures were fetched ahead: the Profile tab, never shown yet, has its picture offline.
   await expect(page.getByText('Magandang Araw, Juan!')).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  await defaultPicture;
   await context.setOffline(true);
   await page.getByRole('tab', { name: 'Profile', exact: true }).click();
   // The browser stand-in draws a loaded picture with an <img> of its name.

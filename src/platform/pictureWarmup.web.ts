@@ -36,7 +36,8 @@ export const warmUpPictures = ((pictures) => {
     const uris = [...new Set(pictures.map((picture) => Asset.fromModule(picture).uri).filter((uri) => uri !== ''))];
     if (!stopped && uris.length > 0) fetchAll(uris);
   };
-  const idle = typeof requestIdleCallback === 'function' ? requestIdleCallback(start) : undefined;
+  // A page that is never idle still gets them, a little later.
+  const idle = typeof requestIdleCallback === 'function' ? requestIdleCallback(start, { timeout: 3000 }) : undefined;
   const timer = idle === undefined ? setTimeout(start, 0) : undefined;
   return () => {
     stopped = true;
