@@ -1,5 +1,6 @@
 import { useMutation, useQuery, type UseMutationResult, type UseQueryResult } from '@tanstack/react-query';
 
+import { UnreadableAnswerError } from './failureWording';
 import { httpRequest, httpRequestForm } from './http';
 
 export { asRecord, isAccepted, readBoolean, readNumber, readServiceResult, readText, remarksOr } from './answer';
@@ -86,6 +87,16 @@ export function useServiceMutation<TResult, TVariables = void>(
 export async function getAnswer(path: string): Promise<unknown> {
   const response = await httpRequest.get<unknown>(path);
   return response.data;
+}
+
+/**
+ * GET of a read whose answer is a list. Anything else (an error page, an object) fails the read
+ * with the unreadable-answer message instead of passing for an empty list.
+ */
+export async function getList(path: string): Promise<unknown[]> {
+  const answer = await getAnswer(path);
+  if (!Array.isArray(answer)) throw new UnreadableAnswerError();
+  return answer;
 }
 
 /** POST through the JSON client; `body` undefined sends none. */

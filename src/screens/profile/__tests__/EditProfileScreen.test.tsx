@@ -162,7 +162,7 @@ describe('with a new picture', () => {
   });
 
   it.each([
-    { what: 'the upload fails', fault: { path: UPLOAD, status: 500 }, mobile: '9171234567', told: 'Request failed with status code 500' },
+    { what: 'the upload fails', fault: { path: UPLOAD, status: 500 }, mobile: '9171234567', told: 'The barangay service had a problem (error 500). Please try again later.' },
     // The form takes fewer than ten digits; the service does not.
     { what: 'the update is refused', fault: undefined, mobile: '91712345', told: 'Please enter your 10-digit mobile number.' },
   ])('when $what, the resident is told once and the screen stays', async ({ fault, mobile, told }) => {

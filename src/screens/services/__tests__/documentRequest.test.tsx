@@ -106,7 +106,7 @@ describe('requesting a document', () => {
 
     await api.service.control('POST', 'faults', { path: CLEARANCE, status: 503 });
     fireEvent.press(button('Submit'));
-    await waitFor(() => expect(lastAlert()).toBe('Request failed with status code 503'));
+    await waitFor(() => expect(lastAlert()).toBe('The barangay service had a problem (error 503). Please try again later.'));
     expect(area.currentRoute()).toBe('DocumentDetails');
     expect(screen.getByLabelText('Purpose').props.value).toBe('Scholarship');
   });
