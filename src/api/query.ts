@@ -1,4 +1,7 @@
-import { useMutation, useQuery, type UseMutationResult, type UseQueryResult } from '@tanstack/react-query';
+import { useMutation, useQuery, type MutateOptions, type UseMutationResult, type UseQueryResult } from '@tanstack/react-query';
+import { useCallback, type RefObject } from 'react';
+
+import { useOpenRef } from '../components/useOpenRef';
 
 import { UnreadableAnswerError } from './failureWording';
 import { httpRequest, httpRequestForm } from './http';
@@ -74,13 +77,37 @@ export function useServiceMutation<TResult, TVariables = void>(
   mutation: ServiceMutation<TResult, TVariables>,
 ): ServiceMutationResult<TResult, TVariables> {
   const { send, onSuccess, onError } = mutation;
-  return useMutation<TResult, Error, TVariables>({
+  const open = useOpenRef();
+  const sent = useMutation<TResult, Error, TVariables>({
     mutationFn: send,
     onSuccess: onSuccess && ((result, variables) => onSuccess(result, variables)),
     onError: onError && ((error, variables) => onError(error, variables)),
     // A write reaches the service once: sending a report or a payment twice is worse than failing.
     retry: 0,
   });
+  const { mutate: mutateAlways } = sent;
+  const mutate: typeof mutateAlways = useCallback(
+    (...[variables, options]: Parameters<typeof mutateAlways>) => mutateAlways(variables as TVariables, options && whileOpen(options, open)),
+    [mutateAlways, open],
+  );
+  return { ...sent, mutate };
+}
+
+/**
+ * The per-call handlers of a write, each run only while the screen that sent it is open. The cache
+ * itself drops them only at the unmount, which comes after a leaving screen's closing transition,
+ * late enough for an answer to navigate or alert from a screen the resident has left.
+ */
+function whileOpen<TResult, TVariables>(
+  options: MutateOptions<TResult, Error, TVariables>,
+  open: RefObject<boolean>,
+): MutateOptions<TResult, Error, TVariables> {
+  const { onSuccess, onError, onSettled } = options;
+  return {
+    onSuccess: onSuccess && ((...args) => (open.current ? onSuccess(...args) : undefined)),
+    onError: onError && ((...args) => (open.current ? onError(...args) : undefined)),
+    onSettled: onSettled && ((...args) => (open.current ? onSettled(...args) : undefined)),
+  };
 }
 
 /** GET through the JSON client; the answer as the service sent it, to be read defensively. */

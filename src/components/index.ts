@@ -31,6 +31,7 @@ export { OnBoardingIndicator, type OnBoardingIndicatorProps } from './OnBoarding
 export { OnBoardingItem, type OnBoardingItemProps } from './OnBoardingItem';
 export { PostHeading, type PostHeadingProps } from './PostHeading';
 export { PostItem, type PostItemProps } from './PostItem';
+export { ReadFailure, type ReadFailureProps, type ReadState } from './ReadFailure';
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 export { RenderEvents, type RenderEventsProps } from './RenderEvents';
 export { SecondaryButton, type SecondaryButtonProps } from './SecondaryButton';

@@ -124,4 +124,24 @@ describe('requesting a document', () => {
     expect(area.currentRoute()).toBe('DocumentDetails');
     expect(await requests(CLEARANCE)).toHaveLength(1);
   });
+
+  it.each([
+    ['an acceptance', undefined],
+    ['a failure', 503],
+  ])('neither moves nor alerts on %s that arrives after the resident left the form', async (_case, status) => {
+    const area = await openClearanceForm();
+    await api.service.control('POST', 'faults', { path: CLEARANCE, status: 'hold' });
+    fireEvent.changeText(screen.getByLabelText('Purpose'), 'Travel');
+    fireEvent.press(button('Submit'));
+    await waitFor(async () => expect(await requests(CLEARANCE)).toHaveLength(1));
+    fireEvent.press(button('Go back'));
+    await waitFor(() => expect(area.currentRoute()).toBe('SocialServices'));
+
+    if (status) await api.service.control('POST', 'faults', { path: CLEARANCE, status });
+    await api.service.control('POST', 'faults/release', { path: CLEARANCE });
+    await waitUntilSettled(api.client);
+    await waitFor(() => expect(api.client.isMutating()).toBe(0));
+    expect(area.currentRoute()).toBe('SocialServices');
+    expect(showAlert).not.toHaveBeenCalled();
+  });
 });
