@@ -9,6 +9,7 @@ export {
   type AddressFields,
 } from './AddressCascade';
 export { CaseItem, type CaseItemProps } from './CaseItem';
+export { ConnectionNotice, NO_CONNECTION_NOTICE } from './ConnectionNotice';
 export { CustomSelect, type CustomSelectProps } from './CustomSelect';
 export { DataPrivacy } from './DataPrivacy';
 export { DialogWindow, type DialogWindowProps } from './DialogWindow';

@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { ConnectionNotice } from '../components/ConnectionNotice';
 import { Footer } from '../components/Footer';
 import { lazyScreen } from '../navigation/lazyScreen';
 import { navigationRef } from '../navigation/navigationRef';
@@ -52,6 +53,7 @@ export default function App() {
           <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
             <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
               <SafeAreaView style={styles.fill}>
+                <ConnectionNotice />
                 {isAuthenticated ? (
                   <ProtectedNavigator />
                 ) : (
