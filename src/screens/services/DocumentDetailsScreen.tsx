@@ -18,6 +18,7 @@ import { paymentTextStyles } from './PaymentStepPage';
 import { useBackHeader } from '../../components/useBackHeader';
 import { useOpenRef } from '../../components/useOpenRef';
 import { TOUCH_TARGET } from '../../components/touchTarget';
+import { FIELD_LIMITS } from '../../api/fieldLimits';
 
 // The platform module's inferred signature asks for all three arguments; its contract does not.
 const showMessage: AlertModule['showAlert'] = showAlert;
@@ -88,6 +89,7 @@ export function DocumentDetailsScreen({ navigation, route }: Props) {
               label="Purpose"
               value={value}
               onChangeText={onChange}
+              maxLength={FIELD_LIMITS.longText}
               onBlur={onBlur}
               editable={!pending}
               hasError={!!error}
