@@ -2,6 +2,7 @@ import { AxiosError, create, isAxiosError, type AxiosInstance, type CreateAxiosD
 
 import { API_ENDPOINT } from '../core/config';
 import { TIME_LIMIT_MESSAGE, wordFailures } from './failureWording';
+import { sendSessionToken } from './sessionToken';
 
 export { TIME_LIMIT_MESSAGE } from './failureWording';
 
@@ -10,6 +11,7 @@ export { TIME_LIMIT_MESSAGE } from './failureWording';
 // the instance's headers still sent. Answers are parsed as JSON when they are JSON and kept as the
 // raw text otherwise (axios' silent parsing), and a failure is an AxiosError whose `message` the
 // screens show, in the words of failureWording.
+
 /** Barangay networks are slow: a JSON call may take up to a minute before it counts as lost. */
 export const JSON_TIME_LIMIT_MS = 60_000;
 /** Pictures travel over the same slow networks, so an upload gets three minutes. */
@@ -82,6 +84,7 @@ function createClient(headers: Record<string, string>, limitMs: number): AxiosIn
   delete client.defaults.headers.common.Accept;
   limitTime(client, limitMs);
   wordFailures(client);
+  sendSessionToken(client);
   return client;
 }
 
