@@ -171,10 +171,11 @@ describe('the report form', () => {
       fillIn('Broken street light');
       await choosePhoto();
       fix(QUEZON_CITY);
-      const lookup = () => client.getQueryState(['current-location-address', [QUEZON_CITY.latitude, QUEZON_CITY.longitude]]);
-      await waitFor(() => expect(lookup()?.fetchStatus === 'paused' || (lookup()?.fetchFailureCount ?? 0) > 0).toBe(true));
-      fireEvent.press(button('Proceed'));
-      expect(lastAlert()).toBe(NO_CONNECTION_MESSAGE);
+      // Until the look-up has been held or has failed once, "Proceed" only knows there is no address.
+      await waitFor(() => {
+        fireEvent.press(button('Proceed'));
+        expect(lastAlert()).toBe(NO_CONNECTION_MESSAGE);
+      });
       expect(await calls(SUBMIT)).toHaveLength(0);
     } finally {
       onlineManager.setOnline(true);
