@@ -2,30 +2,15 @@
 // against a fresh development service on this machine: (a) from the service's publish of an
 // assignment to the assignment window's text on screen, (b) from a responder's position publish
 // to the responder's marker at its new place on the case map. Prints JSON; asserts nothing.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-
 import { chromium } from '@playwright/test';
 
+import { findChromium } from '../scripts/lib/chromium.mjs';
 import { freePort, startService } from '../scripts/lib/service.mjs';
 import { ensureWebExport } from '../scripts/lib/webExport.mjs';
 
 const EVENTS = Number(process.env.BENCH_EVENTS ?? 50);
 const RESIDENT = { email: 'resident@nayora.test', password: 'Resident#2026' };
 const POSITION = { latitude: '14.6509', longitude: '121.0493' };
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found && existsSync(found)) return found;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
-}
 
 function summary(samples) {
   const sorted = [...samples].sort((a, b) => a - b);

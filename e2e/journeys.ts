@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import { encodePng, type Rgb } from '../service/src/media/png';
@@ -10,8 +12,44 @@ export function squarePng(name: string, colour: Rgb) {
   return { name, mimeType: 'image/png', buffer: encodePng(8, 8, () => colour) };
 }
 
+export interface PictureFile {
+  name: string;
+  mimeType: string;
+  buffer: Buffer;
+}
+
+/**
+ * A 12-megapixel JPEG as hard to compress as a phone camera's photo of a street (several
+ * megabytes), drawn in a page of the browser beside the app's.
+ */
+export async function cameraPhoto(page: Page, name: string): Promise<PictureFile> {
+  const maker = await page.context().newPage();
+  try {
+    await maker.addScriptTag({ path: path.join(__dirname, '../scripts/lib/cameraPhoto.js') });
+    const base64 = await maker.evaluate(() => (window as unknown as { makeCameraPhoto: (w: number, h: number, q: number) => Promise<string> }).makeCameraPhoto(4000, 3000, 0.92));
+    return { name, mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
+  } finally {
+    await maker.close();
+  }
+}
+
+/**
+ * Holds the page's link to a weak mobile one (`kbps` each way, `latency` ms) until the returned
+ * step lets it go.
+ */
+export async function holdLink(page: Page, kbps: number, latency = 150): Promise<() => Promise<void>> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  const bytesPerSecond = (kbps * 1000) / 8;
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency, uploadThroughput: bytesPerSecond, downloadThroughput: bytesPerSecond });
+  return async () => {
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, uploadThroughput: -1, downloadThroughput: -1 });
+    await cdp.detach();
+  };
+}
+
 /** Presses the control and answers the browser's file chooser with the picture. */
-export async function givePicture(page: Page, control: string, picture: ReturnType<typeof squarePng>) {
+export async function givePicture(page: Page, control: string, picture: PictureFile) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: control, exact: true }).click();
   await (await chooser).setFiles(picture);

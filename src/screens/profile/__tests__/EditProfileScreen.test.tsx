@@ -5,10 +5,12 @@ import { showAlert } from '../../../platform/alert';
 import { pickFromLibrary } from '../../../platform/imagePicker';
 import { startApiTestService } from '../../../test/apiTestService';
 import type { JournalEntry } from '../../../test/devService';
+import { pickerResult } from '../../../test/pickerResult';
 import { renderProfileScreen, stackRoutes } from '../testProfileStack';
 
 jest.mock('../../../platform/alert', () => require('../../../test/signedInMocks').alert);
 jest.mock('../../../platform/formFile', () => require('../../../test/mocks/formFile'));
+jest.mock('../../../platform/pictureEditor', () => require('../../../test/mocks/pictureEditor'));
 jest.mock('../../../platform/imagePicker', () => ({
   requestMediaLibraryPermission: jest.fn(),
   requestCameraPermission: jest.fn(),
@@ -54,7 +56,7 @@ const BASIC: StoredUser = {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockedPick.mockResolvedValue(PHOTO);
+  mockedPick.mockResolvedValue(pickerResult(PHOTO));
 });
 
 async function openAs(user: StoredUser) {

@@ -7,6 +7,7 @@ import type { DateDialogProps } from '../../../platform/datePicker.types';
 import { requestCameraPermission, takePhoto } from '../../../platform/imagePicker';
 import { type JournalEntry } from '../../../test/devService';
 import { renderSignedInArea, signIn, startSignedInAreaTest, waitUntilSettled } from '../../../test/signedInArea';
+import { pickerResult } from '../../../test/pickerResult';
 import { uploadVerificationPictures, type OptionalDocuments } from '../verificationSubmission';
 
 jest.mock('../../../platform/pushMessaging', () => require('../../../test/signedInMocks').pushMessaging);
@@ -31,6 +32,7 @@ jest.mock('../../../platform/datePicker', () => ({
   },
 }));
 jest.mock('../../../platform/formFile', () => require('../../../test/mocks/formFile'));
+jest.mock('../../../platform/pictureEditor', () => require('../../../test/mocks/pictureEditor'));
 
 const ID = toPickedImage('file:///data/cache/Camera/id.png', 'validId');
 const SELFIE = toPickedImage('file:///data/cache/Camera/selfie.png', 'validId');
@@ -101,10 +103,10 @@ describe('the verification steps', () => {
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith("You've refused to allow this app to access your camera!"));
     expect(next).toBeDisabled();
 
-    jest.mocked(takePhoto).mockResolvedValueOnce(ID.uri);
+    jest.mocked(takePhoto).mockResolvedValueOnce(pickerResult(ID.uri));
     fireEvent.press(screen.getByRole('button', { name: 'Take a picture of your ID' }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Next' })).toBeEnabled());
-    expect(useVerificationStore.getState().idImage).toEqual(ID);
+    expect(useVerificationStore.getState().idImage).toEqual({ uri: ID.uri, name: 'id.jpg', type: 'image/jpeg' });
   });
 
   it('step 5 keeps only digits in the mobile number and tells a refused record, keeping the form', async () => {
