@@ -8,7 +8,7 @@ import { requestCameraPermission, takePhoto } from '../../../platform/imagePicke
 import { type JournalEntry } from '../../../test/devService';
 import { renderSignedInArea, signIn, startSignedInAreaTest, waitUntilSettled } from '../../../test/signedInArea';
 import { pickerResult } from '../../../test/pickerResult';
-import { uploadVerificationPictures, type OptionalDocuments } from '../verificationSubmission';
+import { uploadingText, uploadVerificationPictures, type OptionalDocuments } from '../verificationSubmission';
 
 jest.mock('../../../platform/pushMessaging', () => require('../../../test/signedInMocks').pushMessaging);
 jest.mock('../../../realtime/pushHandlers', () => require('../../../test/signedInMocks').pushHandlers);
@@ -55,6 +55,14 @@ describe('the pictures sent before the record', () => {
       },
     );
     expect(order).toEqual(sent);
+  });
+
+  it.each([
+    ['the ID', { userID: 7, verificationTypeID: '1', file: ID } as const, 'Uploading ID…'],
+    ['the selfie', { userID: 7, verificationTypeID: '2', file: SELFIE } as const, 'Uploading selfie…'],
+    ['a document', { userID: 7, optionalDocumentType: 'SOLO PARENT', file: DOCUMENT } as const, 'Uploading Solo Parent ID…'],
+  ])('tell %s as travelling in its own words', (_picture, upload, text) => {
+    expect(uploadingText(upload)).toBe(text);
   });
 
   it('stop at the first failure', async () => {
