@@ -162,6 +162,9 @@ function ReportWindow({ user, onClose }: { user: StoredUser; onClose: () => void
     }
   };
 
+  const busy = step === 'sending' || step === 'uploading';
+  const uploadShare = step === 'uploading' ? progress : null;
+
   return (
     <IReportWindow title="iReport">
       <View style={styles.heading}>
@@ -173,10 +176,18 @@ function ReportWindow({ user, onClose }: { user: StoredUser; onClose: () => void
           <Text style={styles.subtitle}>Non-Emergency Citizen Reporting</Text>
         </View>
       </View>
-      {step === 'sending' || step === 'uploading' ? (
+      {busy ? (
         <View>
-          <ActivityIndicator size="large" color={RED} style={styles.spinner} testID="ireport-busy" />
-          {step === 'uploading' && progress !== null ? <UploadProgress label="Uploading photo…" percent={progress} color={RED} /> : null}
+          {/* While the photo travels, its progress bar is what a screen reader hears. */}
+          <ActivityIndicator
+            size="large"
+            color={RED}
+            style={styles.spinner}
+            testID="ireport-busy"
+            accessibilityLabel="Sending your report"
+            aria-hidden={uploadShare !== null}
+          />
+          {uploadShare !== null ? <UploadProgress label="Uploading photo…" percent={uploadShare} color={RED} /> : null}
         </View>
       ) : step === 'submitted' ? (
         <View style={styles.centre}>

@@ -222,7 +222,14 @@ export function EditProfileScreen({ navigation }: Props) {
         <Text style={styles.question}>Are you sure you want to apply changes to your profile?</Text>
         {busy ? (
           <>
-            <ActivityIndicator size="large" color={PRIMARY_COLOR} testID="edit-profile-busy" />
+            {/* While the picture travels, its progress bar is what a screen reader hears. */}
+            <ActivityIndicator
+              size="large"
+              color={PRIMARY_COLOR}
+              testID="edit-profile-busy"
+              accessibilityLabel="Saving your profile"
+              aria-hidden={progress !== null}
+            />
             {progress !== null ? <UploadProgress label="Uploading profile picture…" percent={progress} /> : null}
           </>
         ) : (
