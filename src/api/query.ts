@@ -81,6 +81,10 @@ export function useServiceMutation<TResult, TVariables = void>(
     onError: onError && ((error, variables) => onError(error, variables)),
     // A write reaches the service once: sending a report or a payment twice is worse than failing.
     retry: 0,
+    // Sent at once, connection or not: a write held for the connection and sent when it returns
+    // would arrive after its screen had told the resident it failed. Set here as well as in the
+    // app's cache, so every cache (the tests' included) sends writes the same way.
+    networkMode: 'always',
   });
 }
 

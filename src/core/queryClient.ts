@@ -1,5 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 
+import { tieQueryCacheToConnection } from './connection';
+
 // Unused entries stay a few minutes, so going back to a screen shows its data while it refetches.
 const UNUSED_ENTRY_GRACE_MS = 5 * 60 * 1000;
 
@@ -8,9 +10,14 @@ export function createQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
       queries: { retry: 2, gcTime: UNUSED_ENTRY_GRACE_MS, staleTime: 0, refetchOnWindowFocus: true },
-      mutations: { retry: 0 },
+      // A write goes out when the resident acts and fails there and then without a connection: one
+      // held back and sent on reconnection would reach the service after its screen had said it
+      // failed (an emergency raised twice, or raised after the resident gave up).
+      mutations: { retry: 0, networkMode: 'always' },
     },
   });
 }
+
+tieQueryCacheToConnection();
 
 export const queryClient = createQueryClient();

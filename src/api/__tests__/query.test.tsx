@@ -1,7 +1,7 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
-import type { QueryClient } from '@tanstack/react-query';
+import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { Pressable, Text } from 'react-native';
 
 import { startDevService, type DevService, type JournalEntry } from '../../test/devService';
@@ -160,5 +160,33 @@ describe('writes', () => {
     await waitFor(() => expect(seen).toHaveLength(3));
     expect(seen).toEqual(order);
     expect(await journalPaths()).toEqual(['POST User/Logout']);
+  });
+
+  it('go out at once while the phone is offline, fail there, and are not sent again on reconnection', async () => {
+    await act(async () => onlineManager.setOnline(false));
+    try {
+      // What the phone's connection says and what the service can be reached by differ here on
+      // purpose: a write held for the connection would never reach the live service.
+      await service.control('POST', 'faults', { path: 'User/Logout', status: 503, count: 1 });
+      const { result } = renderHook(
+        () => useServiceMutation<unknown, number>({ send: (userid) => postAnswer('User/Logout', { userid, deviceToken: '' }) }),
+        { wrapper: queryWrapper(client) },
+      );
+      await act(async () => {
+        await expect(result.current.mutateAsync(1)).rejects.toThrow(/503/);
+      });
+      expect(await journalPaths()).toEqual(['POST User/Logout']);
+
+      // Reads, unlike writes, wait for the connection and go out when it returns.
+      const read = renderHook(() => useProfileProbe(), { wrapper: queryWrapper(client) });
+      expect(read.result.current.fetchStatus).toBe('paused');
+      act(() => onlineManager.setOnline(true));
+      await waitFor(() => expect(read.result.current.isSuccess).toBe(true));
+      expect(await journalPaths()).toEqual(['POST User/Logout', 'GET User/Profile']);
+      expect(result.current.isPaused).toBe(false);
+      read.unmount();
+    } finally {
+      act(() => onlineManager.setOnline(true));
+    }
   });
 });

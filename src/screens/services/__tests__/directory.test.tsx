@@ -14,7 +14,8 @@ jest.mock('../../../platform/caseMap', () => require('../../../test/signedInMock
 const api = startSignedInAreaTest();
 
 /** The back-key handlers installed and not yet removed, newest last. */
-let backHandlers: (() => boolean | null | undefined)[] = [];
+type BackHandlerFn = Parameters<typeof BackHandler.addEventListener>[1];
+let backHandlers: BackHandlerFn[] = [];
 
 beforeEach(() => {
   backHandlers = [];
@@ -29,7 +30,7 @@ const BASIC_RESIDENT = 2;
 const NO_LISTINGS = 'No listings for this category';
 
 const button = (name: string) => screen.getByRole('button', { name });
-const pressBackKey = () => act(() => void backHandlers.at(-1)?.());
+const pressBackKey = () => act(() => void backHandlers.at(-1)?.({ type: 'hardwareBackPress', timeStamp: Date.now() }));
 
 /** Handlers of the navigator's own, installed before any directory screen opens. */
 let ownHandlers = 0;
