@@ -122,7 +122,7 @@ async function proceed() {
   fireEvent.press(button('Proceed'));
   // Lets the step run up to its first call to the service, which shows the spinner.
   await act(async () => undefined);
-  await waitFor(() => expect(screen.queryByTestId('ireport-busy')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('ireport-busy', { includeHiddenElements: true })).toBeNull());
 }
 
 describe('who sees the report form', () => {
@@ -297,7 +297,7 @@ describe('sending the report', () => {
     const bar = await screen.findByRole('progressbar', { name: 'Uploading photo…' });
     await waitFor(() => expect(bar.props.accessibilityValue).toEqual({ min: 0, max: 100, now: 100, text: '100%' }));
     expect(screen.getByText('Uploading photo… 100%')).toBeOnTheScreen();
-    expect(screen.getByTestId('ireport-busy')).toBeOnTheScreen();
+    expect(screen.getByTestId('ireport-busy', { includeHiddenElements: true })).toBeOnTheScreen();
 
     await act(() => service.control('POST', 'faults/release', { path: `/${UPLOAD}` }));
     expect(await screen.findByText('Your report has been submitted successfully.')).toBeOnTheScreen();

@@ -153,7 +153,11 @@ describe('with a new picture', () => {
     // The first answer is in; the resident hears nothing until the second is.
     await waitFor(() => expect(api.client.isMutating()).toBe(1));
     expect(mockedAlert).not.toHaveBeenCalled();
-    expect(screen.getByTestId('edit-profile-busy')).toBeOnTheScreen();
+    expect(screen.getByTestId('edit-profile-busy', { includeHiddenElements: true })).toBeOnTheScreen();
+    // A held upload has sent its whole picture and waits for the answer.
+    if (secondToAnswer === UPLOAD) {
+      await waitFor(() => expect(screen.getByRole('progressbar', { name: 'Uploading profile picture…' }).props.accessibilityValue.now).toBe(100));
+    }
     await act(() => api.service.control('POST', 'faults/release', { path: secondToAnswer }));
   }
 
