@@ -6,6 +6,18 @@ const POSITION = { latitude: 14.6509, longitude: 121.0493 };
 
 test.use({ geolocation: POSITION, permissions: ['geolocation'] });
 
+/** Width and height from a JPEG's frame header. */
+function jpegSize(bytes: Buffer): { width: number; height: number } | undefined {
+  for (let at = 2; at + 9 < bytes.length; ) {
+    if (bytes[at] !== 0xff) return undefined;
+    const marker = bytes[at + 1];
+    // Start of frame: baseline, extended or progressive.
+    if (marker >= 0xc0 && marker <= 0xc2) return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    at += 2 + bytes.readUInt16BE(at + 2);
+  }
+  return undefined;
+}
+
 interface UploadedPart {
   name: string;
   type: string;
@@ -54,4 +66,5 @@ test("a camera's 12-megapixel photo travels with an iReport scaled to a JPEG und
   const bytes = await stored.body();
   expect(bytes.length).toBe(part.size);
   expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+  expect(jpegSize(bytes)).toEqual({ width: 1600, height: 1200 });
 });
