@@ -8,13 +8,14 @@
 //   seconds         from pressing "Proceed" to "Your report has been submitted successfully."
 //   prepareSeconds  from choosing the picture to its tile showing (the link is not yet held then)
 // It measures; it asserts nothing.
+import { Buffer } from 'node:buffer';
 import path from 'node:path';
 
 import { chromium } from '@playwright/test';
 
 import { findChromium } from '../scripts/lib/chromium.mjs';
-import { freePort, startService } from '../scripts/lib/service.mjs';
-import { ensureWebExport, ROOT } from '../scripts/lib/webExport.mjs';
+import { callService as call, openSignedIn, startLocalApp } from '../scripts/lib/localApp.mjs';
+import { ROOT } from '../scripts/lib/webExport.mjs';
 
 const RESIDENT = { email: 'resident@nayora.test', password: 'Resident#2026' };
 const POSITION = { latitude: 14.6509, longitude: 121.0493 };
@@ -22,42 +23,14 @@ const PHOTO = { width: 4000, height: 3000, quality: 0.92 };
 const LINK = { offline: false, latency: 150, uploadThroughput: 1_000_000 / 8, downloadThroughput: 1_000_000 / 8 };
 const SUCCESS = 'Your report has been submitted successfully.';
 
-async function call(origin, method, route, body) {
-  const response = await fetch(`${origin}${route}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  if (!response.ok) throw new Error(`${method} ${route}: ${response.status} ${text}`);
-  return text ? JSON.parse(text) : undefined;
-}
-
 const seconds = (from) => Math.round((performance.now() - from) / 10) / 100;
 
-const port = await freePort();
-const origin = `http://127.0.0.1:${port}`;
 // Built where no commit can pick it up, for this benchmark's own settings.
-const webDir = ensureWebExport('node_modules/.cache/nayora-bench-upload', {
-  ...process.env,
-  EXPO_PUBLIC_API_ENDPOINT: `${origin}/api/`,
-  EXPO_PUBLIC_PUSHER_HOST: '127.0.0.1',
-  EXPO_PUBLIC_PUSHER_PORT: String(port),
-  EXPO_PUBLIC_GOOGLE_MAPS_HOST: origin,
-  EXPO_PUBLIC_STORE_HOST: origin,
-  EXPO_PUBLIC_WEBSITE_HOST: origin,
-});
-const service = startService({
-  SERVICE_HOST: '127.0.0.1',
-  SERVICE_PORT: String(port),
-  SERVICE_DB: ':memory:',
-  SERVICE_WEB_DIR: webDir,
-  DISPATCH_AUTO: 'off',
-});
+const app = await startLocalApp('node_modules/.cache/nayora-bench-upload');
+const { origin } = app;
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
 
 try {
-  await service.listening;
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
     geolocation: POSITION,
@@ -69,24 +42,8 @@ try {
   const photo = Buffer.from(await maker.evaluate(({ width, height, quality }) => window.makeCameraPhoto(width, height, quality), PHOTO), 'base64');
   await maker.close();
 
-  const { userID } = await call(origin, 'POST', '/api/User/Login', {
-    userName: RESIDENT.email,
-    password: RESIDENT.password,
-    deviceToken: 'web-push-token-bench',
-    deviceId: 'bench',
-  });
   const page = await context.newPage();
-  await page.addInitScript((state) => {
-    window.localStorage.setItem('user-storage\\user-store', JSON.stringify({ state, version: 0 }));
-  }, {
-    isAuthenticated: true,
-    showOnBoarding: false,
-    authToken: '',
-    user: { userID, deviceToken: 'web-push-token-bench' },
-    messageCount: 0,
-    onGoingEmergencyCount: 0,
-  });
-  await page.goto(origin);
+  await openSignedIn(page, origin, RESIDENT);
   // The profile read tells the home screen that the resident is verified.
   await page.getByRole('button', { name: 'Emergency Tap for Help!', exact: true }).waitFor();
   await page.getByRole('tab', { name: 'i-Report' }).click();
@@ -129,5 +86,5 @@ try {
   );
 } finally {
   await browser.close();
-  await service.stop();
+  await app.stop();
 }
