@@ -5,7 +5,8 @@
 import { chromium } from '@playwright/test';
 
 import { findChromium } from '../scripts/lib/chromium.mjs';
-import { callService as call, openSignedIn, startLocalApp } from '../scripts/lib/localApp.mjs';
+import { startForBenchmark } from '../scripts/lib/localService.mjs';
+import { callService as call, openSignedIn } from '../scripts/lib/residentSession.mjs';
 
 const EVENTS = Number(process.env.BENCH_EVENTS ?? 50);
 const RESIDENT = { email: 'resident@nayora.test', password: 'Resident#2026' };
@@ -42,7 +43,7 @@ function armMoveWatch(label) {
 const seen = () => window.__benchSeen;
 
 // Built where no commit can pick it up, for this benchmark's own settings.
-const app = await startLocalApp('node_modules/.cache/nayora-bench-realtime');
+const app = await startForBenchmark('node_modules/.cache/nayora-bench-realtime');
 const { origin } = app;
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
 

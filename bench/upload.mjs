@@ -14,7 +14,8 @@ import path from 'node:path';
 import { chromium } from '@playwright/test';
 
 import { findChromium } from '../scripts/lib/chromium.mjs';
-import { callService as call, openSignedIn, startLocalApp } from '../scripts/lib/localApp.mjs';
+import { startForBenchmark } from '../scripts/lib/localService.mjs';
+import { callService as call, openSignedIn } from '../scripts/lib/residentSession.mjs';
 import { ROOT } from '../scripts/lib/webExport.mjs';
 
 const RESIDENT = { email: 'resident@nayora.test', password: 'Resident#2026' };
@@ -26,7 +27,7 @@ const SUCCESS = 'Your report has been submitted successfully.';
 const seconds = (from) => Math.round((performance.now() - from) / 10) / 100;
 
 // Built where no commit can pick it up, for this benchmark's own settings.
-const app = await startLocalApp('node_modules/.cache/nayora-bench-upload');
+const app = await startForBenchmark('node_modules/.cache/nayora-bench-upload');
 const { origin } = app;
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
 

@@ -1,20 +1,25 @@
-// The browser journeys: a web export built against a fresh development service on a free port,
-// served by that service, driven by Playwright in the system's Chromium.
+// The browser journeys: the demo's own launch on a free port — a web export built for that port
+// and a fresh development service serving it — driven by Playwright in the system's Chromium.
 import { spawnSync } from 'node:child_process';
 
-import { startLocalApp } from './lib/localApp.mjs';
+import { startWithWebBuild } from './lib/localService.mjs';
 import { ROOT } from './lib/webExport.mjs';
 
-const app = await startLocalApp('dist-e2e', { force: true });
+const { origin, service } = await startWithWebBuild({
+  port: 0,
+  outputDir: 'dist-e2e',
+  force: true,
+  serviceEnv: { SERVICE_DB: ':memory:', DISPATCH_AUTO: 'off' },
+});
 let status = 1;
 try {
   const result = spawnSync('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
     cwd: ROOT,
-    env: { ...process.env, E2E_ORIGIN: app.origin },
+    env: { ...process.env, E2E_ORIGIN: origin },
     stdio: 'inherit',
   });
   status = result.status ?? 1;
 } finally {
-  await app.stop();
+  await service.stop();
 }
 process.exit(status);
