@@ -16,6 +16,7 @@ import { SelectInput } from '../../components/SelectInput';
 import type { SelectOption } from '../../components/selectOption';
 import { TextInput } from '../../components/TextInput';
 import { UploadProgress } from '../../components/UploadProgress';
+import { useOpenRef } from '../../components/useOpenRef';
 import { isEmail, isRequired, regExNumberOnly, type PatternRule } from '../../components/validators';
 import { useUserStore } from '../../core/userStore';
 import { useVerificationStore } from '../../core/verificationStore';
@@ -88,6 +89,7 @@ export function VerifyProfileStep5Screen({ navigation }: Props) {
   const [completed, setCompleted] = useState(false);
   const [submitting, setSubmitting] = useState(false);
   const running = useRef(false);
+  const open = useOpenRef();
 
   const uploadId = useUploadId();
   const uploadOptionalId = useUploadOptionalId();
@@ -136,9 +138,11 @@ export function VerifyProfileStep5Screen({ navigation }: Props) {
     } catch (error) {
       running.current = false;
       setSubmitting(false);
-      showAlert(messageOf(error));
+      if (open.current) showAlert(messageOf(error));
       return;
     }
+    // The resident left while the pictures went out: the submission ends there, untold.
+    if (!open.current) return;
     verification.mutate(buildVerificationRequest(form, userID, birthDate), {
       onSuccess: (result) => {
         if (isAccepted(result)) setCompleted(true);
