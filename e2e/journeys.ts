@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { encodePng, type Rgb } from '../service/src/media/png';
-import { expect, expectAccessible, storeUserState } from './fixtures';
+import { DEMO, expect, expectAccessible, signIn, storeUserState } from './fixtures';
 
 /* Steps that several journeys take on their way to what they test. */
 
@@ -53,6 +53,21 @@ export async function givePicture(page: Page, control: string, picture: PictureF
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: control, exact: true }).click();
   await (await chooser).setFiles(picture);
+}
+
+/**
+ * Signs the verified demo resident in and opens the iReport form once it shows the street address
+ * of the browser's position (set by the journey); answers that address.
+ */
+export async function openIReportForm(page: Page, position: { latitude: number; longitude: number }): Promise<string> {
+  await signIn(page, DEMO.resident);
+  // The profile read tells the home screen that the resident is verified.
+  await expect(page.getByRole('button', { name: 'Emergency Tap for Help!', exact: true })).toBeEnabled();
+  const geocoded = await page.request.get(`/maps/api/geocode/json?key=e2e&address=${position.latitude},${position.longitude}`);
+  const address = ((await geocoded.json()) as { results: { formatted_address: string }[] }).results[0].formatted_address;
+  await page.getByRole('tab', { name: 'i-Report' }).click();
+  await expect(page.getByText(address)).toBeVisible();
+  return address;
 }
 
 /** Chooses the option of a select once the service's list has filled it. */

@@ -1,5 +1,5 @@
-import { DEMO, expect, expectAccessible, signIn, test } from './fixtures';
-import { cameraPhoto, givePicture, holdLink } from './journeys';
+import { expect, expectAccessible, test } from './fixtures';
+import { cameraPhoto, givePicture, holdLink, openIReportForm } from './journeys';
 
 // The barangay's streets around Quezon City, where the browser is placed.
 const POSITION = { latitude: 14.6509, longitude: 121.0493 };
@@ -29,13 +29,7 @@ test("a camera's 12-megapixel photo travels with an iReport scaled to a JPEG und
   const photo = await cameraPhoto(page, 'IMG_2041.jpg');
   expect(photo.buffer.length).toBeGreaterThan(3_000_000);
 
-  await signIn(page, DEMO.resident);
-  await expect(page.getByRole('button', { name: 'Emergency Tap for Help!', exact: true })).toBeEnabled();
-  const geocoded = await page.request.get(`/maps/api/geocode/json?key=e2e&address=${POSITION.latitude},${POSITION.longitude}`);
-  const address = ((await geocoded.json()) as { results: { formatted_address: string }[] }).results[0].formatted_address;
-
-  await page.getByRole('tab', { name: 'i-Report' }).click();
-  await expect(page.getByText(address)).toBeVisible();
+  await openIReportForm(page, POSITION);
   await page.getByLabel('Subject *').fill('Pothole on Narra Street');
   await givePicture(page, 'Choose from library', photo);
   await expect(page.getByRole('img', { name: 'Report photo' })).toBeVisible({ timeout: 60_000 });
