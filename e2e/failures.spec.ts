@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, signIn, test, type Control } from './fixtures';
-import { givePicture, openIReportForm, startSignedOut, squarePng } from './journeys';
+import { DEMO, expect, expectAccessible, signIn, test, type Control } from './fixtures';
+import { givePicture, startSignedOut, squarePng } from './journeys';
 
 // Failures as the resident meets them: a read the service fails, and a phone without a connection.
 
@@ -45,6 +45,7 @@ test('without a connection every screen says so at its top, and the notice goes 
   await expect(notice(page)).toBeVisible({ timeout: 3_000 });
   const [noticeBox, tabBox] = [await notice(page).boundingBox(), await page.getByRole('tab', { name: 'Calendar', exact: true }).boundingBox()];
   expect(noticeBox && tabBox && noticeBox.y + noticeBox.height <= tabBox.y).toBe(true);
+  await expectAccessible(page, 'Home tab without a connection');
   await context.setOffline(false);
   await expect(notice(page)).toHaveCount(0, { timeout: 5_000 });
 });
@@ -75,7 +76,12 @@ test('an iReport opened offline is told at once that the connection is missing, 
 });
 
 test('an iReport sent after the connection went is told at once, with the connection named, and never sent later', async ({ page, control, context }) => {
-  await openIReportForm(page, POSITION);
+  await signIn(page, DEMO.resident);
+  await expect(page.getByRole('button', { name: 'Emergency Tap for Help!', exact: true })).toBeEnabled();
+  const geocoded = await page.request.get(`/maps/api/geocode/json?key=e2e&address=${POSITION.latitude},${POSITION.longitude}`);
+  const address = ((await geocoded.json()) as { results: { formatted_address: string }[] }).results[0].formatted_address;
+  await page.getByRole('tab', { name: 'i-Report' }).click();
+  await expect(page.getByText(address)).toBeVisible();
   await page.getByLabel('Subject *').fill('Pothole on Narra Street');
   await givePicture(page, 'Choose from library', squarePng('pothole.png', [220, 38, 38]));
 
