@@ -14,6 +14,7 @@ import { watchPosition } from '../../../platform/location';
 import { startDevService, type DevService, type JournalEntry } from '../../../test/devService';
 import { createdPlayers } from '../../../test/mocks/expoAudio';
 import { createTestQueryClient } from '../../../test/queryWrapper';
+import { pickerResult } from '../../../test/pickerResult';
 import { EmergencyScreen } from '../EmergencyScreen';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -215,7 +216,7 @@ describe('attachments', () => {
     mockedPermission.mockResolvedValue(true);
     await openEmergency();
     for (const name of ['a.jpg', 'a.jpg', 'b.png']) {
-      mockedPick.mockResolvedValueOnce(picture(name));
+      mockedPick.mockResolvedValueOnce(pickerResult(picture(name)));
       press('Add attachment');
       await waitFor(() => expect(mockedPick).toHaveBeenCalled());
       mockedPick.mockClear();
@@ -424,7 +425,7 @@ describe('the answer', () => {
 
 it('opening the route again starts over', async () => {
   mockedPermission.mockResolvedValue(true);
-  mockedPick.mockResolvedValue('file:///cache/a.jpg');
+  mockedPick.mockResolvedValue(pickerResult('file:///cache/a.jpg'));
   await openEmergency();
   press('Add attachment');
   await waitFor(() => expect(screen.getAllByLabelText(/^Remove /)).toHaveLength(1));
