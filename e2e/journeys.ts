@@ -42,3 +42,26 @@ export async function startSignedOut(page: Page) {
   await page.goto('/');
   await expect(page.getByText('Please Sign Up')).toBeVisible();
 }
+
+/**
+ * Stands in for the phone's dialler and messages app: the tel: and sms: addresses the page opens
+ * are recorded instead of handed on. Headless Chromium has no handler for them and waits on a
+ * prompt nobody sees, which leaves the page deaf to every press after it. Call before the page loads.
+ */
+export async function catchPhoneLinks(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.defineProperty(window, '__openedPhoneLinks', { value: opened });
+    window.addEventListener(
+      'click',
+      (event) => {
+        const link = event.target instanceof HTMLAnchorElement ? event.target : null;
+        if (!link || !/^(tel|sms):/i.test(link.href)) return;
+        opened.push(link.href);
+        event.preventDefault();
+      },
+      true,
+    );
+  });
+  return () => page.evaluate(() => [...(window as unknown as { __openedPhoneLinks: string[] }).__openedPhoneLinks]);
+}

@@ -7,6 +7,8 @@ import { freePort, startService } from './lib/service.mjs';
 
 const port = await freePort();
 const origin = `http://127.0.0.1:${port}`;
+// The journeys' barangay has an emergency hotline, so its call and text go through the setting.
+const barangayHotline = '+63 2 8988 4242';
 const buildEnv = {
   ...process.env,
   EXPO_PUBLIC_API_ENDPOINT: `${origin}/api/`,
@@ -15,6 +17,7 @@ const buildEnv = {
   EXPO_PUBLIC_GOOGLE_MAPS_HOST: origin,
   EXPO_PUBLIC_STORE_HOST: origin,
   EXPO_PUBLIC_WEBSITE_HOST: `${origin}/site`,
+  EXPO_PUBLIC_BARANGAY_HOTLINE: barangayHotline,
 };
 const webDir = ensureWebExport('dist-e2e', buildEnv, { force: true });
 
@@ -30,7 +33,7 @@ try {
   await service.listening;
   const result = spawnSync('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
     cwd: ROOT,
-    env: { ...process.env, E2E_ORIGIN: origin },
+    env: { ...process.env, E2E_ORIGIN: origin, E2E_BARANGAY_HOTLINE: barangayHotline },
     stdio: 'inherit',
   });
   status = result.status ?? 1;
