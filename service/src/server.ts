@@ -114,7 +114,7 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
   );
   void app.register(async (control) => controlRoutes(control, ctx), { prefix: '/control' });
   void app.register(async (store) => storeRoutes(store, ctx), { prefix: '/store' });
-  void app.register(async (site) => siteRoutes(site), { prefix: '/site' });
+  void app.register(async (site) => siteRoutes(site, ctx), { prefix: '/site' });
   attachDispatcher(app, ctx, attachRealtime(app, ctx));
   void app.register(async (maps) => directionsRoutes(maps));
   void app.register(async (uploads) => uploadRoutes(uploads, ctx), { prefix: '/uploads' });

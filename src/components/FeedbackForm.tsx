@@ -22,6 +22,7 @@ import { referenceOptions, type SelectValue } from './selectOption';
 import { SelectInput } from './SelectInput';
 import { StarRating } from './StarRating';
 import { TextInput } from './TextInput';
+import { FIELD_LIMITS } from '../api/fieldLimits';
 
 // The platform module's inferred signature asks for all three arguments; its contract does not.
 const showMessage: AlertModule['showAlert'] = showAlert;
@@ -129,6 +130,7 @@ export function FeedbackForm({ onSuccess }: FeedbackFormProps) {
               <TextInput
                 label="Comments"
                 value={comment}
+                maxLength={FIELD_LIMITS.longText}
                 multiline
                 numberOfLines={5}
                 editable={!isPending}

@@ -88,6 +88,7 @@ describe('registration', () => {
     assert.equal(mail.to, 'ana@nayora.test');
     assert.ok(mail.link && mail.body.includes(mail.link));
     const confirmPath = new URL(mail.link).pathname;
+    assert.match(confirmPath, /^\/site\/confirm-email\//);
     assert.equal((await call(app, 'GET', confirmPath)).status, 200);
     assert.equal((await call(app, 'GET', confirmPath)).status, 404);
   });
@@ -210,10 +211,18 @@ describe('password reset', () => {
     const [mail] = app.service.outbox.list();
     assert.equal(mail.to, 'a+b@x.test');
 
-    const token = new URL(mail.link ?? '').searchParams.get('token');
-    const reset = { token, password: 'Fresh#2026' };
-    assert.equal((await call(app, 'POST', '/control/password-reset', reset)).status, 200);
-    assert.equal((await call(app, 'POST', '/control/password-reset', reset)).status, 404);
+    const link = new URL(mail.link ?? '');
+    assert.equal(link.pathname, '/site/password-reset');
+    const reset = { token: link.searchParams.get('token') ?? '', password: 'Fresh#2026', confirmPassword: 'Fresh#2026' };
+    const post = () =>
+      app.inject({
+        method: 'POST',
+        url: link.pathname,
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: new URLSearchParams(reset).toString(),
+      });
+    assert.equal((await post()).statusCode, 200);
+    assert.equal((await post()).statusCode, 404);
     assert.equal((await login({ userName: 'a+b@x.test', password: 'Fresh#2026' })).json.returnType, 1);
     assert.equal((await login({ userName: 'a+b@x.test', password: 'Secret#2026' })).json.returnType, 0);
   });

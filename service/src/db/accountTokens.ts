@@ -17,6 +17,15 @@ export function issueAccountToken(db: Db, userId: number, purpose: TokenPurpose,
   return token;
 }
 
+/** Whether the token would be redeemed now, without using it up. */
+export function accountTokenIsUsable(db: Db, token: string, purpose: TokenPurpose, now = Date.now()): boolean {
+  return (
+    db
+      .prepare('SELECT 1 FROM account_tokens WHERE token_hash = ? AND purpose = ? AND used_at IS NULL AND expires_at > ?')
+      .get(hashLinkToken(token), purpose, now) !== undefined
+  );
+}
+
 /** Uses up a token: answers its user when it is known, meant for this purpose, unused and not expired. */
 export function redeemAccountToken(
   db: Db,

@@ -40,7 +40,7 @@ const REMARKS = {
 const EMAIL_PATTERN = /^[A-Z0-9._%+-]+@[A-Z0-9.-]+\.[A-Z]{2,}$/i;
 
 const name = text(100);
-const email = text(320);
+const email = text(254);
 const secret = text(200);
 const token = text(4096);
 
@@ -137,7 +137,7 @@ function signedIn(ctx: ServiceContext, account: Account, device: DeviceFields): 
 }
 
 function sendConfirmationMail(ctx: ServiceContext, userId: number, to: string, firstName: string): void {
-  const link = `${ctx.publicUrl()}/control/confirm/${issueAccountToken(ctx.db, userId, 'confirm-email')}`;
+  const link = `${ctx.publicUrl()}/site/confirm-email/${issueAccountToken(ctx.db, userId, 'confirm-email')}`;
   ctx.outbox.send({
     to,
     subject: 'Confirm your NAYORA account',
@@ -256,7 +256,7 @@ export const accountRoutes: ApiRoutes = (api, ctx) => {
       const account = findAccountByEmail(ctx.db, address);
       if (!account || account.email === null) return refused(REMARKS.emailUnknown);
       const resetToken = issueAccountToken(ctx.db, account.userId, 'reset-password');
-      const link = `${ctx.publicUrl()}/control/password-reset?token=${resetToken}`;
+      const link = `${ctx.publicUrl()}/site/password-reset?token=${resetToken}`;
       ctx.outbox.send({
         to: account.email,
         subject: 'Reset your NAYORA password',

@@ -28,10 +28,10 @@ interface RegistrationBody {
 
 const registrationBody = objectOf({
   categoryId: idNumber,
-  businessName: text(200),
-  productService: text(500),
+  businessName: text(100),
+  productService: text(1000),
   contactNo: text(11),
-  address: text(500),
+  address: text(200),
   mobileUserId: idNumber,
 });
 

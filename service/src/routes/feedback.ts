@@ -27,7 +27,7 @@ const REMARKS = {
 
 /** The stars the app's rating control offers. */
 const MAX_STARS = 5;
-const MAX_COMMENT = 2000;
+const MAX_COMMENT = 1000;
 /** The id of the one comment answer when no comment question was answered. */
 const NO_QUESTION = 0;
 

@@ -31,7 +31,7 @@ interface IReportSubmission {
 const submissionBody = objectOf({
   requestUserId: idNumber,
   subject: text(200),
-  description: text(4000),
+  description: text(1000),
   latitude: text(40),
   longitude: text(40),
   location: text(500),

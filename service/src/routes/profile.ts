@@ -48,7 +48,7 @@ const verificationBody = objectOf({
   suffix: text(4),
   genderID: { type: 'string', enum: ['1', '2'] },
   maritalStatusId: { type: 'string', enum: ['1', '2', '3', '4'] },
-  emailAddress: text(255),
+  emailAddress: text(254),
   phoneNo: text(20),
   regionID: idNumber,
   provinceID: idNumber,

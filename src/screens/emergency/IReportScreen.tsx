@@ -23,6 +23,7 @@ import { pickFromLibrary, requestCameraPermission, requestMediaLibraryPermission
 import { IReportWindow } from './IReportWindow';
 import { usePositionWatch } from './usePositionWatch';
 import { GREY } from '../../core/theme';
+import { FIELD_LIMITS } from '../../api/fieldLimits';
 
 // The platform module's inferred signature asks for all three arguments; its contract does not.
 const showMessage: AlertModule['showAlert'] = showAlert;
@@ -179,11 +180,18 @@ function ReportWindow({ user, onClose }: { user: StoredUser; onClose: () => void
       ) : (
         <ScrollView keyboardShouldPersistTaps="handled">
           {/* The texts of a stored report are on the service already; only its photo is still to go. */}
-          <SecondaryTextInput label="Subject *" value={subject} onChangeText={setSubject} editable={!reportStored} />
+          <SecondaryTextInput
+            label="Subject *"
+            value={subject}
+            onChangeText={setSubject}
+            maxLength={FIELD_LIMITS.subject}
+            editable={!reportStored}
+          />
           <SecondaryTextInput
             label="Description"
             value={description}
             onChangeText={setDescription}
+            maxLength={FIELD_LIMITS.longText}
             multiline
             numberOfLines={3}
             editable={!reportStored}

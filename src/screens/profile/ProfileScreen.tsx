@@ -41,6 +41,7 @@ export function profileSummary(profile: UserProfile | null | undefined): Profile
     profileImageUrl: profile?.profileImageUrl ?? '',
     qrCodeImageUrl: profile?.qrCodeImageURL ?? '',
     isVerified: isVerifiedProfile(profile),
+    isVerificationPending: profile?.registrationStatus === 'Pending',
   };
 }
 

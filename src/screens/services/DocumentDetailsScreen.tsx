@@ -17,6 +17,7 @@ import type { AlertModule } from '../../platform/alert.types';
 import { paymentTextStyles } from './PaymentStepPage';
 import { useBackHeader } from '../../components/useBackHeader';
 import { TOUCH_TARGET } from '../../components/touchTarget';
+import { FIELD_LIMITS } from '../../api/fieldLimits';
 
 // The platform module's inferred signature asks for all three arguments; its contract does not.
 const showMessage: AlertModule['showAlert'] = showAlert;
@@ -84,6 +85,7 @@ export function DocumentDetailsScreen({ navigation, route }: Props) {
               label="Purpose"
               value={value}
               onChangeText={onChange}
+              maxLength={FIELD_LIMITS.longText}
               onBlur={onBlur}
               editable={!pending}
               hasError={!!error}

@@ -50,6 +50,17 @@ describe('forgot password', () => {
     expect(outbox.map((mail) => mail.to)).toEqual(['basic@nayora.test']);
   });
 
+  it('sends one request when "Send" is pressed twice and Enter is pressed before the answer', async () => {
+    await openForgotPassword();
+    send('basic@nayora.test');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    fireEvent(screen.getByLabelText('Email', { exact: true }), 'submitEditing');
+
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('A reset link has been sent your email.'));
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(await service.control<unknown[]>('GET', 'outbox')).toHaveLength(1);
+  });
+
   it.each([
     ['an empty address is refused with the service’s reason', '', null, 'Email address is required.'],
     ['a refusal without remarks', 'basic@nayora.test', 200, 'Something went wrong. Please try again later.'],

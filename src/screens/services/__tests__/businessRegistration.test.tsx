@@ -74,6 +74,12 @@ async function submit() {
   await waitFor(() => expect(button('Submit').props.accessibilityState?.busy).toBe(false));
 }
 
+it('opens the picker from the words under the picture too', async () => {
+  await openRegistration();
+  fireEvent.press(button('Upload your business permit/certificate/license for the proof of your business'));
+  expect(await screen.findByLabelText('Permit photo')).toBeOnTheScreen();
+});
+
 it('keeps "Submit" off without a permit, also after a cancelled choice removed an earlier one', async () => {
   await openRegistration();
   expect(button('Submit')).toBeDisabled();
