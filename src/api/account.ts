@@ -2,6 +2,7 @@ import { STORE_HOST } from '../core/config';
 import { useUserStore, type StoredUser } from '../core/userStore';
 import { asRecord, readNumber, readServiceResult, readText, type AnswerRecord, type ServiceResult } from './answer';
 import { httpRequest } from './http';
+import { readSessionToken } from './sessionToken';
 import {
   enabledForCode,
   enabledForUser,
@@ -94,6 +95,8 @@ export interface DeviceTokenVariables {
 
 export interface SignInResult extends ServiceResult {
   userID?: number;
+  /** The session token of a service that gives one; none from a service that knows no sessions. */
+  token?: string;
 }
 
 export interface UserProfile {
@@ -135,6 +138,8 @@ export function parseSignInAnswer(answer: unknown): SignInResult {
   const result: SignInResult = readServiceResult(answer);
   const userID = readNumber(asRecord(answer), 'userID');
   if (userID !== undefined) result.userID = userID;
+  const token = readSessionToken(asRecord(answer)?.token);
+  if (token !== undefined) result.token = token;
   if (result.returnType === 1 && !(userID !== undefined && Number.isInteger(userID) && userID > 0)) {
     throw new Error('The service accepted the sign-in but sent no user number.');
   }
@@ -143,12 +148,14 @@ export function parseSignInAnswer(answer: unknown): SignInResult {
 
 /**
  * The own success handler of the three sign-ins: only the number 1 signs in. The record then
- * holds just the number and the token sent, until the first profile read fills the rest.
+ * holds just the number and the token sent, until the first profile read fills the rest. The
+ * session token is the answer's, or none, so no earlier session is ever sent for this one.
  */
 export function storeSignedInUser(result: SignInResult, deviceToken: string): void {
   if (result.returnType !== 1 || result.userID === undefined) return;
   const store = useUserStore.getState();
   store.setUser({ userID: result.userID, deviceToken });
+  store.setAuthToken(result.token ?? '');
   store.setIsAuthenticated(true);
 }
 

@@ -1,6 +1,7 @@
 import { AxiosError, create, isAxiosError, type AxiosInstance, type CreateAxiosDefaults, type InternalAxiosRequestConfig } from 'axios';
 
 import { API_ENDPOINT } from '../core/config';
+import { sendSessionToken } from './sessionToken';
 
 // axios joins a relative path to the base with exactly one "/" ("User/Login" and
 // "/User/Registration" both land right after the base) and leaves a full address as it is, with
@@ -81,6 +82,7 @@ function createClient(headers: Record<string, string>, limitMs: number): AxiosIn
   // axios adds its own catch-all Accept to every instance; the service is told only ours.
   delete client.defaults.headers.common.Accept;
   limitTime(client, limitMs);
+  sendSessionToken(client);
   return client;
 }
 

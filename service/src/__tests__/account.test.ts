@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { deviceTokensOf } from '../db/deviceTokens';
 import { DEMO_BASIC_ID, DEMO_RESIDENT_ID } from '../db/seed';
-import { call, countRows, PHONE, readyServer, RESIDENT } from './helpers';
+import { call, countRows, PHONE, readyServer, registrationForm, RESIDENT } from './helpers';
 
 let app: FastifyInstance;
 before(async () => {
@@ -12,18 +12,7 @@ before(async () => {
 after(() => app.close());
 beforeEach(() => app.service.reset());
 
-const form = (changes: Record<string, string> = {}) => ({
-  firstName: 'Ana',
-  lastName: 'Lim',
-  emailAddress: 'ana@nayora.test',
-  password: 'Secret#2026',
-  confirmPassword: 'Secret#2026',
-  refferedBy: '',
-  gMail: '',
-  faceBook: '',
-  registeredBy: '',
-  ...changes,
-});
+const form = registrationForm;
 const google = {
   googleId: '1098765',
   emailAddress: 'ana.google@nayora.test',
@@ -38,10 +27,16 @@ const facebook = { faceBookId: '5551234', emailAddress: '', lastName: 'Lim', fir
 const login = (body: Record<string, string>) => call(app, 'POST', '/api/User/Login', { ...PHONE, ...body });
 
 describe('sign-in with e-mail and password', () => {
-  it('answers the user number and remembers the phone', async () => {
+  it('answers the user number with a session token and remembers the phone', async () => {
     const { status, json } = await login(RESIDENT);
     assert.equal(status, 200);
-    assert.deepEqual(json, { returnType: 1, remarks: '', userID: DEMO_RESIDENT_ID });
+    const { token, ...rest } = json;
+    assert.deepEqual(rest, { returnType: 1, remarks: '', userID: DEMO_RESIDENT_ID });
+    // 256 random bits; the database keeps only a hash of them.
+    assert.match(token, /^[A-Za-z0-9_-]{43}$/);
+    const stored = app.service.db.prepare('SELECT token_hash FROM sessions').pluck().all();
+    assert.equal(stored.length, 1);
+    assert.ok(!JSON.stringify(stored).includes(token));
     assert.deepEqual(deviceTokensOf(app.service.db, DEMO_RESIDENT_ID), [
       { userId: DEMO_RESIDENT_ID, deviceId: 'device-1', token: 'push-token-1', userType: 'Mobile' },
     ]);
