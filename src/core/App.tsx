@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { ConnectionNotice } from '../components/ConnectionNotice';
 import { Footer } from '../components/Footer';
 import { lazyScreen } from '../navigation/lazyScreen';
 import { WEB_LINKING } from '../navigation/linking';
@@ -54,6 +55,7 @@ export default function App() {
           <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
             <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE} linking={LINKING}>
               <SafeAreaView style={styles.fill}>
+                <ConnectionNotice />
                 {isAuthenticated ? (
                   <ProtectedNavigator />
                 ) : (

@@ -15,6 +15,7 @@ import { PrimaryButton } from '../../components/PrimaryButton';
 import { SelectInput } from '../../components/SelectInput';
 import type { SelectOption } from '../../components/selectOption';
 import { TextInput } from '../../components/TextInput';
+import { useOpenRef } from '../../components/useOpenRef';
 import { isEmail, isRequired, regExNumberOnly, type PatternRule } from '../../components/validators';
 import { useUserStore } from '../../core/userStore';
 import { useVerificationStore } from '../../core/verificationStore';
@@ -86,6 +87,7 @@ export function VerifyProfileStep5Screen({ navigation }: Props) {
   const [completed, setCompleted] = useState(false);
   const [submitting, setSubmitting] = useState(false);
   const running = useRef(false);
+  const open = useOpenRef();
 
   const uploadId = useUploadId();
   const uploadOptionalId = useUploadOptionalId();
@@ -122,9 +124,11 @@ export function VerifyProfileStep5Screen({ navigation }: Props) {
     } catch (error) {
       running.current = false;
       setSubmitting(false);
-      showAlert(messageOf(error));
+      if (open.current) showAlert(messageOf(error));
       return;
     }
+    // The resident left while the pictures went out: the submission ends there, untold.
+    if (!open.current) return;
     verification.mutate(buildVerificationRequest(form, userID, birthDate), {
       onSuccess: (result) => {
         if (isAccepted(result)) setCompleted(true);

@@ -86,7 +86,7 @@ describe('forgot password', () => {
   it.each([
     ['an empty address is refused with the service’s reason', '', null, 'Email address is required.'],
     ['a refusal without remarks', 'basic@nayora.test', 200, 'Something went wrong. Please try again later.'],
-    ['a failed request', 'basic@nayora.test', 500, 'Request failed with status code 500'],
+    ['a failed request', 'basic@nayora.test', 500, 'The barangay service had a problem (error 500). Please try again later.'],
   ])('%s: shows it and stays with the address kept', async (_case, email, status, message) => {
     if (status) await service.control('POST', 'faults', { path: 'User/RequestResetPassword', status });
     await openForgotPassword();

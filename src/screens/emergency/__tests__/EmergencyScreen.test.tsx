@@ -426,7 +426,7 @@ describe('the answer', () => {
     [
       'a failed request shows the error\'s message',
       () => service.control('POST', 'faults', { path: 'Emergency/RequestCase', status: 500, count: 1 }),
-      'Request failed with status code 500',
+      'The barangay service had a problem (error 500). Please try again later.',
     ],
   ])('%s in the window, which stays until the resident chooses', async (_case, arrange, message) => {
     await arrange();

@@ -181,7 +181,7 @@ describe('with a new picture', () => {
       fault: undefined,
       told: 'The email address of an account cannot be changed.',
     },
-    { what: 'the update fails', user: VERIFIED, change: ['Suffix', 'II'] as [string, string], fault: { path: UPDATE, status: 500 }, told: 'Request failed with status code 500' },
+    { what: 'the update fails', user: VERIFIED, change: ['Suffix', 'II'] as [string, string], fault: { path: UPDATE, status: 500 }, told: 'The barangay service had a problem (error 500). Please try again later.' },
   ])('when $what, no picture is sent, the resident is told once and the screen stays', async ({ user, change, fault, told }) => {
     if (fault) await api.service.control('POST', 'faults', fault);
     await chooseAndSubmit(user, change);
@@ -199,7 +199,7 @@ describe('with a new picture', () => {
     await chooseAndSubmit(VERIFIED, ['Suffix', 'II']);
     await waitFor(() => expect(mockedAlert).toHaveBeenCalled());
     await waitFor(() => expect(api.client.isMutating()).toBe(0));
-    expect(mockedAlert.mock.calls).toEqual([['Request failed with status code 500']]);
+    expect(mockedAlert.mock.calls).toEqual([['The barangay service had a problem (error 500). Please try again later.']]);
     expect(await journal(UPLOAD)).toHaveLength(1);
     expect(stackRoutes()?.map((route) => route.name)).toEqual(['HomeTab', 'EditProfile']);
   });

@@ -119,7 +119,7 @@ it('tells a failed upload of an accepted request, locks the address, and "Submit
   await fillAddress();
   await addDocument();
   fireEvent.press(submitButton());
-  await waitFor(() => expect(mockedAlert).toHaveBeenCalledWith('Request failed with status code 500'));
+  await waitFor(() => expect(mockedAlert).toHaveBeenCalledWith('The barangay service had a problem (error 500). Please try again later.'));
   expect(screen.queryByText('Success')).toBeNull();
   await waitFor(() => expect(submitButton()).toBeEnabled());
   expect(screen.getByLabelText('Street').props.editable).toBe(false);

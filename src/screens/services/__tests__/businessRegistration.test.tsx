@@ -114,7 +114,7 @@ it('after a failed permit upload, "Submit" sends only the upload again; "Ok" ret
   await choosePermit();
   await api.service.control('POST', 'faults', { path: UPLOAD, status: 500 });
   await submit();
-  expect(lastAlert()).toBe('Request failed with status code 500');
+  expect(lastAlert()).toBe('The barangay service had a problem (error 500). Please try again later.');
   expect(screen.queryByText('Success!')).toBeNull();
 
   await submit();
