@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, signIn, test, type Control } from './fixtures';
+import { DEMO, expect, expectAccessible, signIn, test, type Control } from './fixtures';
 import { givePicture, startSignedOut, squarePng } from './journeys';
 
 // Failures as the resident meets them: a read the service fails, and a phone without a connection.
@@ -45,6 +45,7 @@ test('without a connection every screen says so at its top, and the notice goes 
   await expect(notice(page)).toBeVisible({ timeout: 3_000 });
   const [noticeBox, tabBox] = [await notice(page).boundingBox(), await page.getByRole('tab', { name: 'Calendar', exact: true }).boundingBox()];
   expect(noticeBox && tabBox && noticeBox.y + noticeBox.height <= tabBox.y).toBe(true);
+  await expectAccessible(page, 'Home tab without a connection');
   await context.setOffline(false);
   await expect(notice(page)).toHaveCount(0, { timeout: 5_000 });
 });

@@ -268,9 +268,10 @@ export function EmergencyScreen({ navigation }: Props) {
         showAlert(MEDIA_LIBRARY_REFUSED);
         return;
       }
-      const uri = await pickFromLibrary();
-      if (!uri) return;
-      const picture = toPickedImage(uri, 'attachment');
+      const picked = await pickFromLibrary();
+      if (!picked) return;
+      // Attachments stay on the phone (no call takes them), so they are held as picked.
+      const picture = toPickedImage(picked.uri, 'attachment');
       setAttachments((list) => (list.length >= MAX_ATTACHMENTS ? list : [...list, picture]));
     } catch {
       // a library that fails to open leaves the attachments as they were

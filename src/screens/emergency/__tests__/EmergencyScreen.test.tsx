@@ -15,6 +15,7 @@ import { callNumber, sendSms } from '../../../platform/phoneLinks';
 import { startDevService, type DevService, type JournalEntry } from '../../../test/devService';
 import { createdPlayers } from '../../../test/mocks/expoAudio';
 import { createTestQueryClient } from '../../../test/queryWrapper';
+import { pickerResult } from '../../../test/pickerResult';
 import { EmergencyScreen } from '../EmergencyScreen';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -228,7 +229,7 @@ describe('attachments', () => {
     mockedPermission.mockResolvedValue(true);
     await openEmergency();
     for (const name of ['a.jpg', 'a.jpg', 'b.png']) {
-      mockedPick.mockResolvedValueOnce(picture(name));
+      mockedPick.mockResolvedValueOnce(pickerResult(picture(name)));
       press('Add attachment');
       await waitFor(() => expect(mockedPick).toHaveBeenCalled());
       mockedPick.mockClear();
@@ -545,7 +546,7 @@ describe('the answer', () => {
 
 it('opening the route again starts over', async () => {
   mockedPermission.mockResolvedValue(true);
-  mockedPick.mockResolvedValue('file:///cache/a.jpg');
+  mockedPick.mockResolvedValue(pickerResult('file:///cache/a.jpg'));
   await openEmergency();
   press('Add attachment');
   await waitFor(() => expect(screen.getAllByLabelText(/^Remove /)).toHaveLength(1));
