@@ -111,3 +111,26 @@ export async function reachDispatch(page: Page) {
   await expect(page.getByText('Emergency Dispatch Confirmation')).toBeVisible();
   await expect(page.getByText('Press "proceed" if you confirm the incident below', { exact: false })).toHaveCount(0);
 }
+
+/**
+ * Stands in for the phone's dialler and messages app: the tel: and sms: addresses the page opens
+ * are recorded instead of handed on. Headless Chromium has no handler for them and waits on a
+ * prompt nobody sees, which leaves the page deaf to every press after it. Call before the page loads.
+ */
+export async function catchPhoneLinks(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.defineProperty(window, '__openedPhoneLinks', { value: opened });
+    window.addEventListener(
+      'click',
+      (event) => {
+        const link = event.target instanceof HTMLAnchorElement ? event.target : null;
+        if (!link || !/^(tel|sms):/i.test(link.href)) return;
+        opened.push(link.href);
+        event.preventDefault();
+      },
+      true,
+    );
+  });
+  return () => page.evaluate(() => [...(window as unknown as { __openedPhoneLinks: string[] }).__openedPhoneLinks]);
+}
