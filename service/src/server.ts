@@ -98,12 +98,12 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
     if (!entry) return undefined;
     entry.body = redacted(journalView(request.body ?? null));
 
-    const fault = ctx.faults.take(entry.path);
-    if (fault === undefined) return undefined;
+    let fault = ctx.faults.take(entry.path);
     if (fault === 'hold') {
       await ctx.faults.holdUntilReleased(entry.path);
-      return undefined;
+      fault = ctx.faults.takeAfterHold(entry.path);
     }
+    if (fault === undefined) return undefined;
     if (fault === 'hang' || fault === 'drop') {
       reply.hijack();
       // A hanging call keeps its socket open until the client gives up or the service closes.

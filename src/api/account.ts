@@ -1,6 +1,7 @@
 import { STORE_HOST } from '../core/config';
 import { useUserStore, type StoredUser } from '../core/userStore';
 import { asRecord, readNumber, readServiceResult, readText, type AnswerRecord, type ServiceResult } from './answer';
+import { UnreadableAnswerError } from './failureWording';
 import { httpRequest } from './http';
 import { readSessionToken } from './sessionToken';
 import {
@@ -131,11 +132,14 @@ export interface StoreVersionInfo {
 // ---- Sign-in -----------------------------------------------------------------------------
 
 /**
- * Reads a sign-in answer. An acceptance without a usable user number would sign the resident in
- * as nobody (every read disabled), so it fails the call instead and the screen shows why.
+ * Reads a sign-in answer. An answer that is no result at all (no `returnType`) says nothing about
+ * the password, so it fails the call rather than pass for a refusal ("Incorrect credentials.").
+ * An acceptance without a usable user number would sign the resident in as nobody (every read
+ * disabled), so it fails the call too and the screen shows why.
  */
 export function parseSignInAnswer(answer: unknown): SignInResult {
   const result: SignInResult = readServiceResult(answer);
+  if (result.returnType === undefined) throw new UnreadableAnswerError();
   const userID = readNumber(asRecord(answer), 'userID');
   if (userID !== undefined) result.userID = userID;
   const token = readSessionToken(asRecord(answer)?.token);

@@ -3,10 +3,12 @@ import { buildPictureForm, type PickedImage } from './pickedImage';
 import { isIdAboveZero, isWholeNumber, wholeNumberText } from './numberText';
 import {
   getAnswer,
+  getList,
   postAnswer,
   useFormUpload,
   useServiceMutation,
   useServiceQuery,
+  type FormUploadResult,
   type ServiceMutationResult,
   type ServiceQueryResult,
 } from './query';
@@ -84,7 +86,7 @@ export function useGetNonEmergencyCases(userID: number): ServiceQueryResult<IRep
   return useServiceQuery({
     queryKey: nonEmergencyCasesQueryKey(userID),
     read: async () =>
-      parseIReportList(await getAnswer(`/DashBoard/IReport?UserLevel=Mobile&UserID=${wholeNumberText(userID, 'user number')}`)),
+      parseIReportList(await getList(`/DashBoard/IReport?UserLevel=Mobile&UserID=${wholeNumberText(userID, 'user number')}`)),
     enabled: isIdAboveZero(userID),
     retry: false,
   });
@@ -144,6 +146,6 @@ export async function buildIReportImageForm({ reportId, file, brgyID }: IReportI
 }
 
 /** No caller reads the answer. */
-export function useUploadIReportImage(): ServiceMutationResult<unknown, IReportImageUpload> {
+export function useUploadIReportImage(): FormUploadResult<unknown, IReportImageUpload> {
   return useFormUpload('/File/UploadImageIReport', buildIReportImageForm);
 }

@@ -2,13 +2,13 @@ import { asRecord, readNumber, readServiceResult, type ServiceResult } from './a
 import { isIdAboveZero, wholeNumberText } from './numberText';
 import { buildPictureForm, type PickedImage } from './pickedImage';
 import {
-  getAnswer,
+  getList,
   NEVER_STALE,
   postAnswer,
-  postFormAnswer,
   useFormUpload,
   useServiceMutation,
   useServiceQuery,
+  type FormUploadResult,
   type ServiceMutationResult,
   type ServiceQueryResult,
 } from './query';
@@ -170,23 +170,21 @@ export async function buildSupportingDocumentForm({ requestID, file }: Supportin
 }
 
 /** Only success or failure is read. */
-export function useUploadId(): ServiceMutationResult<unknown, IdUpload> {
+export function useUploadId(): FormUploadResult<unknown, IdUpload> {
   return useFormUpload('/File/UploadImageVerification', buildIdForm);
 }
 
 /** Only success or failure is read. */
-export function useUploadOptionalId(): ServiceMutationResult<unknown, OptionalIdUpload> {
+export function useUploadOptionalId(): FormUploadResult<unknown, OptionalIdUpload> {
   return useFormUpload('/File/UploadImageOptionalDocument', buildOptionalIdForm);
 }
 
-export function useUploadProfileImage(): ServiceMutationResult<ServiceResult, ProfileImageUpload> {
-  return useServiceMutation<ServiceResult, ProfileImageUpload>({
-    send: async (upload) => readServiceResult(await postFormAnswer('/File/UploadImageProfile', await buildProfileImageForm(upload))),
-  });
+export function useUploadProfileImage(): FormUploadResult<ServiceResult, ProfileImageUpload> {
+  return useFormUpload('/File/UploadImageProfile', buildProfileImageForm, readServiceResult);
 }
 
 /** Only success or failure is read. */
-export function useUploadSupportingDocument(): ServiceMutationResult<unknown, SupportingDocumentUpload> {
+export function useUploadSupportingDocument(): FormUploadResult<unknown, SupportingDocumentUpload> {
   return useFormUpload('/File/RequestChangeAddressAttachment', buildSupportingDocumentForm);
 }
 
@@ -240,7 +238,7 @@ function addressIdText(value: AddressChoice, what: string): string {
 export function useGetRegions(): ServiceQueryResult<ReferenceItem[]> {
   return useServiceQuery({
     queryKey: REGIONS_QUERY_KEY,
-    read: async () => parseReferenceList(await getAnswer('Reference/Region')),
+    read: async () => parseReferenceList(await getList('Reference/Region')),
     retry: false,
     staleTime: NEVER_STALE,
   });
@@ -249,7 +247,7 @@ export function useGetRegions(): ServiceQueryResult<ReferenceItem[]> {
 export function useGetProvinces(regionId: AddressChoice): ServiceQueryResult<ReferenceItem[]> {
   return useServiceQuery({
     queryKey: provincesQueryKey(regionId),
-    read: async () => parseReferenceList(await getAnswer(`Reference/Province?regionid=${addressIdText(regionId, 'region')}`)),
+    read: async () => parseReferenceList(await getList(`Reference/Province?regionid=${addressIdText(regionId, 'region')}`)),
     enabled: isAddressChosen(regionId),
     retry: false,
     staleTime: NEVER_STALE,
@@ -260,7 +258,7 @@ export function useGetDistricts(provinceId: AddressChoice): ServiceQueryResult<R
   return useServiceQuery({
     queryKey: districtsQueryKey(provinceId),
     read: async () =>
-      parseReferenceList(await getAnswer(`Reference/District?provinceid=${addressIdText(provinceId, 'province')}`)),
+      parseReferenceList(await getList(`Reference/District?provinceid=${addressIdText(provinceId, 'province')}`)),
     enabled: isAddressChosen(provinceId),
     retry: false,
     staleTime: NEVER_STALE,
@@ -270,7 +268,7 @@ export function useGetDistricts(provinceId: AddressChoice): ServiceQueryResult<R
 export function useGetCities(districtId: AddressChoice): ServiceQueryResult<ReferenceItem[]> {
   return useServiceQuery({
     queryKey: citiesQueryKey(districtId),
-    read: async () => parseReferenceList(await getAnswer(`Reference/City?districtid=${addressIdText(districtId, 'district')}`)),
+    read: async () => parseReferenceList(await getList(`Reference/City?districtid=${addressIdText(districtId, 'district')}`)),
     enabled: isAddressChosen(districtId),
     retry: false,
     staleTime: NEVER_STALE,
@@ -280,7 +278,7 @@ export function useGetCities(districtId: AddressChoice): ServiceQueryResult<Refe
 export function useGetBrgys(cityId: AddressChoice): ServiceQueryResult<ReferenceItem[]> {
   return useServiceQuery({
     queryKey: brgysQueryKey(cityId),
-    read: async () => parseReferenceList(await getAnswer(`Reference/Barangay?cityid=${addressIdText(cityId, 'city')}`)),
+    read: async () => parseReferenceList(await getList(`Reference/Barangay?cityid=${addressIdText(cityId, 'city')}`)),
     enabled: isAddressChosen(cityId),
     retry: false,
     staleTime: NEVER_STALE,

@@ -1,5 +1,10 @@
-import { useMutation, useQuery, type UseMutationResult, type UseQueryResult } from '@tanstack/react-query';
+import { useMutation, useQuery, type MutateOptions, type UseMutationResult, type UseQueryResult } from '@tanstack/react-query';
+import type { AxiosProgressEvent } from 'axios';
+import { useCallback, useRef, useState, type RefObject } from 'react';
 
+import { useOpenRef } from '../components/useOpenRef';
+
+import { UnreadableAnswerError } from './failureWording';
 import { httpRequest, httpRequestForm } from './http';
 
 export { asRecord, isAccepted, readBoolean, readNumber, readServiceResult, readText, remarksOr } from './answer';
@@ -73,7 +78,8 @@ export function useServiceMutation<TResult, TVariables = void>(
   mutation: ServiceMutation<TResult, TVariables>,
 ): ServiceMutationResult<TResult, TVariables> {
   const { send, onSuccess, onError } = mutation;
-  return useMutation<TResult, Error, TVariables>({
+  const open = useOpenRef();
+  const sent = useMutation<TResult, Error, TVariables>({
     mutationFn: send,
     onSuccess: onSuccess && ((result, variables) => onSuccess(result, variables)),
     onError: onError && ((error, variables) => onError(error, variables)),
@@ -84,6 +90,29 @@ export function useServiceMutation<TResult, TVariables = void>(
     // app's cache, so every cache (the tests' included) sends writes the same way.
     networkMode: 'always',
   });
+  const { mutate: mutateAlways } = sent;
+  const mutate: typeof mutateAlways = useCallback(
+    (...[variables, options]: Parameters<typeof mutateAlways>) => mutateAlways(variables as TVariables, options && whileOpen(options, open)),
+    [mutateAlways, open],
+  );
+  return { ...sent, mutate };
+}
+
+/**
+ * The per-call handlers of a write, each run only while the screen that sent it is open. The cache
+ * itself drops them only at the unmount, which comes after a leaving screen's closing transition,
+ * late enough for an answer to navigate or alert from a screen the resident has left.
+ */
+function whileOpen<TResult, TVariables>(
+  options: MutateOptions<TResult, Error, TVariables>,
+  open: RefObject<boolean>,
+): MutateOptions<TResult, Error, TVariables> {
+  const { onSuccess, onError, onSettled } = options;
+  return {
+    onSuccess: onSuccess && ((...args) => (open.current ? onSuccess(...args) : undefined)),
+    onError: onError && ((...args) => (open.current ? onError(...args) : undefined)),
+    onSettled: onSettled && ((...args) => (open.current ? onSettled(...args) : undefined)),
+  };
 }
 
 /** GET through the JSON client; the answer as the service sent it, to be read defensively. */
@@ -92,22 +121,76 @@ export async function getAnswer(path: string): Promise<unknown> {
   return response.data;
 }
 
+/**
+ * GET of a read whose answer is a list. Anything else (an error page, an object) fails the read
+ * with the unreadable-answer message instead of passing for an empty list.
+ */
+export async function getList(path: string): Promise<unknown[]> {
+  const answer = await getAnswer(path);
+  if (!Array.isArray(answer)) throw new UnreadableAnswerError();
+  return answer;
+}
+
 /** POST through the JSON client; `body` undefined sends none. */
 export async function postAnswer(path: string, body?: unknown): Promise<unknown> {
   const response = await httpRequest.post<unknown>(path, body);
   return response.data;
 }
 
+/** Told the share of an upload sent so far, a whole number from 0 to 100, as the form travels. */
+export type UploadProgressListener = (percent: number) => void;
+
+/** The share of the form sent, or undefined when the transport does not tell the whole size. */
+export function uploadPercent({ loaded, total }: AxiosProgressEvent): number | undefined {
+  if (!total || total <= 0 || !Number.isFinite(loaded)) return undefined;
+  return Math.min(100, Math.max(0, Math.floor((loaded / total) * 100)));
+}
+
 /** POST of a multipart form (see appendPickedImage for the picture part). */
-export async function postFormAnswer(path: string, form: FormData): Promise<unknown> {
-  const response = await httpRequestForm.post<unknown>(path, form);
+export async function postFormAnswer(path: string, form: FormData, onProgress?: UploadProgressListener): Promise<unknown> {
+  const response = await httpRequestForm.post<unknown>(
+    path,
+    form,
+    onProgress && {
+      onUploadProgress: (event) => {
+        const percent = uploadPercent(event);
+        if (percent !== undefined) onProgress(percent);
+      },
+    },
+  );
   return response.data;
 }
 
-/** A picture upload: its form built from the variables, then posted to `path`; the answer as sent. */
-export function useFormUpload<Upload>(
+export type FormUploadResult<TResult, Upload> = ServiceMutationResult<TResult, Upload> & {
+  /** The share of the picture sent (0 to 100) while the upload runs; null at any other time. */
+  progress: number | null;
+};
+
+/**
+ * A picture upload: its form built from the variables, then posted to `path`; the answer as sent,
+ * or as `readAnswer` reads it. The screen shows `progress` while the picture travels.
+ */
+export function useFormUpload<Upload, TResult = unknown>(
   path: string,
   buildForm: (upload: Upload) => Promise<FormData>,
-): ServiceMutationResult<unknown, Upload> {
-  return useServiceMutation<unknown, Upload>({ send: async (upload) => postFormAnswer(path, await buildForm(upload)) });
+  readAnswer: (answer: unknown) => TResult = (answer) => answer as TResult,
+): FormUploadResult<TResult, Upload> {
+  const [progress, setProgress] = useState<number | null>(null);
+  // A send made while another runs takes the share over; the earlier one no longer moves it.
+  const latest = useRef(0);
+  const mutation = useServiceMutation<TResult, Upload>({
+    send: async (upload) => {
+      const run = ++latest.current;
+      const tell = (percent: number | null) => {
+        if (run === latest.current) setProgress(percent);
+      };
+      tell(0);
+      try {
+        return readAnswer(await postFormAnswer(path, await buildForm(upload), tell));
+      } finally {
+        tell(null);
+      }
+    },
+  });
+  return { ...mutation, progress };
 }

@@ -17,6 +17,7 @@ import { useUserStore } from '../core/userStore';
 import { showAlert } from '../platform/alert';
 import type { AlertModule } from '../platform/alert.types';
 import { starsOf, submissionInputs, untouchedStarAnswers, withRating } from './feedbackAnswers';
+import { ReadFailure } from './ReadFailure';
 import { PrimaryButton } from './PrimaryButton';
 import { referenceOptions, type SelectValue } from './selectOption';
 import { SelectInput } from './SelectInput';
@@ -111,6 +112,7 @@ export function FeedbackForm({ onSuccess }: FeedbackFormProps) {
         enabled={!isPending}
         onChange={(value) => setSubCategoryId(value ?? '')}
       />
+      <ReadFailure reads={[categories, subCategories, questions]} />
       {loadingQuestions ? (
         <ActivityIndicator size="large" color={PRIMARY_COLOR} style={styles.spinner} testID="feedback-questions-loading" />
       ) : subCategoryId !== '' && questions.data ? (

@@ -9,6 +9,7 @@ export {
   type AddressFields,
 } from './AddressCascade';
 export { CaseItem, type CaseItemProps } from './CaseItem';
+export { ConnectionNotice, NO_CONNECTION_NOTICE } from './ConnectionNotice';
 export { CustomSelect, type CustomSelectProps } from './CustomSelect';
 export { DataPrivacy } from './DataPrivacy';
 export { DialogWindow, type DialogWindowProps } from './DialogWindow';
@@ -31,6 +32,7 @@ export { OnBoardingIndicator, type OnBoardingIndicatorProps } from './OnBoarding
 export { OnBoardingItem, type OnBoardingItemProps } from './OnBoardingItem';
 export { PostHeading, type PostHeadingProps } from './PostHeading';
 export { PostItem, type PostItemProps } from './PostItem';
+export { ReadFailure, type ReadFailureProps, type ReadState } from './ReadFailure';
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 export { RenderEvents, type RenderEventsProps } from './RenderEvents';
 export { SecondaryButton, type SecondaryButtonProps } from './SecondaryButton';
@@ -40,6 +42,7 @@ export { referenceOptions, type SelectOption, type SelectValue } from './selectO
 export { moderateScale, moderateVerticalScale, scale, verticalScale } from './sizes';
 export { StarRating, type StarRatingProps } from './StarRating';
 export { TextInput, type TextInputProps } from './TextInput';
+export { UploadProgress, type UploadProgressProps } from './UploadProgress';
 export { useAccordion } from './useAccordion';
 export { EMAIL_PATTERN, isEmail, isRequired, maxLength, minLength, regExNumberOnly, type LengthRule, type PatternRule } from './validators';
 export { ValidIdsModal, type ValidIdsModalProps } from './ValidIdsModal';

@@ -5,13 +5,16 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View
 import { Icon } from '../../components/icons/Icon';
 import { remarksOr } from '../../api/answer';
 import type { Position } from '../../api/emergency';
+import { isConnectionFailure, NO_CONNECTION_MESSAGE } from '../../api/failureWording';
 import { firstFormattedAddress, useGetAddressFromCoordinates, type GeocodingAnswer } from '../../api/geocoding';
 import { useSubmitIReport, useUploadIReportImage, type IReportSubmission } from '../../api/ireport';
 import { decimalText, isIdAboveZero } from '../../api/numberText';
-import { toPickedImage, type PickedImage } from '../../api/pickedImage';
+import type { PickedImage } from '../../api/pickedImage';
+import { preparePicture } from '../../api/picturePreparation';
 import { NAYORA_ICON } from '../../assets';
 import { SecondaryButton } from '../../components/SecondaryButton';
 import { SecondaryTextInput } from '../../components/SecondaryTextInput';
+import { UploadProgress } from '../../components/UploadProgress';
 import { VerificationGate } from '../../components/VerificationGate';
 import { useOpenRef } from '../../components/useOpenRef';
 import { CAMERA_REFUSED, MEDIA_LIBRARY_REFUSED } from '../../core/constants';
@@ -54,8 +57,12 @@ export function IReportScreen({ navigation }: Props) {
   return <ReportWindow user={user} onClose={close} />;
 }
 
-/** The street address of the latest fix; it keeps its text while a new one is being looked up. */
-function useReportLocation(onWatchFailure: () => void): { position: Position | null; location: string } {
+/**
+ * The street address of the latest fix; it keeps its text while a new one is being looked up.
+ * `lookupOffline` tells a lookup held or failed for want of a connection from one that found no
+ * address, so the resident is not sent looking for a GPS problem.
+ */
+function useReportLocation(onWatchFailure: () => void): { position: Position | null; location: string; lookupOffline: boolean } {
   const [position, setPosition] = useState<Position | null>(null);
   usePositionWatch(setPosition, onWatchFailure);
   const geocoding = useGetAddressFromCoordinates(position?.latitude ?? 0, position?.longitude ?? 0, position !== null);
@@ -64,7 +71,10 @@ function useReportLocation(onWatchFailure: () => void): { position: Position | n
   if (geocoding.data !== undefined && geocoding.data !== lastAnswer) setLastAnswer(geocoding.data);
   // An answer without results empties the address, also when an earlier answer had filled it.
   const location = firstFormattedAddress(geocoding.data ?? lastAnswer) ?? '';
-  return { position, location };
+  // The query cache holds a read back ("paused") while it knows the phone is offline; a lookup
+  // already under way fails with the connection message instead.
+  const lookupOffline = geocoding.fetchStatus === 'paused' || isConnectionFailure(geocoding.error ?? geocoding.failureReason);
+  return { position, location, lookupOffline };
 }
 
 function ReportWindow({ user, onClose }: { user: StoredUser; onClose: () => void }) {
@@ -72,7 +82,7 @@ function ReportWindow({ user, onClose }: { user: StoredUser; onClose: () => void
   const [subject, setSubject] = useState('');
   const [description, setDescription] = useState('');
   const [file, setFile] = useState<PickedImage | null>(null);
-  const { position, location } = useReportLocation(onClose);
+  const { position, location, lookupOffline } = useReportLocation(onClose);
 
   // The report the service has accepted while this screen is open. Once it exists, "Proceed"
   // only sends its photo again: sending the report again would file it twice.
@@ -82,7 +92,7 @@ function ReportWindow({ user, onClose }: { user: StoredUser; onClose: () => void
   const open = useOpenRef();
 
   const { mutateAsync: submitReport } = useSubmitIReport();
-  const { mutateAsync: uploadImage } = useUploadIReportImage();
+  const { mutateAsync: uploadImage, progress } = useUploadIReportImage();
 
   const choosePhoto = async (source: 'library' | 'camera') => {
     try {
@@ -91,8 +101,10 @@ function ReportWindow({ user, onClose }: { user: StoredUser; onClose: () => void
         showMessage(source === 'library' ? MEDIA_LIBRARY_REFUSED : CAMERA_REFUSED);
         return;
       }
-      const uri = source === 'library' ? await pickFromLibrary() : await takePhoto();
-      if (uri && open.current) setFile(toPickedImage(uri, FALLBACK_IMAGE_NAME));
+      const picked = source === 'library' ? await pickFromLibrary() : await takePhoto();
+      if (!picked) return;
+      const prepared = await preparePicture(picked, FALLBACK_IMAGE_NAME);
+      if (open.current) setFile(prepared);
     } catch (error) {
       showMessage(messageOf(error) || SOMETHING_WENT_WRONG);
     }
@@ -131,7 +143,7 @@ function ReportWindow({ user, onClose }: { user: StoredUser; onClose: () => void
   const onProceed = async () => {
     if (proceeding.current) return;
     if (!position || location === '') {
-      showMessage(LOCATION_NOT_FOUND);
+      showMessage(position && lookupOffline ? NO_CONNECTION_MESSAGE : LOCATION_NOT_FOUND);
       return;
     }
     if (!file) {
@@ -159,6 +171,9 @@ function ReportWindow({ user, onClose }: { user: StoredUser; onClose: () => void
     }
   };
 
+  const busy = step === 'sending' || step === 'uploading';
+  const uploadShare = step === 'uploading' ? progress : null;
+
   return (
     <IReportWindow title="iReport">
       <View style={styles.heading}>
@@ -170,8 +185,19 @@ function ReportWindow({ user, onClose }: { user: StoredUser; onClose: () => void
           <Text style={styles.subtitle}>Non-Emergency Citizen Reporting</Text>
         </View>
       </View>
-      {step === 'sending' || step === 'uploading' ? (
-        <ActivityIndicator size="large" color={RED} style={styles.spinner} testID="ireport-busy" />
+      {busy ? (
+        <View>
+          {/* While the photo travels, its progress bar is what a screen reader hears. */}
+          <ActivityIndicator
+            size="large"
+            color={RED}
+            style={styles.spinner}
+            testID="ireport-busy"
+            accessibilityLabel="Sending your report"
+            aria-hidden={uploadShare !== null}
+          />
+          {uploadShare !== null ? <UploadProgress label="Uploading photo…" percent={uploadShare} color={RED} /> : null}
+        </View>
       ) : step === 'submitted' ? (
         <View style={styles.centre}>
           <Text style={styles.success}>Your report has been submitted successfully.</Text>

@@ -10,6 +10,7 @@ import { useRefreshByUser, useRefreshOnFocus } from '../../api/refresh';
 import { AccordionItem } from '../../components/AccordionItem';
 import { EditProfileButton } from '../../components/EditProfileButton';
 import { ProfileCard, type ProfileSummary } from '../../components/ProfileCard';
+import { ReadFailure } from '../../components/ReadFailure';
 import { SignOutButton } from '../../components/SignOutButton';
 import { verticalScale } from '../../components/sizes';
 import { WelcomeHeader } from '../../components/WelcomeHeader';
@@ -108,10 +109,13 @@ export function ProfileScreen({ navigation }: Props) {
           <RefreshControl refreshing={isRefetchingByUser} onRefresh={() => void refetchByUser()} colors={[RED]} tintColor={RED} />
         }
       >
+        <ReadFailure reads={[profileRead]} pullToRefresh />
         {summary.qrCodeImageUrl !== '' ? (
           <Image
             source={{ uri: summary.qrCodeImageUrl }}
             style={[styles.qr, { width: qrSize, height: qrSize }]}
+            // Named as a picture even while it cannot be fetched (offline), when it draws no <img>.
+            accessibilityRole="image"
             accessibilityLabel="Your QR code"
             testID="profile-qr-code"
           />

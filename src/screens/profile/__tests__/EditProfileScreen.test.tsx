@@ -5,10 +5,12 @@ import { showAlert } from '../../../platform/alert';
 import { pickFromLibrary } from '../../../platform/imagePicker';
 import { startApiTestService } from '../../../test/apiTestService';
 import type { JournalEntry } from '../../../test/devService';
+import { pickerResult } from '../../../test/pickerResult';
 import { renderProfileScreen, stackRoutes } from '../testProfileStack';
 
 jest.mock('../../../platform/alert', () => require('../../../test/signedInMocks').alert);
 jest.mock('../../../platform/formFile', () => require('../../../test/mocks/formFile'));
+jest.mock('../../../platform/pictureEditor', () => require('../../../test/mocks/pictureEditor'));
 jest.mock('../../../platform/imagePicker', () => ({
   requestMediaLibraryPermission: jest.fn(),
   requestCameraPermission: jest.fn(),
@@ -54,7 +56,7 @@ const BASIC: StoredUser = {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockedPick.mockResolvedValue(PHOTO);
+  mockedPick.mockResolvedValue(pickerResult(PHOTO));
 });
 
 async function openAs(user: StoredUser) {
@@ -173,6 +175,18 @@ describe('with a new picture', () => {
     expect(sent.filter((path) => path === UPDATE || path === UPLOAD)).toEqual([UPDATE, UPLOAD]);
   });
 
+  it('shows the share of the picture sent while it travels, as a progress bar', async () => {
+    await api.service.control('POST', 'faults', { path: UPLOAD, status: 'hold' });
+    await chooseAndSubmit(VERIFIED, ['Suffix', 'II']);
+    // The held upload has sent its whole picture and waits for the answer.
+    const bar = await screen.findByRole('progressbar', { name: 'Uploading profile picture…' });
+    await waitFor(() => expect(bar.props.accessibilityValue).toMatchObject({ now: 100, text: '100%' }));
+    expect(screen.getByText('Uploading profile picture… 100%')).toBeOnTheScreen();
+    expect(screen.getByTestId('edit-profile-busy', { includeHiddenElements: true })).toBeOnTheScreen();
+    await act(() => api.service.control('POST', 'faults/release', { path: UPLOAD }));
+    await waitFor(() => expect(stackRoutes()).toEqual([{ name: 'HomeTab', tab: 'Profile' }]));
+  });
+
   it.each([
     {
       what: 'the update is refused',
@@ -181,7 +195,7 @@ describe('with a new picture', () => {
       fault: undefined,
       told: 'The email address of an account cannot be changed.',
     },
-    { what: 'the update fails', user: VERIFIED, change: ['Suffix', 'II'] as [string, string], fault: { path: UPDATE, status: 500 }, told: 'Request failed with status code 500' },
+    { what: 'the update fails', user: VERIFIED, change: ['Suffix', 'II'] as [string, string], fault: { path: UPDATE, status: 500 }, told: 'The barangay service had a problem (error 500). Please try again later.' },
   ])('when $what, no picture is sent, the resident is told once and the screen stays', async ({ user, change, fault, told }) => {
     if (fault) await api.service.control('POST', 'faults', fault);
     await chooseAndSubmit(user, change);
@@ -199,7 +213,7 @@ describe('with a new picture', () => {
     await chooseAndSubmit(VERIFIED, ['Suffix', 'II']);
     await waitFor(() => expect(mockedAlert).toHaveBeenCalled());
     await waitFor(() => expect(api.client.isMutating()).toBe(0));
-    expect(mockedAlert.mock.calls).toEqual([['Request failed with status code 500']]);
+    expect(mockedAlert.mock.calls).toEqual([['The barangay service had a problem (error 500). Please try again later.']]);
     expect(await journal(UPLOAD)).toHaveLength(1);
     expect(stackRoutes()?.map((route) => route.name)).toEqual(['HomeTab', 'EditProfile']);
   });
