@@ -26,4 +26,37 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
+// Some libraries are imported through an index that re-exports far more than the phone build uses,
+// and the Hermes bundle is one file that carries every module it reaches. Those importers are sent
+// to a module that re-exports only what they use. Each entry names the importers it applies to, so
+// any other importer still gets the whole library, and nothing it needs can go missing.
+const path = require('node:path');
+
+const slimEntries = [
+  {
+    // The route component compares its props with lodash's isEqual; the navigation library's
+    // fast-deep-equal, already in the bundle, gives the same answer for those plain coordinates.
+    moduleName: 'lodash.isequal',
+    importers: [/node_modules\/react-native-maps-directions\//],
+    target: 'fast-deep-equal',
+  },
+  {
+    moduleName: 'react-native-gesture-handler',
+    importers: [/node_modules\/@react-navigation\/stack\//, /\/src\/platform\/gestureRoot\.tsx$/],
+    filePath: path.join(__dirname, 'metro/gestureHandlerForStack.js'),
+  },
+];
+
+const defaultResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform !== 'web') {
+    const entry = slimEntries.find(
+      (candidate) => candidate.moduleName === moduleName && candidate.importers.some((importer) => importer.test(context.originModulePath)),
+    );
+    if (entry?.filePath) return { type: 'sourceFile', filePath: entry.filePath };
+    if (entry?.target) return context.resolveRequest(context, entry.target, platform);
+  }
+  return (defaultResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;
