@@ -1,7 +1,6 @@
-// What the phone build takes from the gesture library instead of its index. The index brings in
-// every component the library offers (drawer, swipeable rows, its own buttons and touchables) and
-// none of them is used: the card stack's swipe-back and the app's root view need only these.
-// metro.config.js sends to this file only the importers that use nothing more.
+// What the card stack's swipe-back and the app's root view take from the gesture library instead
+// of its index, which brings in every component the library offers (drawer, swipeable rows, its own
+// buttons and touchables), none of which the app uses. metro/slimEntries.js names the importers.
 import { initialize } from 'react-native-gesture-handler/src/init';
 
 export { State } from 'react-native-gesture-handler/src/State';

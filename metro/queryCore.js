@@ -1,5 +1,5 @@
 // What the query library's hooks that the app uses (metro/reactQuery.js) take from its core,
-// instead of the core's index. metro.config.js sends the hooks' imports here.
+// instead of the core's index. metro/slimEntries.js names the importers.
 export { QueryObserver } from '../node_modules/@tanstack/query-core/build/modern/queryObserver.js';
 export { MutationObserver } from '../node_modules/@tanstack/query-core/build/modern/mutationObserver.js';
 export { notifyManager } from '../node_modules/@tanstack/query-core/build/modern/notifyManager.js';
