@@ -1,6 +1,7 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext } from '@playwright/test';
 
 import { DEMO, expect, expectAccessible, signIn, test, type Control } from './fixtures';
+import { reachDispatch } from './journeys';
 
 // The barangay's streets around Quezon City, where the browser is placed.
 const POSITION = { latitude: 14.6509, longitude: 121.0493 };
@@ -12,29 +13,6 @@ async function placeBrowser(context: BrowserContext) {
 
 async function emergencyRequests(control: Control) {
   return (await control.requests()).filter((entry) => entry.path === 'Emergency/RequestCase');
-}
-
-/** From the home tab through the first two windows to the dispatch countdown. */
-async function reachDispatch(page: Page) {
-  const button = page.getByRole('button', { name: 'Emergency Tap for Help!', exact: true });
-  await expect(button).toBeEnabled();
-  await button.click();
-
-  await page.getByLabel('Emergency Category').selectOption({ label: 'Fire' });
-  const subCategory = page.getByLabel('Sub Category');
-  await expect(subCategory.locator('option', { hasText: 'Residential Fire' })).toHaveCount(1);
-  await subCategory.selectOption({ label: 'Residential Fire' });
-  await expectAccessible(page, 'Emergency category window');
-
-  // Each window fades out as the next fades in; a button is pressed once its window is alone.
-  await page.getByRole('button', { name: 'Proceed', exact: true }).click();
-  await expect(page.getByText('Press "proceed" if you confirm the incident below', { exact: false })).toBeVisible();
-  await expect(page.getByLabel('Emergency Category')).toHaveCount(0);
-  await expect(page.getByText('Fire', { exact: true })).toBeVisible();
-  await expectAccessible(page, 'Emergency confirmation window');
-  await page.getByRole('button', { name: 'Proceed', exact: true }).click();
-  await expect(page.getByText('Emergency Dispatch Confirmation')).toBeVisible();
-  await expect(page.getByText('Press "proceed" if you confirm the incident below', { exact: false })).toHaveCount(0);
 }
 
 test('a verified resident raises an emergency that reaches the service once, with the browser\'s position', async ({

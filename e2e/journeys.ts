@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { encodePng, type Rgb } from '../service/src/media/png';
-import { expect, storeUserState } from './fixtures';
+import { expect, expectAccessible, storeUserState } from './fixtures';
 
 /* Steps that several journeys take on their way to what they test. */
 
@@ -41,4 +41,27 @@ export async function startSignedOut(page: Page) {
   });
   await page.goto('/');
   await expect(page.getByText('Please Sign Up')).toBeVisible();
+}
+
+/** From the home tab through the first two windows to the dispatch countdown. */
+export async function reachDispatch(page: Page) {
+  const button = page.getByRole('button', { name: 'Emergency Tap for Help!', exact: true });
+  await expect(button).toBeEnabled();
+  await button.click();
+
+  await page.getByLabel('Emergency Category').selectOption({ label: 'Fire' });
+  const subCategory = page.getByLabel('Sub Category');
+  await expect(subCategory.locator('option', { hasText: 'Residential Fire' })).toHaveCount(1);
+  await subCategory.selectOption({ label: 'Residential Fire' });
+  await expectAccessible(page, 'Emergency category window');
+
+  // Each window fades out as the next fades in; a button is pressed once its window is alone.
+  await page.getByRole('button', { name: 'Proceed', exact: true }).click();
+  await expect(page.getByText('Press "proceed" if you confirm the incident below', { exact: false })).toBeVisible();
+  await expect(page.getByLabel('Emergency Category')).toHaveCount(0);
+  await expect(page.getByText('Fire', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'Emergency confirmation window');
+  await page.getByRole('button', { name: 'Proceed', exact: true }).click();
+  await expect(page.getByText('Emergency Dispatch Confirmation')).toBeVisible();
+  await expect(page.getByText('Press "proceed" if you confirm the incident below', { exact: false })).toHaveCount(0);
 }

@@ -71,15 +71,20 @@ test('a basic resident is verified in five steps and, once approved, has the ver
   // "Ok" puts the Profile tab in place of the last step, on top of the stack.
   const shownCard = page.getByTestId('profile-card').last();
   await expect(shownCard).toContainText('BASIC ACCOUNT');
+  // Sent and waiting for the barangay: the card says so, and still offers the verification.
+  await expect(shownCard).toContainText('Verification pending');
+  await expect(page.getByRole('button', { name: 'Verify Now', exact: true }).last()).toBeVisible();
+  await expectAccessible(page, 'Profile with a pending verification');
 
-  const { userID } = ((await (await page.request.post('/api/User/Login', {
-    data: { userName: DEMO.basic.email, password: DEMO.basic.password, deviceToken: 'e2e', deviceId: 'e2e' },
-  })).json()) as { userID: number });
-  await control.call('POST', `users/${userID}/verify`);
+  const residents = await control.call<{ userID: number; emailAddress: string; registrationStatus: string }[]>('GET', 'users');
+  const resident = residents.find((entry) => entry.emailAddress === DEMO.basic.email);
+  expect(resident?.registrationStatus).toBe('Pending');
+  await control.call('POST', `users/${resident?.userID}/verify`);
   // The tab reads the profile again when it is shown again.
   await page.getByRole('tab', { name: 'Home', exact: true }).last().click();
   await page.getByRole('tab', { name: 'Profile', exact: true }).last().click();
   await expect(shownCard).toContainText('VERIFIED ACCOUNT');
+  await expect(shownCard).not.toContainText('Verification pending');
   await expect(page.getByRole('button', { name: 'Request Change Address', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Verify Now', exact: true })).toHaveCount(0);
   await page.getByRole('button', { name: 'Profile Information', exact: true }).last().click();

@@ -15,7 +15,7 @@ async function dismissOnlyAlert(page: Page, text: string) {
   await expect(alert).toHaveCount(0);
 }
 
-test('the verified resident changes the mobile number and the picture, hears of it once, and the profile shows them', async ({ page, control }) => {
+test('the verified resident changes the mobile number and the picture, a short number is stopped by the form, hears of it once, and the profile shows them', async ({ page, control }) => {
   await signIn(page, DEMO.resident);
   await openProfile(page);
   await page.getByRole('button', { name: 'Profile Information', exact: true }).click();
@@ -26,11 +26,15 @@ test('the verified resident changes the mobile number and the picture, hears of 
   const mobile = page.getByLabel('Mobile No.', { exact: true });
   await expect(mobile).toHaveValue('9171234567');
   // Only digits stay in the field.
-  await mobile.fill('918-555123');
-  await expect(mobile).toHaveValue('918555123');
-  await mobile.fill('9185551234');
+  await mobile.fill('918-55');
+  await expect(mobile).toHaveValue('91855');
   await givePicture(page, 'Choose photo', PICTURE);
   await expect(page.getByRole('img', { name: 'Profile picture' })).toBeVisible();
+  // Five digits are refused by the form itself: nothing is sent, so nothing is half applied.
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByText('Please enter your 10-digit mobile number.', { exact: true })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Confirm Edit Profile' })).toHaveCount(0);
+  await mobile.fill('9185551234');
   await expectAccessible(page, 'Edit Profile');
 
   await page.getByRole('button', { name: 'Save', exact: true }).click();
@@ -44,7 +48,8 @@ test('the verified resident changes the mobile number and the picture, hears of 
   await expect(page.getByTestId('profile-card')).toBeVisible();
   await expect(page.getByText('+639185551234', { exact: true })).toBeVisible();
   const sent = (await control.requests()).filter((entry) => ['User/UpdateBasicProfile', 'File/UploadImageProfile'].includes(entry.path));
-  expect(sent.map((entry) => entry.path).sort()).toEqual(['File/UploadImageProfile', 'User/UpdateBasicProfile']);
+  // The picture follows the accepted update.
+  expect(sent.map((entry) => entry.path)).toEqual(['User/UpdateBasicProfile', 'File/UploadImageProfile']);
   const profile = (await (await page.request.get('/api/User/Profile?userid=1')).json()) as { profileImageUrl: string };
   expect(profile.profileImageUrl).not.toBe('');
 });

@@ -10,16 +10,25 @@ async function openLogin(page: Page) {
   await expect(page.getByText('Log In!')).toBeVisible();
 }
 
+/** On the login screen in view: one replaced by another leaves the first hidden below it. */
 async function logIn(page: Page, email: string, password: string) {
-  await page.getByLabel('Email Address', { exact: true }).fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Log in', exact: true }).click();
+  await page.getByLabel('Email Address', { exact: true }).filter({ visible: true }).fill(email);
+  await page.getByLabel('Password', { exact: true }).filter({ visible: true }).fill(password);
+  await page.getByRole('button', { name: 'Log in', exact: true }).filter({ visible: true }).click();
 }
 
 const alert = (page: Page) => page.getByRole('alertdialog');
 
 async function outboxTo(control: Control) {
   return (await control.call<{ to: string }[]>('GET', 'outbox')).map((mail) => mail.to);
+}
+
+/** The newest mail's link, opened in a tab of its own as from the resident's mail. */
+async function openMailLink(page: Page, control: Control) {
+  const mails = await control.call<{ link: string }[]>('GET', 'outbox');
+  const mailPage = await page.context().newPage();
+  await mailPage.goto(mails[mails.length - 1].link);
+  return mailPage;
 }
 
 test('a new resident goes from the first start through the onboarding and sign-up to the signed-in area', async ({
@@ -61,6 +70,12 @@ test('a new resident goes from the first start through the onboarding and sign-u
   await expect(page.getByText('Email Verification')).toBeVisible();
   await expectAccessible(page, 'Sign-up success');
   expect(await outboxTo(control)).toEqual(['rosa.mendoza@nayora.test']);
+  const confirmation = await openMailLink(page, control);
+  await expect(confirmation.getByRole('status')).toHaveText('Your email address is confirmed. You can now sign in to NAYORA.');
+  await expectAccessible(confirmation, 'Address confirmation page');
+  await confirmation.reload();
+  await expect(confirmation.getByRole('alert')).toHaveText('This confirmation link is not valid or was already used.');
+  await confirmation.close();
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();
 
   await expect(page.getByText('Log In!')).toBeVisible();
@@ -103,13 +118,13 @@ test('a sign-in that gets no answer ends after a minute with a message, and a se
   expect(pageErrors).toEqual([]);
 });
 
-test('a forgotten password is asked for by e-mail and leads back to the login screen', async ({ page, control }) => {
+test('a forgotten password is asked for once however often "Send" is pressed, and the mailed link sets a new one that signs in', async ({ page, control }) => {
   await openLogin(page);
   await page.getByRole('button', { name: 'Forgot password?', exact: true }).click();
   await expect(page.getByText(/we will send you a password reset link/)).toBeVisible();
   await expectAccessible(page, 'Forgot password');
   await page.getByLabel('Email', { exact: true }).fill(DEMO.basic.email);
-  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await page.getByRole('button', { name: 'Send', exact: true }).dblclick();
 
   await expect(alert(page)).toContainText('A reset link has been sent your email.');
   await alert(page).getByRole('button').click();
@@ -117,6 +132,23 @@ test('a forgotten password is asked for by e-mail and leads back to the login sc
   await expect(page.getByText('Log In!').filter({ visible: true })).toHaveCount(1);
   await expect(page.getByText(/we will send you a password reset link/)).toBeHidden();
   expect(await outboxTo(control)).toEqual([DEMO.basic.email]);
+  expect((await control.requests()).filter((entry) => entry.path === 'User/RequestResetPassword')).toHaveLength(1);
+
+  const reset = await openMailLink(page, control);
+  await expect(reset.getByRole('heading', { name: 'Choose a new password' })).toBeVisible();
+  await expectAccessible(reset, 'Password reset page');
+  await reset.getByLabel('New password', { exact: true }).fill('Fresh#2026');
+  await reset.getByLabel('Confirm new password', { exact: true }).fill('Fresh#2025');
+  await reset.getByRole('button', { name: 'Set password' }).click();
+  await expect(reset.getByRole('alert')).toHaveText('The two passwords do not match.');
+  await reset.getByLabel('New password', { exact: true }).fill('Fresh#2026');
+  await reset.getByLabel('Confirm new password', { exact: true }).fill('Fresh#2026');
+  await reset.getByRole('button', { name: 'Set password' }).click();
+  await expect(reset.getByRole('status')).toHaveText('Your new password is set. You can now sign in to NAYORA with it.');
+  await reset.close();
+
+  await logIn(page, DEMO.basic.email, 'Fresh#2026');
+  await expect(page.getByTestId('protected-navigator')).toBeAttached();
 });
 
 test('Google sign-in through the browser stand-in registers the demo identity and reaches the signed-in area', async ({

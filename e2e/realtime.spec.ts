@@ -1,9 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { DEMO, expect, expectAccessible, storeUserState, test } from './fixtures';
+import { reachDispatch } from './journeys';
 
 // The barangay's streets around Quezon City, where the resident asks for help.
 const POSITION = { latitude: '14.6509', longitude: '121.0493' };
+
+test.use({ geolocation: { latitude: 14.6509, longitude: 121.0493 }, permissions: ['geolocation'] });
 
 interface Assignment {
   caseID: number;
@@ -132,11 +135,7 @@ test('one emergency from the assignment to the resolution: alert, live map, arri
   await expect(page.getByLabel(/^Responder /)).toHaveCount(1);
   await expect(page.getByTestId('responder-route')).toHaveCount(1);
 
-  // Back on the home tabs the alerts are heard again.
-  const userSubscriptions = subscriptions.count(USER_CHANNEL);
   await goBackToTabs(page);
-  await subscriptions.waitFor(USER_CHANNEL, userSubscriptions);
-
   await control.call('POST', `cases/${caseID}/arrive`);
   await expect(page.getByText('Your assigned responder has arrived.')).toBeVisible();
   await expect(page.getByText(`Responder ${assignment.responderName} has arrived to your emergency.`)).toBeVisible();
@@ -155,26 +154,111 @@ test('one emergency from the assignment to the resolution: alert, live map, arri
   else await expect(activityTab(page)).not.toContainText(/\d/);
 });
 
-test('an assignment published while the case screen is open produces no window, then or later', async ({ page, request, control }) => {
+/** Waits for the one alert window of this title; no other alert window is open beside it. */
+async function expectOnlyWindow(page: Page, title: string) {
+  await expect(page.getByText(title, { exact: true })).toBeVisible();
+  for (const other of ALERT_TITLES.filter((each) => each !== title)) await expect(page.getByText(other, { exact: true })).toHaveCount(0);
+}
+
+const ALERT_TITLES = ['Responder is on your way', 'Your assigned responder has arrived.', 'Emergency Case Resolved!'];
+
+async function closeWindow(page: Page, title: string) {
+  await expectOnlyWindow(page, title);
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(page.getByText(title, { exact: true })).toHaveCount(0);
+}
+
+async function newestCase(request: APIRequestContext, userID: number): Promise<number> {
+  const cases = (await (await request.get(`/api/User/Cases?UserID=${userID}`)).json()) as { caseID: number }[];
+  return Math.max(...cases.map((item) => item.caseID));
+}
+
+/** The home tabs of the signed-in resident, once they hear the user channel. */
+async function openHomeTabs(page: Page, request: APIRequestContext) {
   const subscriptions = watchSubscriptions(page);
   const userID = await openSignedIn(page, request);
-  const caseID = await requestEmergency(request, userID);
-
   await page.goto('/');
   await subscriptions.waitFor(USER_CHANNEL, 0);
-  await control.call<Assignment>('POST', `cases/${caseID}/assign`);
+  return { userID, subscriptions };
+}
+
+test('an assignment that comes while the emergency\'s acknowledgement is open is shown on the way back, and its arrival takes its place', async ({
+  page,
+  request,
+  control,
+}) => {
+  const { userID } = await openHomeTabs(page, request);
+  await reachDispatch(page);
+  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await expect(page.getByText('Thank you for confirming the emergency request.')).toBeVisible();
+  const caseID = await newestCase(request, userID);
+  const assignment = await control.call<Assignment>('POST', `cases/${caseID}/assign`);
+
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect(page.getByText(`Responder ${assignment.responderName} is assigned to your emergency.`)).toBeVisible();
+  await expectOnlyWindow(page, 'Responder is on your way');
+
+  // The arrival takes the assignment's place: one window, one "View".
+  await control.call('POST', `cases/${caseID}/arrive`);
+  await expectOnlyWindow(page, 'Your assigned responder has arrived.');
+  await expect(page.getByRole('button', { name: 'View', exact: true })).toHaveCount(1);
   await page.getByRole('button', { name: 'View', exact: true }).click();
+  await expect(page.getByText(`Case ${caseID}`, { exact: true })).toBeVisible();
+  await expect(page.getByText('Arrived', { exact: true })).toBeVisible();
+});
+
+test('after a first emergency ran its course, "View" of the second emergency\'s assignment opens the second case', async ({
+  page,
+  request,
+  control,
+}) => {
+  const { userID } = await openHomeTabs(page, request);
+  const first = await requestEmergency(request, userID);
+
+  await control.call('POST', `cases/${first}/assign`);
+  await closeWindow(page, 'Responder is on your way');
+  await control.call('POST', `cases/${first}/arrive`);
+  await closeWindow(page, 'Your assigned responder has arrived.');
+  await control.call('POST', `cases/${first}/resolve`);
+  await closeWindow(page, 'Emergency Case Resolved!');
+
+  const second = await requestEmergency(request, userID);
+  const assignment = await control.call<Assignment>('POST', `cases/${second}/assign`);
+  await expect(page.getByText(`Responder ${assignment.responderName} is assigned to your emergency.`)).toBeVisible();
+  await page.getByRole('button', { name: 'View', exact: true }).click();
+  await expect(page.getByText(`Case ${second}`, { exact: true })).toBeVisible();
+  await expect(page.getByText('ON GOING', { exact: true })).toBeVisible();
+  await expect(page.getByText(`Case ${first}`, { exact: true })).toHaveCount(0);
+});
+
+test('the case screen opened from Activity shows the arrival and the resolution as they come; the tabs tell of the resolution on the way back', async ({
+  page,
+  request,
+  control,
+}) => {
+  const { userID } = await openHomeTabs(page, request);
+  const caseID = await requestEmergency(request, userID);
+  await control.call<Assignment>('POST', `cases/${caseID}/assign`);
+  await closeWindow(page, 'Responder is on your way');
+  const openBefore = await openCases(request, userID);
+
+  await activityTab(page).click();
+  await page.getByRole('button', { name: /^Emergency Cases/ }).click();
+  await page.getByRole('button', { name: new RegExp(`Case ${caseID}\\b`) }).click();
   await expect(page.getByText('View Case', { exact: true })).toBeVisible();
-  await subscriptions.waitFor(RESPONDER_CHANNEL, 0);
+  await expect(page.getByText('ON GOING', { exact: true })).toBeVisible();
+  await expect(page.getByText('Arrived', { exact: true })).toHaveCount(0);
 
-  const second = await control.call<Assignment>('POST', `cases/${caseID}/assign`);
-  await expect(page.getByText(`Responder ${second.responderName} is assigned to your emergency.`)).toHaveCount(0);
-
-  const userSubscriptions = subscriptions.count(USER_CHANNEL);
-  await goBackToTabs(page);
-  await subscriptions.waitFor(USER_CHANNEL, userSubscriptions);
-  // Events come in order: once the resolution is shown, the lost assignment would have been too.
+  await control.call('POST', `cases/${caseID}/arrive`);
+  await expect(page.getByText('Arrived', { exact: true })).toBeVisible();
   await control.call('POST', `cases/${caseID}/resolve`);
-  await expect(page.getByText('Emergency Case Resolved!')).toBeVisible();
-  await expect(page.getByText('Responder is on your way')).toHaveCount(0);
+  await expect(page.getByText('COMPLETED', { exact: true })).toBeVisible();
+  // The map stayed in place through both reads.
+  await expect(page.getByLabel('Emergency Request', { exact: true })).toBeVisible();
+
+  await page.getByRole('link', { name: 'Go back', exact: true }).click();
+  await page.getByRole('button', { name: 'Go back' }).last().click();
+  await closeWindow(page, 'Emergency Case Resolved!');
+  if (openBefore > 1) await expect(activityTab(page)).toContainText(String(openBefore - 1));
+  else await expect(activityTab(page)).not.toContainText(/\d/);
 });

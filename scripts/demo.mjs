@@ -1,22 +1,28 @@
-// npm run demo: the app's web build served by the development service, with the dispatcher on.
-import { ensureWebExport } from './lib/webExport.mjs';
-import { startService } from './lib/service.mjs';
+// npm run demo [-- --port N]: the app's web build served by the development service, with the
+// dispatcher on. The port (--port, else SERVICE_PORT, else 8787) is the one setting: the web build
+// is made to talk to it.
+import { portFrom, startWithWebBuild } from './lib/localService.mjs';
 
-const host = process.env.SERVICE_HOST ?? '127.0.0.1';
-const port = process.env.SERVICE_PORT ?? '8787';
-const webDir = ensureWebExport('dist-web');
+// Build settings given by hand (a phone on the network, say) win over the derived ones.
+const overrides = Object.fromEntries(Object.entries(process.env).filter(([name]) => name.startsWith('EXPO_PUBLIC_')));
 
-const service = startService(
-  { SERVICE_HOST: host, SERVICE_PORT: port, SERVICE_WEB_DIR: webDir, DISPATCH_AUTO: process.env.DISPATCH_AUTO ?? 'on' },
-  { inheritOutput: true },
-);
-const origin = await service.listening;
+const { origin, service } = await startWithWebBuild({
+  port: portFrom(process.argv.slice(2)),
+  host: process.env.SERVICE_HOST ?? '127.0.0.1',
+  outputDir: 'dist-web',
+  serviceEnv: { DISPATCH_AUTO: process.env.DISPATCH_AUTO ?? 'on' },
+  overrides,
+  inheritOutput: true,
+});
 console.log(`
 NAYORA is running at ${origin}/  (open it in a browser; Ctrl-C stops it)
 
 Demo accounts:
   verified resident  ${process.env.DEMO_RESIDENT_EMAIL ?? 'resident@nayora.test'} / ${process.env.DEMO_RESIDENT_PASSWORD ?? 'Resident#2026'}
   basic resident     ${process.env.DEMO_BASIC_EMAIL ?? 'basic@nayora.test'} / ${process.env.DEMO_BASIC_PASSWORD ?? 'Basic#2026'}
+
+Mails the service sends (sign-up confirmations, password resets) are read at ${origin}/control/outbox;
+residents and their numbers at ${origin}/control/users.
 `);
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, async () => {

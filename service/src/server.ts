@@ -19,6 +19,8 @@ import type { Settings } from './settings';
 import { siteRoutes } from './site/sitePages';
 import { storeRoutes } from './store/storePage';
 import { uploadRoutes } from './uploads/uploadRoutes';
+import { guardSessions } from './security/sessionGuard';
+import { holdsLoneSurrogate, IllFormedTextError, TEXT_REMARKS, utf8TextOf } from './http/wellFormedText';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -64,11 +66,18 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
   // carry everything in the query.
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    const raw = String(body);
-    if (raw.trim() === '') done(null, null);
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (request, body, done) => {
+    const raw = utf8TextOf(body as Buffer);
+    if (raw === undefined) done(new IllFormedTextError(TEXT_REMARKS.jsonNotUtf8), undefined);
+    else if (raw.trim() === '') done(null, null);
     else if (nestsDeeperThan(raw)) done(new TooDeepError(), undefined);
-    else parseJson(request, raw, done);
+    else {
+      parseJson(request, raw, (error, value) => {
+        if (error) done(error, undefined);
+        else if (holdsLoneSurrogate(value)) done(new IllFormedTextError(TEXT_REMARKS.loneSurrogate), undefined);
+        else done(null, value);
+      });
+    }
   });
   void app.register(multipart, { limits: UPLOAD_LIMITS });
 
@@ -81,6 +90,7 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
     }
     return undefined;
   });
+  guardSessions(app, ctx);
 
   app.addHook('preValidation', async (request, reply) => {
     if (request.isMultipart()) request.body = await readMultipart(request);
@@ -88,12 +98,12 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
     if (!entry) return undefined;
     entry.body = redacted(journalView(request.body ?? null));
 
-    const fault = ctx.faults.take(entry.path);
-    if (fault === undefined) return undefined;
+    let fault = ctx.faults.take(entry.path);
     if (fault === 'hold') {
       await ctx.faults.holdUntilReleased(entry.path);
-      return undefined;
+      fault = ctx.faults.takeAfterHold(entry.path);
     }
+    if (fault === undefined) return undefined;
     if (fault === 'hang' || fault === 'drop') {
       reply.hijack();
       // A hanging call keeps its socket open until the client gives up or the service closes.
@@ -114,7 +124,7 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
   );
   void app.register(async (control) => controlRoutes(control, ctx), { prefix: '/control' });
   void app.register(async (store) => storeRoutes(store, ctx), { prefix: '/store' });
-  void app.register(async (site) => siteRoutes(site), { prefix: '/site' });
+  void app.register(async (site) => siteRoutes(site, ctx), { prefix: '/site' });
   attachDispatcher(app, ctx, attachRealtime(app, ctx));
   void app.register(async (maps) => directionsRoutes(maps));
   void app.register(async (uploads) => uploadRoutes(uploads, ctx), { prefix: '/uploads' });

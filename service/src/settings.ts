@@ -24,6 +24,11 @@
  *   DEMO_BASIC_PASSWORD                                                Basic#2026
  *   DISPATCH_AUTO           "on" lets the dispatcher run by itself      off
  *   DISPATCH_STEP_MS        pause between automatic dispatch steps     1500
+ *   SERVICE_SESSION_TOKENS  "off": sign-in answers a session token but   off
+ *                           nothing asks for one (the app's own contract);
+ *                           "required": every /api/ call but sign-in,
+ *                           registration, password reset and the reference
+ *                           lists must carry it, for its own resident only
  *
  * The defaults are development values only; none of them is a production secret.
  */
@@ -58,7 +63,11 @@ export interface Settings {
   demoResident: DemoAccount;
   demoBasic: DemoAccount;
   dispatch: { auto: boolean; stepMs: number };
+  /** Whether /api/ calls must carry the session token that sign-in answers. */
+  sessionTokens: SessionTokens;
 }
+
+export type SessionTokens = 'off' | 'required';
 
 export type Environment = Record<string, string | undefined>;
 
@@ -86,6 +95,12 @@ function onOff(env: Environment, name: string, fallback: boolean): boolean {
   if (['on', 'true', '1', 'yes'].includes(raw)) return true;
   if (['off', 'false', '0', 'no'].includes(raw)) return false;
   throw new SettingsError(`${name} must be "on" or "off", got "${raw}"`);
+}
+
+function sessionTokens(env: Environment): SessionTokens {
+  const raw = text(env, 'SERVICE_SESSION_TOKENS', 'off').toLowerCase();
+  if (raw === 'off' || raw === 'required') return raw;
+  throw new SettingsError(`SERVICE_SESSION_TOKENS must be "off" or "required", got "${raw}"`);
 }
 
 /** Whether a listening address can be reached from this machine only. */
@@ -149,5 +164,6 @@ export function loadSettings(env: Environment = process.env): Settings {
       auto: onOff(env, 'DISPATCH_AUTO', false),
       stepMs: integer(env, 'DISPATCH_STEP_MS', 1500, 0, 3_600_000),
     },
+    sessionTokens: sessionTokens(env),
   };
 }

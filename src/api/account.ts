@@ -1,7 +1,9 @@
 import { STORE_HOST } from '../core/config';
 import { useUserStore, type StoredUser } from '../core/userStore';
 import { asRecord, readNumber, readServiceResult, readText, type AnswerRecord, type ServiceResult } from './answer';
+import { UnreadableAnswerError } from './failureWording';
 import { httpRequest } from './http';
+import { readSessionToken } from './sessionToken';
 import {
   enabledForCode,
   enabledForUser,
@@ -94,6 +96,8 @@ export interface DeviceTokenVariables {
 
 export interface SignInResult extends ServiceResult {
   userID?: number;
+  /** The session token of a service that gives one; none from a service that knows no sessions. */
+  token?: string;
 }
 
 export interface UserProfile {
@@ -128,13 +132,18 @@ export interface StoreVersionInfo {
 // ---- Sign-in -----------------------------------------------------------------------------
 
 /**
- * Reads a sign-in answer. An acceptance without a usable user number would sign the resident in
- * as nobody (every read disabled), so it fails the call instead and the screen shows why.
+ * Reads a sign-in answer. An answer that is no result at all (no `returnType`) says nothing about
+ * the password, so it fails the call rather than pass for a refusal ("Incorrect credentials.").
+ * An acceptance without a usable user number would sign the resident in as nobody (every read
+ * disabled), so it fails the call too and the screen shows why.
  */
 export function parseSignInAnswer(answer: unknown): SignInResult {
   const result: SignInResult = readServiceResult(answer);
+  if (result.returnType === undefined) throw new UnreadableAnswerError();
   const userID = readNumber(asRecord(answer), 'userID');
   if (userID !== undefined) result.userID = userID;
+  const token = readSessionToken(asRecord(answer)?.token);
+  if (token !== undefined) result.token = token;
   if (result.returnType === 1 && !(userID !== undefined && Number.isInteger(userID) && userID > 0)) {
     throw new Error('The service accepted the sign-in but sent no user number.');
   }
@@ -143,12 +152,14 @@ export function parseSignInAnswer(answer: unknown): SignInResult {
 
 /**
  * The own success handler of the three sign-ins: only the number 1 signs in. The record then
- * holds just the number and the token sent, until the first profile read fills the rest.
+ * holds just the number and the token sent, until the first profile read fills the rest. The
+ * session token is the answer's, or none, so no earlier session is ever sent for this one.
  */
 export function storeSignedInUser(result: SignInResult, deviceToken: string): void {
   if (result.returnType !== 1 || result.userID === undefined) return;
   const store = useUserStore.getState();
   store.setUser({ userID: result.userID, deviceToken });
+  store.setAuthToken(result.token ?? '');
   store.setIsAuthenticated(true);
 }
 

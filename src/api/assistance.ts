@@ -1,7 +1,7 @@
 import { useUserStore } from '../core/userStore';
 import { asRecord, readNumber, readText, type AnswerRecord } from './answer';
 import { wholeNumberText } from './numberText';
-import { getAnswer, useServiceQuery, type ServiceQueryResult } from './query';
+import { getList, useServiceQuery, type ServiceQueryResult } from './query';
 
 /* A resident's government assistance vouchers: the available amount and its history. */
 
@@ -70,6 +70,6 @@ export function useGetGovAssistancePoints(): ServiceQueryResult<AssistanceSummar
   const userID = useUserStore((state) => state.user.userID);
   return useServiceQuery({
     queryKey: vouchersQueryKey(userID),
-    read: async () => parseAssistanceAnswer(await getAnswer(`/Voucher/UserGovernmentAssistance?UserId=${wholeNumberText(userID, 'user number')}`)),
+    read: async () => parseAssistanceAnswer(await getList(`/Voucher/UserGovernmentAssistance?UserId=${wholeNumberText(userID, 'user number')}`)),
   });
 }

@@ -1,7 +1,7 @@
 import { useUserStore } from '../core/userStore';
 import { asRecord, readNumber, readText, type AnswerRecord } from './answer';
 import { isIdAboveZero, wholeNumberText } from './numberText';
-import { getAnswer, NEVER_STALE, useServiceQuery, type ServiceQueryResult } from './query';
+import { getList, NEVER_STALE, useServiceQuery, type ServiceQueryResult } from './query';
 import { parseReferenceList, type ReferenceItem } from './referenceList';
 
 /* The community directory: its categories, the barangay's listings and one listing. */
@@ -66,7 +66,7 @@ export function directoryListPath(brgyID: unknown): string {
 export function useGetDirectoryCategories(): ServiceQueryResult<ReferenceItem[]> {
   return useServiceQuery({
     queryKey: DIRECTORY_CATEGORIES_QUERY_KEY,
-    read: async () => parseReferenceList(await getAnswer('Reference/CommunityDirectoryCategory')),
+    read: async () => parseReferenceList(await getList('Reference/CommunityDirectoryCategory')),
     retry: false,
     staleTime: NEVER_STALE,
   });
@@ -76,14 +76,14 @@ export function useGetDirectoryCategories(): ServiceQueryResult<ReferenceItem[]>
 export function useGetDirectories(): ServiceQueryResult<DirectoryListing[]> {
   return useServiceQuery({
     queryKey: DIRECTORIES_QUERY_KEY,
-    read: async () => parseDirectoryList(await getAnswer(directoryListPath(useUserStore.getState().user.brgyID ?? 0))),
+    read: async () => parseDirectoryList(await getList(directoryListPath(useUserStore.getState().user.brgyID ?? 0))),
   });
 }
 
 export function useGetDirectoryDetails(id: number): ServiceQueryResult<DirectoryListing | null> {
   return useServiceQuery({
     queryKey: directoryDetailsQueryKey(id),
-    read: async () => parseDirectoryList(await getAnswer(`CommunityDirectory/Details?id=${wholeNumberText(id, 'listing number')}`))[0] ?? null,
+    read: async () => parseDirectoryList(await getList(`CommunityDirectory/Details?id=${wholeNumberText(id, 'listing number')}`))[0] ?? null,
     enabled: isIdAboveZero(id),
   });
 }

@@ -4,6 +4,7 @@ import { decimalText, isIdAboveZero, isWholeNumber, wholeNumberText } from './nu
 import {
   DEFAULT_READ_RETRY,
   getAnswer,
+  getList,
   postAnswer,
   useServiceMutation,
   useServiceQuery,
@@ -100,7 +101,7 @@ export function useGetIncidentSubCategory(categoryId: number): ServiceQueryResul
     queryKey: incidentSubCategoriesQueryKey(categoryId),
     read: async () =>
       parseReferenceList(
-        await getAnswer(`/Reference/IncidentSubCategory?IncidentCategoryId=${wholeNumberText(categoryId, 'incident category')}`),
+        await getList(`/Reference/IncidentSubCategory?IncidentCategoryId=${wholeNumberText(categoryId, 'incident category')}`),
       ),
     enabled: isIdAboveZero(categoryId),
     retry: false,
@@ -142,7 +143,7 @@ export function useGetCases(): ServiceQueryResult<CaseSummary[]> {
   const userID = useUserStore((state) => state.user.userID);
   return useServiceQuery({
     queryKey: casesQueryKey(userID),
-    read: async () => parseCases(await getAnswer(`/User/Cases?UserID=${wholeNumberText(userID, 'user number')}`)),
+    read: async () => parseCases(await getList(`/User/Cases?UserID=${wholeNumberText(userID, 'user number')}`)),
     retry: false,
   });
 }

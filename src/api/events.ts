@@ -1,7 +1,7 @@
 import { useUserStore } from '../core/userStore';
 import { asRecord, readText } from './answer';
 import { wholeNumberText } from './numberText';
-import { enabledForUser, getAnswer, useServiceQuery, type ServiceQueryResult } from './query';
+import { enabledForUser, getList, useServiceQuery, type ServiceQueryResult } from './query';
 
 /* The barangay's calendar: the events of one month. */
 
@@ -58,7 +58,7 @@ export function useGetEvents(year: number, month: number): ServiceQueryResult<Ca
     queryKey: eventsQueryKey(year, month),
     read: async () => {
       const { user } = useUserStore.getState();
-      return parseEvents(await getAnswer(eventsPath(user.userID, year, month, user.brgyID ?? 0)));
+      return parseEvents(await getList(eventsPath(user.userID, year, month, user.brgyID ?? 0)));
     },
     enabled: enabledForUser(userID) && isCalendarMonth(year, month),
   });

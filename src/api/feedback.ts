@@ -1,6 +1,6 @@
 import { asRecord, readNumber, readServiceResult, readText, type ServiceResult } from './answer';
 import { wholeNumberText } from './numberText';
-import { getAnswer, postAnswer, useServiceMutation, useServiceQuery, type ServiceMutationResult, type ServiceQueryResult } from './query';
+import { getList, postAnswer, useServiceMutation, useServiceQuery, type ServiceMutationResult, type ServiceQueryResult } from './query';
 import { parseReferenceList, type ReferenceItem } from './referenceList';
 
 /* The residents' feedback on the barangay's services: the categories, their sub-categories, the
@@ -57,7 +57,7 @@ export function isStarQuestion(question: FeedbackType): boolean {
 export function useGetFeedbackCategory(): ServiceQueryResult<ReferenceItem[]> {
   return useServiceQuery({
     queryKey: FEEDBACK_CATEGORIES_QUERY_KEY,
-    read: async () => parseReferenceList(await getAnswer('Reference/GetFeedBackCategory')),
+    read: async () => parseReferenceList(await getList('Reference/GetFeedBackCategory')),
   });
 }
 
@@ -67,7 +67,7 @@ export function useGetFeedbackSubCategory(categoryId: number): ServiceQueryResul
     queryKey: feedbackSubCategoriesQueryKey(categoryId),
     read: async () =>
       parseReferenceList(
-        await getAnswer(`Reference/GetFeedBackSubCategory?FeedBackCategoryId=${wholeNumberText(categoryId, 'feedback category')}`),
+        await getList(`Reference/GetFeedBackSubCategory?FeedBackCategoryId=${wholeNumberText(categoryId, 'feedback category')}`),
       ),
   });
 }
@@ -77,7 +77,7 @@ export function useGetFeedbackType(categoryId: number): ServiceQueryResult<Feedb
   return useServiceQuery({
     queryKey: feedbackTypesQueryKey(categoryId),
     read: async () =>
-      parseFeedbackTypes(await getAnswer(`Reference/GetFeedBackType?FeedBackCategoryId=${wholeNumberText(categoryId, 'feedback category')}`)),
+      parseFeedbackTypes(await getList(`Reference/GetFeedBackType?FeedBackCategoryId=${wholeNumberText(categoryId, 'feedback category')}`)),
   });
 }
 

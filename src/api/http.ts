@@ -1,15 +1,17 @@
 import { AxiosError, create, isAxiosError, type AxiosInstance, type CreateAxiosDefaults, type InternalAxiosRequestConfig } from 'axios';
 
 import { API_ENDPOINT } from '../core/config';
+import { TIME_LIMIT_MESSAGE, wordFailures } from './failureWording';
+import { sendSessionToken } from './sessionToken';
+
+export { TIME_LIMIT_MESSAGE } from './failureWording';
 
 // axios joins a relative path to the base with exactly one "/" ("User/Login" and
 // "/User/Registration" both land right after the base) and leaves a full address as it is, with
 // the instance's headers still sent. Answers are parsed as JSON when they are JSON and kept as the
 // raw text otherwise (axios' silent parsing), and a failure is an AxiosError whose `message` the
-// screens show.
+// screens show, in the words of failureWording.
 
-/** What a resident reads when a call got no answer within its time limit. */
-export const TIME_LIMIT_MESSAGE = 'The service did not answer in time. Please try again.';
 /** Barangay networks are slow: a JSON call may take up to a minute before it counts as lost. */
 export const JSON_TIME_LIMIT_MS = 60_000;
 /** Pictures travel over the same slow networks, so an upload gets three minutes. */
@@ -81,6 +83,8 @@ function createClient(headers: Record<string, string>, limitMs: number): AxiosIn
   // axios adds its own catch-all Accept to every instance; the service is told only ours.
   delete client.defaults.headers.common.Accept;
   limitTime(client, limitMs);
+  wordFailures(client);
+  sendSessionToken(client);
   return client;
 }
 

@@ -3,6 +3,7 @@ import { buildPictureForm, type PickedImage } from './pickedImage';
 import { isIdAboveZero, isWholeNumber, wholeNumberText } from './numberText';
 import {
   getAnswer,
+  getList,
   postAnswer,
   useFormUpload,
   useServiceMutation,
@@ -84,7 +85,7 @@ export function useGetNonEmergencyCases(userID: number): ServiceQueryResult<IRep
   return useServiceQuery({
     queryKey: nonEmergencyCasesQueryKey(userID),
     read: async () =>
-      parseIReportList(await getAnswer(`/DashBoard/IReport?UserLevel=Mobile&UserID=${wholeNumberText(userID, 'user number')}`)),
+      parseIReportList(await getList(`/DashBoard/IReport?UserLevel=Mobile&UserID=${wholeNumberText(userID, 'user number')}`)),
     enabled: isIdAboveZero(userID),
     retry: false,
   });

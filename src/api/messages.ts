@@ -1,7 +1,7 @@
 import { useUserStore } from '../core/userStore';
 import { asRecord, readText } from './answer';
 import { wholeNumberText } from './numberText';
-import { getAnswer, useServiceQuery, type ServiceQueryResult } from './query';
+import { getList, useServiceQuery, type ServiceQueryResult } from './query';
 
 /* The messages the barangay sent to the resident. */
 
@@ -43,7 +43,7 @@ export function useGetMessages(): ServiceQueryResult<InboxMessage[]> {
   const userID = useUserStore((state) => state.user.userID);
   return useServiceQuery({
     queryKey: messagesQueryKey(userID),
-    read: async () => parseMessages(await getAnswer(`/DashBoard/Messages?userid=${wholeNumberText(userID, 'user number')}&Month=12&Year=2023`)),
+    read: async () => parseMessages(await getList(`/DashBoard/Messages?userid=${wholeNumberText(userID, 'user number')}&Month=12&Year=2023`)),
     retry: false,
   });
 }

@@ -2,7 +2,7 @@ import { isPostCategoryCode, type PostCategoryCode } from '../core/constants';
 import { useUserStore } from '../core/userStore';
 import { asRecord, readNumber, readText, type AnswerRecord } from './answer';
 import { isIdAboveZero, isWholeNumber, wholeNumberText } from './numberText';
-import { DEFAULT_READ_RETRY, getAnswer, useServiceQuery, type ServiceQueryResult } from './query';
+import { DEFAULT_READ_RETRY, getList, useServiceQuery, type ServiceQueryResult } from './query';
 
 /* The barangay's posts in their three categories: a category's list, one post, and the posts
  * featured on the home screen. */
@@ -129,7 +129,7 @@ export function parsePostDetails(answer: unknown): Post | null {
 export function useGetPosts(category: string): ServiceQueryResult<Post[]> {
   return useServiceQuery({
     queryKey: postsQueryKey(category),
-    read: async () => parsePosts(await getAnswer(postsPath(category, useUserStore.getState().user.brgyID ?? 0))),
+    read: async () => parsePosts(await getList(postsPath(category, useUserStore.getState().user.brgyID ?? 0))),
     enabled: isPostCategoryCode(category),
     retry: false,
     staleTime: POSTS_FRESH_FOR,
@@ -140,7 +140,7 @@ export function useGetPostDetails(id: number, category: string): ServiceQueryRes
   const sendable = isIdAboveZero(id) && isPostCategoryCode(category);
   return useServiceQuery({
     queryKey: postQueryKey(category, id),
-    read: async () => parsePostDetails(await getAnswer(postDetailsPath(category, id))),
+    read: async () => parsePostDetails(await getList(postDetailsPath(category, id))),
     enabled: sendable,
     // A refused post stays refused: trying again would only hold back its message.
     retry: sendable ? DEFAULT_READ_RETRY : false,
@@ -151,7 +151,7 @@ export function useGetPostDetails(id: number, category: string): ServiceQueryRes
 export function useGetFeaturedPosts(brgyID: number): ServiceQueryResult<FeaturedPost[]> {
   return useServiceQuery({
     queryKey: featuredPostsQueryKey(brgyID),
-    read: async () => parseFeaturedPosts(await getAnswer(featuredPostsPath(brgyID))),
+    read: async () => parseFeaturedPosts(await getList(featuredPostsPath(brgyID))),
     enabled: isIdAboveZero(brgyID),
   });
 }

@@ -2,7 +2,7 @@ import { asRecord, readNumber, readServiceResult, type ServiceResult } from './a
 import { isIdAboveZero, wholeNumberText } from './numberText';
 import { buildPictureForm, type PickedImage } from './pickedImage';
 import {
-  getAnswer,
+  getList,
   NEVER_STALE,
   postAnswer,
   postFormAnswer,
@@ -240,7 +240,7 @@ function addressIdText(value: AddressChoice, what: string): string {
 export function useGetRegions(): ServiceQueryResult<ReferenceItem[]> {
   return useServiceQuery({
     queryKey: REGIONS_QUERY_KEY,
-    read: async () => parseReferenceList(await getAnswer('Reference/Region')),
+    read: async () => parseReferenceList(await getList('Reference/Region')),
     retry: false,
     staleTime: NEVER_STALE,
   });
@@ -249,7 +249,7 @@ export function useGetRegions(): ServiceQueryResult<ReferenceItem[]> {
 export function useGetProvinces(regionId: AddressChoice): ServiceQueryResult<ReferenceItem[]> {
   return useServiceQuery({
     queryKey: provincesQueryKey(regionId),
-    read: async () => parseReferenceList(await getAnswer(`Reference/Province?regionid=${addressIdText(regionId, 'region')}`)),
+    read: async () => parseReferenceList(await getList(`Reference/Province?regionid=${addressIdText(regionId, 'region')}`)),
     enabled: isAddressChosen(regionId),
     retry: false,
     staleTime: NEVER_STALE,
@@ -260,7 +260,7 @@ export function useGetDistricts(provinceId: AddressChoice): ServiceQueryResult<R
   return useServiceQuery({
     queryKey: districtsQueryKey(provinceId),
     read: async () =>
-      parseReferenceList(await getAnswer(`Reference/District?provinceid=${addressIdText(provinceId, 'province')}`)),
+      parseReferenceList(await getList(`Reference/District?provinceid=${addressIdText(provinceId, 'province')}`)),
     enabled: isAddressChosen(provinceId),
     retry: false,
     staleTime: NEVER_STALE,
@@ -270,7 +270,7 @@ export function useGetDistricts(provinceId: AddressChoice): ServiceQueryResult<R
 export function useGetCities(districtId: AddressChoice): ServiceQueryResult<ReferenceItem[]> {
   return useServiceQuery({
     queryKey: citiesQueryKey(districtId),
-    read: async () => parseReferenceList(await getAnswer(`Reference/City?districtid=${addressIdText(districtId, 'district')}`)),
+    read: async () => parseReferenceList(await getList(`Reference/City?districtid=${addressIdText(districtId, 'district')}`)),
     enabled: isAddressChosen(districtId),
     retry: false,
     staleTime: NEVER_STALE,
@@ -280,7 +280,7 @@ export function useGetCities(districtId: AddressChoice): ServiceQueryResult<Refe
 export function useGetBrgys(cityId: AddressChoice): ServiceQueryResult<ReferenceItem[]> {
   return useServiceQuery({
     queryKey: brgysQueryKey(cityId),
-    read: async () => parseReferenceList(await getAnswer(`Reference/Barangay?cityid=${addressIdText(cityId, 'city')}`)),
+    read: async () => parseReferenceList(await getList(`Reference/Barangay?cityid=${addressIdText(cityId, 'city')}`)),
     enabled: isAddressChosen(cityId),
     retry: false,
     staleTime: NEVER_STALE,

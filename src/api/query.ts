@@ -1,5 +1,9 @@
-import { useMutation, useQuery, type UseMutationResult, type UseQueryResult } from '@tanstack/react-query';
+import { useMutation, useQuery, type MutateOptions, type UseMutationResult, type UseQueryResult } from '@tanstack/react-query';
+import { useCallback, type RefObject } from 'react';
 
+import { useOpenRef } from '../components/useOpenRef';
+
+import { UnreadableAnswerError } from './failureWording';
 import { httpRequest, httpRequestForm } from './http';
 
 export { asRecord, isAccepted, readBoolean, readNumber, readServiceResult, readText, remarksOr } from './answer';
@@ -73,7 +77,8 @@ export function useServiceMutation<TResult, TVariables = void>(
   mutation: ServiceMutation<TResult, TVariables>,
 ): ServiceMutationResult<TResult, TVariables> {
   const { send, onSuccess, onError } = mutation;
-  return useMutation<TResult, Error, TVariables>({
+  const open = useOpenRef();
+  const sent = useMutation<TResult, Error, TVariables>({
     mutationFn: send,
     onSuccess: onSuccess && ((result, variables) => onSuccess(result, variables)),
     onError: onError && ((error, variables) => onError(error, variables)),
@@ -84,12 +89,45 @@ export function useServiceMutation<TResult, TVariables = void>(
     // app's cache, so every cache (the tests' included) sends writes the same way.
     networkMode: 'always',
   });
+  const { mutate: mutateAlways } = sent;
+  const mutate: typeof mutateAlways = useCallback(
+    (...[variables, options]: Parameters<typeof mutateAlways>) => mutateAlways(variables as TVariables, options && whileOpen(options, open)),
+    [mutateAlways, open],
+  );
+  return { ...sent, mutate };
+}
+
+/**
+ * The per-call handlers of a write, each run only while the screen that sent it is open. The cache
+ * itself drops them only at the unmount, which comes after a leaving screen's closing transition,
+ * late enough for an answer to navigate or alert from a screen the resident has left.
+ */
+function whileOpen<TResult, TVariables>(
+  options: MutateOptions<TResult, Error, TVariables>,
+  open: RefObject<boolean>,
+): MutateOptions<TResult, Error, TVariables> {
+  const { onSuccess, onError, onSettled } = options;
+  return {
+    onSuccess: onSuccess && ((...args) => (open.current ? onSuccess(...args) : undefined)),
+    onError: onError && ((...args) => (open.current ? onError(...args) : undefined)),
+    onSettled: onSettled && ((...args) => (open.current ? onSettled(...args) : undefined)),
+  };
 }
 
 /** GET through the JSON client; the answer as the service sent it, to be read defensively. */
 export async function getAnswer(path: string): Promise<unknown> {
   const response = await httpRequest.get<unknown>(path);
   return response.data;
+}
+
+/**
+ * GET of a read whose answer is a list. Anything else (an error page, an object) fails the read
+ * with the unreadable-answer message instead of passing for an empty list.
+ */
+export async function getList(path: string): Promise<unknown[]> {
+  const answer = await getAnswer(path);
+  if (!Array.isArray(answer)) throw new UnreadableAnswerError();
+  return answer;
 }
 
 /** POST through the JSON client; `body` undefined sends none. */

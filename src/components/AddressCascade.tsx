@@ -13,6 +13,7 @@ import {
 import type { ReferenceItem } from '../api/referenceList';
 import type { ServiceQueryResult } from '../api/query';
 import { referenceOptions } from './selectOption';
+import { ReadFailure } from './ReadFailure';
 import { SelectInput } from './SelectInput';
 import { isRequired } from './validators';
 
@@ -122,6 +123,8 @@ export function AddressCascade<TForm extends AddressFields>({ control, setValue,
           onChosen={emptyBelow}
         />
       ))}
+      {/* A failed list would pass for a level with nothing to choose. */}
+      <ReadFailure reads={Object.values(lists)} />
     </View>
   );
 }

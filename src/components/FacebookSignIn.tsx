@@ -9,11 +9,14 @@ import { getDeviceCredentials, showRequestFailure, showSignInOutcome } from '../
 import type { SocialSignInProps } from './GoogleSignIn';
 import { verticalScale } from './sizes';
 import { TOUCH_TARGET } from './touchTarget';
+import { useOpenRef } from './useOpenRef';
 
 /** Signs in with a Facebook profile: registers it first, then logs in with it whatever the registration said. */
 export function FacebookSignIn({ callbackState }: SocialSignInProps) {
   const register = useRegister();
   const facebookLogin = useFacebookLogin();
+  // A sign-in answered after the resident left the screen tells nothing.
+  const open = useOpenRef();
 
   const signIn = async () => {
     callbackState(true);
@@ -63,9 +66,9 @@ export function FacebookSignIn({ callbackState }: SocialSignInProps) {
     }
     try {
       const result = await facebookLogin.mutateAsync({ faceBookId, lastName, firstName, ...device });
-      showSignInOutcome(result);
+      if (open.current) showSignInOutcome(result);
     } catch (error) {
-      showRequestFailure(error);
+      if (open.current) showRequestFailure(error);
     }
   };
 

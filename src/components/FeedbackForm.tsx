@@ -17,11 +17,13 @@ import { useUserStore } from '../core/userStore';
 import { showAlert } from '../platform/alert';
 import type { AlertModule } from '../platform/alert.types';
 import { starsOf, submissionInputs, untouchedStarAnswers, withRating } from './feedbackAnswers';
+import { ReadFailure } from './ReadFailure';
 import { PrimaryButton } from './PrimaryButton';
 import { referenceOptions, type SelectValue } from './selectOption';
 import { SelectInput } from './SelectInput';
 import { StarRating } from './StarRating';
 import { TextInput } from './TextInput';
+import { FIELD_LIMITS } from '../api/fieldLimits';
 
 // The platform module's inferred signature asks for all three arguments; its contract does not.
 const showMessage: AlertModule['showAlert'] = showAlert;
@@ -110,6 +112,7 @@ export function FeedbackForm({ onSuccess }: FeedbackFormProps) {
         enabled={!isPending}
         onChange={(value) => setSubCategoryId(value ?? '')}
       />
+      <ReadFailure reads={[categories, subCategories, questions]} />
       {loadingQuestions ? (
         <ActivityIndicator size="large" color={PRIMARY_COLOR} style={styles.spinner} testID="feedback-questions-loading" />
       ) : subCategoryId !== '' && questions.data ? (
@@ -129,6 +132,7 @@ export function FeedbackForm({ onSuccess }: FeedbackFormProps) {
               <TextInput
                 label="Comments"
                 value={comment}
+                maxLength={FIELD_LIMITS.longText}
                 multiline
                 numberOfLines={5}
                 editable={!isPending}

@@ -8,6 +8,7 @@ import type { GoogleIdentity } from '../platform/googleSignIn.types';
 import { getDeviceCredentials, showRequestFailure, showSignInOutcome } from '../screens/access/signInSteps';
 import { verticalScale } from './sizes';
 import { TOUCH_TARGET } from './touchTarget';
+import { useOpenRef } from './useOpenRef';
 
 // Once for the whole process, so Google issues ID tokens for the service's own project.
 configureGoogleSignIn(GOOGLE_WEB_CLIENT_ID);
@@ -21,6 +22,8 @@ export interface SocialSignInProps {
 export function GoogleSignIn({ callbackState }: SocialSignInProps) {
   const register = useRegister();
   const googleLogin = useGoogleLogin();
+  // A sign-in answered after the resident left the screen tells nothing.
+  const open = useOpenRef();
 
   const signIn = async () => {
     let identity: GoogleIdentity | null;
@@ -67,9 +70,9 @@ export function GoogleSignIn({ callbackState }: SocialSignInProps) {
           deviceToken: device.deviceToken,
           deviceId: device.deviceId,
         });
-        showSignInOutcome(result);
+        if (open.current) showSignInOutcome(result);
       } catch (error) {
-        showRequestFailure(error);
+        if (open.current) showRequestFailure(error);
       }
     } catch {
       // No push token or device id: nothing to sign in with, and nothing to tell.

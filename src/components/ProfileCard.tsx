@@ -14,6 +14,8 @@ export interface ProfileSummary {
   profileImageUrl: string;
   qrCodeImageUrl: string;
   isVerified: boolean;
+  /** The barangay holds a verification request of this basic account for review. */
+  isVerificationPending: boolean;
 }
 
 export interface ProfileCardProps {
@@ -24,7 +26,7 @@ export interface ProfileCardProps {
 
 /** Who the resident is and what kind of account they hold, with the one next step it offers. */
 export function ProfileCard({ profile, onVerifyNow, onChangeAddress }: ProfileCardProps) {
-  const { firstName, lastName, province, city, brgy, profileImageUrl, isVerified } = profile;
+  const { firstName, lastName, province, city, brgy, profileImageUrl, isVerified, isVerificationPending } = profile;
   const action = isVerified
     ? { label: 'Request Change Address', onPress: onChangeAddress }
     : { label: 'Verify Now', onPress: onVerifyNow };
@@ -39,6 +41,8 @@ export function ProfileCard({ profile, onVerifyNow, onChangeAddress }: ProfileCa
         />
         <View style={styles.lines}>
           <Text style={styles.kind}>{(isVerified ? 'Verified Account' : 'Basic Account').toUpperCase()}</Text>
+          {/* Told, so that a resident who has sent everything does not send it all again. */}
+          {!isVerified && isVerificationPending ? <Text style={styles.pending}>Verification pending</Text> : null}
           <Text style={styles.name}>{`${firstName} ${lastName}`}</Text>
           <Text style={styles.address}>{`${province} ${city}`}</Text>
           <Text style={styles.address}>{brgy}</Text>
@@ -70,6 +74,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   lines: { flex: 1, marginLeft: 12 },
   kind: { color: PRIMARY_COLOR, fontWeight: '600', fontSize: 12 },
+  pending: { color: '#b45309', fontWeight: '600', fontSize: 12 },
   name: { fontWeight: 'bold', fontSize: 16, color: '#1f2933' },
   address: { color: '#595959' },
   button: { minHeight: MIN_TOUCH, justifyContent: 'center', marginTop: 12, backgroundColor: PRIMARY_COLOR, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },

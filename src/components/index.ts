@@ -9,6 +9,7 @@ export {
   type AddressFields,
 } from './AddressCascade';
 export { CaseItem, type CaseItemProps } from './CaseItem';
+export { ConnectionNotice, NO_CONNECTION_NOTICE } from './ConnectionNotice';
 export { CustomSelect, type CustomSelectProps } from './CustomSelect';
 export { DataPrivacy } from './DataPrivacy';
 export { DialogWindow, type DialogWindowProps } from './DialogWindow';
@@ -31,6 +32,7 @@ export { OnBoardingIndicator, type OnBoardingIndicatorProps } from './OnBoarding
 export { OnBoardingItem, type OnBoardingItemProps } from './OnBoardingItem';
 export { PostHeading, type PostHeadingProps } from './PostHeading';
 export { PostItem, type PostItemProps } from './PostItem';
+export { ReadFailure, type ReadFailureProps, type ReadState } from './ReadFailure';
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 export { RenderEvents, type RenderEventsProps } from './RenderEvents';
 export { SecondaryButton, type SecondaryButtonProps } from './SecondaryButton';

@@ -34,6 +34,11 @@ export function isEmail(): PatternRule {
   return { value: EMAIL_PATTERN, message: 'Invalid email address.' };
 }
 
+/** A Philippine mobile number as the forms hold it, without its "+63": exactly ten digits. */
+export function isMobileNumber(): PatternRule {
+  return { value: /^[0-9]{10}$/, message: 'Please enter your 10-digit mobile number.' };
+}
+
 /** Keeps only the digits 0 to 9, in their order. */
 export function regExNumberOnly(text: string): string {
   return text.replace(/[^0-9]/g, '');

@@ -1,13 +1,16 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
+import { NavigationContainer, type DocumentTitleOptions, type LinkingOptions } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { ConnectionNotice } from '../components/ConnectionNotice';
 import { Footer } from '../components/Footer';
 import { lazyScreen } from '../navigation/lazyScreen';
+import { WEB_LINKING } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigationRef';
+import type { ProtectedStackParamList } from '../navigation/routes';
 import { PublicNavigator } from '../navigation/PublicNavigator';
 import { AlertHost } from '../platform/alert';
 import { GestureRoot } from '../platform/gestureRoot';
@@ -50,8 +53,9 @@ export default function App() {
       <PusherProvider>
         <GestureRoot style={styles.fill}>
           <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
-            <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
+            <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE} linking={LINKING}>
               <SafeAreaView style={styles.fill}>
+                <ConnectionNotice />
                 {isAuthenticated ? (
                   <ProtectedNavigator />
                 ) : (
@@ -68,6 +72,11 @@ export default function App() {
     </QueryClientProvider>
   );
 }
+
+// Addresses are the browser's: the phone's navigation stays as it was, without deep links. The
+// one table names the routes of both navigators the container may hold, while the container is
+// typed by the signed-in one's (the routes moved to from outside a screen).
+const LINKING = Platform.OS === 'web' ? (WEB_LINKING as unknown as LinkingOptions<ProtectedStackParamList>) : undefined;
 
 // The browser's tab names the app, and the screen where it has a title of its own.
 const DOCUMENT_TITLE: DocumentTitleOptions = {

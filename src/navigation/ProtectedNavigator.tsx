@@ -13,6 +13,7 @@ import {
   startSignedInPushHandling,
   updateDeviceToken,
 } from '../realtime/pushHandlers';
+import { UserAlertsProvider } from '../realtime/UserAlertsProvider';
 import { EmergencyCaseHistoryScreen } from '../screens/emergency/EmergencyCaseHistoryScreen';
 import { EmergencyCasesScreen } from '../screens/emergency/EmergencyCasesScreen';
 import { EmergencyScreen } from '../screens/emergency/EmergencyScreen';
@@ -98,7 +99,16 @@ function useDeviceTokenSender(): RefObject<SendDeviceToken> {
   return send;
 }
 
+/** The signed-in area; the resident's alerts are heard over every one of its screens, not only the tabs. */
 export function ProtectedNavigator() {
+  return (
+    <UserAlertsProvider>
+      <ProtectedStack />
+    </UserAlertsProvider>
+  );
+}
+
+function ProtectedStack() {
   const sendDeviceToken = useDeviceTokenSender();
   // The start-up steps, in this order; none waits for the one before.
   useDeviceTokenRegistration(sendDeviceToken);

@@ -117,6 +117,13 @@ function BrowserCaseMap({ casePosition, responders, directions }: CaseMapProps) 
               );
             })}
           </Svg>
+          {/* Drawn before the responders, so that a responder close to the case keeps its name in view. */}
+          <View style={[styles.anchor, anchorAt(casePosition)]} pointerEvents="none" testID="case-marker" accessibilityLabel={CASE_MARKER_TITLE}>
+            <View style={styles.callout}>
+              <Text style={styles.calloutText}>{CASE_CALLOUT_TEXT}</Text>
+            </View>
+            <View style={styles.pin} />
+          </View>
           {responders.map((responder) => (
             <View
               key={responder.key}
@@ -128,12 +135,6 @@ function BrowserCaseMap({ casePosition, responders, directions }: CaseMapProps) 
               <ResponderMarkerFace name={responder.name} />
             </View>
           ))}
-          <View style={[styles.anchor, anchorAt(casePosition)]} pointerEvents="none" testID="case-marker" accessibilityLabel={CASE_MARKER_TITLE}>
-            <View style={styles.callout}>
-              <Text style={styles.calloutText}>{CASE_CALLOUT_TEXT}</Text>
-            </View>
-            <View style={styles.pin} />
-          </View>
         </>
       ) : null}
     </View>

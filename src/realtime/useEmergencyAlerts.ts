@@ -1,97 +1,54 @@
-import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { casesQueryKey } from '../api/emergency';
-import { PUSHER_USER_CHANNEL } from '../core/constants';
 import { useUserStore } from '../core/userStore';
 import type { ProtectedStackParamList } from '../navigation/routes';
-import { usePusher } from './PusherProvider';
-import { parseResponderAlert, userAlertEventNames, type ResponderAlert } from './responderAlert';
-import type { RealtimeEvent } from './RealtimeClient';
 import { useAlertSound } from './useAlertSound';
+import { useUserAlerts } from './UserAlertsProvider';
+import type { UserAlert } from './userAlerts';
 
 export interface EmergencyAlerts {
-  assignment: ResponderAlert | null;
-  arrival: ResponderAlert | null;
-  isAssignmentOpen: boolean;
-  isArrivalOpen: boolean;
-  isResolutionOpen: boolean;
-  closeAssignment: () => void;
-  closeArrival: () => void;
-  closeResolution: () => void;
-  onView: () => void;
+  /** The alert whose window is open over the home tabs, if any. */
+  shown: UserAlert | null;
+  /** "Close": the window goes, and after a resolution the case list is read again. */
+  close: () => void;
+  /** "View": the window goes and the case screen opens on the window's own case. */
+  view: () => void;
 }
 
 /**
- * The resident's alerts on the user channel, heard while the home tabs have focus: a responder
- * assigned, arrived, and the case resolved. Events that come while another screen is open over
- * the tabs are not heard at all.
+ * The windows of the resident's alerts over the home tabs: one at a time, while the tabs have
+ * focus. Alerts that came while another screen was over the tabs wait for them; an assignment
+ * sounds its alarm when its window shows.
  */
 export function useEmergencyAlerts(): EmergencyAlerts {
-  const client = usePusher();
+  const { current, dismiss, claimAlarm } = useUserAlerts();
+  const isFocused = useIsFocused();
   const userID = useUserStore((state) => state.user.userID);
   const navigation = useNavigation<NavigationProp<ProtectedStackParamList>>();
   const queryClient = useQueryClient();
   const playAlertSound = useAlertSound();
+  const shown = isFocused ? current : null;
 
-  // Payloads are replaced by the next event of their kind and never cleared.
-  const [assignment, setAssignment] = useState<ResponderAlert | null>(null);
-  const [arrival, setArrival] = useState<ResponderAlert | null>(null);
-  const [isAssignmentOpen, setIsAssignmentOpen] = useState(false);
-  const [isArrivalOpen, setIsArrivalOpen] = useState(false);
-  const [isResolutionOpen, setIsResolutionOpen] = useState(false);
+  useEffect(() => {
+    if (shown?.kind === 'assigned' && claimAlarm(shown.id)) playAlertSound();
+  }, [shown, claimAlarm, playAlertSound]);
 
-  useFocusEffect(
-    useCallback(() => {
-      if (!client) return undefined;
-      const names = userAlertEventNames(userID);
-      const onEvent = ({ eventName, data }: RealtimeEvent) => {
-        if (eventName === names.assigned) {
-          const alert = parseResponderAlert(data);
-          if (!alert) return;
-          setAssignment(alert);
-          setIsAssignmentOpen(true);
-          playAlertSound();
-        } else if (eventName === names.completed) {
-          setIsResolutionOpen(true);
-        } else if (eventName === names.arrived) {
-          const alert = parseResponderAlert(data);
-          if (!alert) return;
-          setIsArrivalOpen(true);
-          setArrival(alert);
-        }
-      };
-      client.subscribe({ channelName: PUSHER_USER_CHANNEL, onEvent });
-      return () => client.unsubscribe({ channelName: PUSHER_USER_CHANNEL });
-    }, [client, userID, playAlertSound]),
-  );
-
-  const onView = useCallback(() => {
-    setIsAssignmentOpen(false);
-    setIsArrivalOpen(false);
-    // With both held the case screen ends on the arrival's case; a second move to it only changes
-    // its case. A payload without a case opens the screen on none.
-    for (const alert of [assignment, arrival]) {
-      if (alert) navigation.navigate('ViewCase', { caseID: alert.caseID ?? 0 });
-    }
-  }, [assignment, arrival, navigation]);
-
-  const closeResolution = useCallback(() => {
-    setIsResolutionOpen(false);
+  const close = useCallback(() => {
+    if (!shown) return;
+    dismiss(shown.id);
     // The Activity badge follows the case list, which now has the case completed.
-    queryClient.refetchQueries({ queryKey: casesQueryKey(userID), exact: true }).catch(() => undefined);
-  }, [queryClient, userID]);
+    if (shown.kind === 'resolved') queryClient.refetchQueries({ queryKey: casesQueryKey(userID), exact: true }).catch(() => undefined);
+  }, [shown, dismiss, queryClient, userID]);
 
-  return {
-    assignment,
-    arrival,
-    isAssignmentOpen,
-    isArrivalOpen,
-    isResolutionOpen,
-    closeAssignment: useCallback(() => setIsAssignmentOpen(false), []),
-    closeArrival: useCallback(() => setIsArrivalOpen(false), []),
-    closeResolution,
-    onView,
-  };
+  const view = useCallback(() => {
+    if (!shown) return;
+    dismiss(shown.id);
+    // An alert without a case opens the case screen on none.
+    navigation.navigate('ViewCase', { caseID: shown.caseID ?? 0 });
+  }, [shown, dismiss, navigation]);
+
+  return { shown, close, view };
 }

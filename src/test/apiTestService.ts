@@ -1,5 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
+import { httpRequest } from '../api/http';
 import { useUserStore } from '../core/userStore';
 import { startDevService, type DevService } from './devService';
 import { createTestQueryClient } from './queryWrapper';
@@ -43,4 +44,14 @@ export function startApiTestService(): ApiTestService {
       client = next;
     },
   };
+}
+
+/**
+ * A session of the resident on the test's service, as a sign-in gives it: for a screen test that
+ * sets the signed-in store itself yet sends a call whose owner the service learns from the session.
+ */
+export async function serviceSession(userName: string, password: string): Promise<string> {
+  const answer = await httpRequest.post<{ token?: unknown }>('User/Login', { userName, password, deviceToken: '', deviceId: 'test-device' });
+  if (typeof answer.data.token !== 'string') throw new Error(`The service gave no session for ${userName}.`);
+  return answer.data.token;
 }

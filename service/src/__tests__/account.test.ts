@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { deviceTokensOf } from '../db/deviceTokens';
 import { DEMO_BASIC_ID, DEMO_RESIDENT_ID } from '../db/seed';
-import { call, countRows, PHONE, readyServer, RESIDENT } from './helpers';
+import { call, countRows, PHONE, readyServer, registrationForm, RESIDENT } from './helpers';
 
 let app: FastifyInstance;
 before(async () => {
@@ -12,18 +12,7 @@ before(async () => {
 after(() => app.close());
 beforeEach(() => app.service.reset());
 
-const form = (changes: Record<string, string> = {}) => ({
-  firstName: 'Ana',
-  lastName: 'Lim',
-  emailAddress: 'ana@nayora.test',
-  password: 'Secret#2026',
-  confirmPassword: 'Secret#2026',
-  refferedBy: '',
-  gMail: '',
-  faceBook: '',
-  registeredBy: '',
-  ...changes,
-});
+const form = registrationForm;
 const google = {
   googleId: '1098765',
   emailAddress: 'ana.google@nayora.test',
@@ -38,10 +27,16 @@ const facebook = { faceBookId: '5551234', emailAddress: '', lastName: 'Lim', fir
 const login = (body: Record<string, string>) => call(app, 'POST', '/api/User/Login', { ...PHONE, ...body });
 
 describe('sign-in with e-mail and password', () => {
-  it('answers the user number and remembers the phone', async () => {
+  it('answers the user number with a session token and remembers the phone', async () => {
     const { status, json } = await login(RESIDENT);
     assert.equal(status, 200);
-    assert.deepEqual(json, { returnType: 1, remarks: '', userID: DEMO_RESIDENT_ID });
+    const { token, ...rest } = json;
+    assert.deepEqual(rest, { returnType: 1, remarks: '', userID: DEMO_RESIDENT_ID });
+    // 256 random bits; the database keeps only a hash of them.
+    assert.match(token, /^[A-Za-z0-9_-]{43}$/);
+    const stored = app.service.db.prepare('SELECT token_hash FROM sessions').pluck().all();
+    assert.equal(stored.length, 1);
+    assert.ok(!JSON.stringify(stored).includes(token));
     assert.deepEqual(deviceTokensOf(app.service.db, DEMO_RESIDENT_ID), [
       { userId: DEMO_RESIDENT_ID, deviceId: 'device-1', token: 'push-token-1', userType: 'Mobile' },
     ]);
@@ -88,6 +83,7 @@ describe('registration', () => {
     assert.equal(mail.to, 'ana@nayora.test');
     assert.ok(mail.link && mail.body.includes(mail.link));
     const confirmPath = new URL(mail.link).pathname;
+    assert.match(confirmPath, /^\/site\/confirm-email\//);
     assert.equal((await call(app, 'GET', confirmPath)).status, 200);
     assert.equal((await call(app, 'GET', confirmPath)).status, 404);
   });
@@ -210,10 +206,18 @@ describe('password reset', () => {
     const [mail] = app.service.outbox.list();
     assert.equal(mail.to, 'a+b@x.test');
 
-    const token = new URL(mail.link ?? '').searchParams.get('token');
-    const reset = { token, password: 'Fresh#2026' };
-    assert.equal((await call(app, 'POST', '/control/password-reset', reset)).status, 200);
-    assert.equal((await call(app, 'POST', '/control/password-reset', reset)).status, 404);
+    const link = new URL(mail.link ?? '');
+    assert.equal(link.pathname, '/site/password-reset');
+    const reset = { token: link.searchParams.get('token') ?? '', password: 'Fresh#2026', confirmPassword: 'Fresh#2026' };
+    const post = () =>
+      app.inject({
+        method: 'POST',
+        url: link.pathname,
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: new URLSearchParams(reset).toString(),
+      });
+    assert.equal((await post()).statusCode, 200);
+    assert.equal((await post()).statusCode, 404);
     assert.equal((await login({ userName: 'a+b@x.test', password: 'Fresh#2026' })).json.returnType, 1);
     assert.equal((await login({ userName: 'a+b@x.test', password: 'Secret#2026' })).json.returnType, 0);
   });

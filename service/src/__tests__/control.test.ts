@@ -130,10 +130,12 @@ describe('access to the control API', () => {
     });
 
     it('leaves the pages behind the mail links open: their own one-time token guards them', async () => {
-      const link = await app.inject({ method: 'GET', url: '/control/confirm/not-a-real-token' });
+      const link = await app.inject({ method: 'GET', url: '/site/confirm-email/not-a-real-token-at-all' });
       assert.equal(link.statusCode, 404);
-      const resetPage = await call(app, 'POST', '/control/password-reset', { token: 'not-a-real-token', password: 'x' });
-      assert.equal(resetPage.status, 404);
+      assert.match(link.body, /not valid/);
+      const resetPage = await app.inject({ method: 'GET', url: '/site/password-reset?token=not-a-real-token-at-all' });
+      assert.equal(resetPage.statusCode, 404);
+      assert.equal((await app.inject({ method: 'GET', url: '/control/users' })).statusCode, 401);
     });
   });
 });

@@ -44,6 +44,16 @@ describe('injected faults', () => {
     assert.equal((await profile()).status, 200);
   });
 
+  it('fails a held call with the fault added while it was held', async () => {
+    await call(app, 'POST', '/control/faults', { path: 'User/Profile', status: 'hold' });
+    const held = profile();
+    await until(() => app.service.journal.list().some((entry) => entry.path === 'User/Profile'), 'the held call');
+    await call(app, 'POST', '/control/faults', { path: 'User/Profile', status: 503 });
+    await call(app, 'POST', '/control/faults/release', { path: 'User/Profile' });
+    assert.equal((await held).status, 503);
+    assert.equal((await profile()).status, 200);
+  });
+
   it('holds a call until it is released, then answers it normally', async () => {
     await call(app, 'POST', '/control/faults', { path: 'User/Profile', status: 'hold' });
     let answered = false;

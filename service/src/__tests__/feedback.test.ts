@@ -96,6 +96,8 @@ describe('submitting feedback', () => {
       { what: 'six stars', jsonValue: JSON.stringify({ ...valid, inputs: [{ id: starIds[0], value: 6 }] }) },
       { what: 'a rating in words', jsonValue: JSON.stringify({ ...valid, inputs: [{ id: starIds[0], value: 'great' }] }) },
       { what: 'a comment that is a number', jsonValue: JSON.stringify({ ...valid, inputs: [{ id: commentId, value: 5 }] }) },
+      { what: 'no answers at all', jsonValue: JSON.stringify({ ...valid, inputs: [] }) },
+      { what: 'only the empty comment the form always adds', jsonValue: JSON.stringify(valid) },
       {
         what: 'one question answered twice',
         jsonValue: JSON.stringify({ ...valid, inputs: [{ id: starIds[0], value: 4 }, { id: starIds[0], value: 5 }] }),

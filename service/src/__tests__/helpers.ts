@@ -1,5 +1,6 @@
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import type { AddressInfo } from 'node:net';
+import { DEMO_RESIDENT_ID } from '../db/seed';
 import { buildServer } from '../server';
 import { loadSettings, type Environment, type Settings } from '../settings';
 
@@ -26,11 +27,12 @@ export async function call(
   method: InjectOptions['method'],
   url: string,
   body?: unknown,
+  headers: Record<string, string> = {},
 ): Promise<{ status: number; json: any }> {
   const response = await app.inject({
     method,
     url,
-    headers: { accept: 'application/json', 'content-type': 'application/json' },
+    headers: { accept: 'application/json', 'content-type': 'application/json', ...headers },
     payload: body === undefined ? undefined : JSON.stringify(body),
   });
   let json: unknown;
@@ -47,6 +49,32 @@ export function countRows(app: FastifyInstance, table: string): number {
 }
 
 export const RESIDENT = { userName: 'resident@nayora.test', password: 'Resident#2026' };
+
+/** The sign-up form's registration, with the changes of a test. */
+export const registrationForm = (changes: Record<string, string> = {}) => ({
+  firstName: 'Ana',
+  lastName: 'Lim',
+  emailAddress: 'ana@nayora.test',
+  password: 'Secret#2026',
+  confirmPassword: 'Secret#2026',
+  refferedBy: '',
+  gMail: '',
+  faceBook: '',
+  registeredBy: '',
+  ...changes,
+});
+
+/** The verified demo resident's basic profile as stored, with the changes of a test. */
+export const residentUpdate = (changes: Record<string, unknown> = {}) => ({
+  firstName: 'Maria',
+  lastName: 'Santos',
+  middleName: 'Reyes',
+  emailAddress: RESIDENT.userName,
+  suffix: '',
+  mobileNo: '+639171234567',
+  userID: DEMO_RESIDENT_ID,
+  ...changes,
+});
 export const PHONE = { deviceToken: 'push-token-1', deviceId: 'device-1' };
 
 /** Waits for a condition instead of a fixed pause. */

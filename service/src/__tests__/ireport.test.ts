@@ -35,13 +35,13 @@ async function submitted(): Promise<number> {
 }
 
 /** The upload form as the app builds it: "ID", "file", "UserLevel", "UserLevelLocId". */
-function upload(id: number | string, file: { data: Buffer; type: string; name?: string } | string) {
+function upload(id: number | string, file: { data: Buffer; type: string; name?: string } | string, barangay = '1') {
   const form = new FormData();
   form.append('ID', String(id));
   if (typeof file === 'string') form.append('file', file);
   else form.append('file', new Blob([file.data], { type: file.type }), file.name ?? 'iReportImage.png');
   form.append('UserLevel', 'Barangay');
-  form.append('UserLevelLocId', '1');
+  form.append('UserLevelLocId', barangay);
   return app.inject({ method: 'POST', url: '/api/File/UploadImageIReport', payload: form });
 }
 
@@ -143,6 +143,20 @@ describe('the photo of an iReport', () => {
       assert.equal((await details(id)).imageLocation, '');
     });
   }
+
+  it('refuses with 403 a photo sent for another barangay and with 409 one for a report no longer pending', async () => {
+    const id = await submitted();
+    const before = countRows(app, 'uploads');
+    const foreign = await upload(id, { data: PHOTO, type: 'image/png' }, '2');
+    assert.equal(foreign.statusCode, 403);
+    assert.match(foreign.json().message, /another barangay/);
+    await call(app, 'POST', `/control/ireports/${id}/resolve`, { dispatcherRemarks: 'Fixed by the city.' });
+    const late = await upload(id, { data: PHOTO, type: 'image/png' });
+    assert.equal(late.statusCode, 409);
+    assert.match(late.json().message, /no longer pending/);
+    assert.equal(countRows(app, 'uploads'), before);
+    assert.equal((await details(id)).imageLocation, '');
+  });
 
   it('answers 404 for a photo of an unknown report, 400 for a report number that is not one or a form sent as JSON', async () => {
     const id = await submitted();

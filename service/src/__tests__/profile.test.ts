@@ -165,7 +165,10 @@ describe('the verification request and its approval', () => {
     assert.equal(stored.house_no, '12-B');
     assert.equal(stored.country_id, '1');
     assert.equal('password' in stored, false);
-    assert.equal((await profile(DEMO_BASIC_ID)).registrationStatus, 'Basic');
+    // While the barangay holds the request, the profile and the control list say so.
+    assert.equal((await profile(DEMO_BASIC_ID)).registrationStatus, 'Pending');
+    const listed = (await call(app, 'GET', '/control/users')).json as { userID: number; registrationStatus: string }[];
+    assert.equal(listed.find((resident) => resident.userID === DEMO_BASIC_ID)?.registrationStatus, 'Pending');
 
     assert.equal((await call(app, 'POST', `/control/users/${DEMO_BASIC_ID}/verify`)).status, 200);
     const verified = await profile(DEMO_BASIC_ID);

@@ -5,7 +5,7 @@ import { markAddressRequestApproved } from '../db/addressRequests';
 import { DEMO_BASIC_ID, DEMO_RESIDENT_ID } from '../db/seed';
 import { setActive } from '../db/users';
 import { encodePng } from '../media/png';
-import { call, countRows, readyServer, RESIDENT } from './helpers';
+import { call, countRows, readyServer, RESIDENT, residentUpdate } from './helpers';
 
 let app: FastifyInstance;
 before(async () => {
@@ -15,18 +15,6 @@ after(() => app.close());
 beforeEach(() => app.service.reset());
 
 const profile = async (userID: number) => (await call(app, 'GET', `/api/User/Profile?userid=${userID}`)).json;
-
-/** The verified resident's names and address as stored, with the changes of a test. */
-const residentUpdate = (changes: Record<string, unknown> = {}) => ({
-  firstName: 'Maria',
-  lastName: 'Santos',
-  middleName: 'Reyes',
-  emailAddress: RESIDENT.userName,
-  suffix: '',
-  mobileNo: '+639171234567',
-  userID: DEMO_RESIDENT_ID,
-  ...changes,
-});
 
 /** The basic resident as one who signed up without an address (through Facebook). */
 function basicWithoutEmail() {
@@ -146,7 +134,7 @@ describe('requesting a change of address', () => {
 describe("the change of address request's supporting document", () => {
   const PICTURE = encodePng(4, 4, () => [40, 160, 40]);
 
-  function attach(requestID: number, extra: Record<string, string> = {}) {
+  function attach(requestID: number, extra: Record<string, string> = { UserID: String(DEMO_RESIDENT_ID) }) {
     const form = new FormData();
     form.append('RequestID', String(requestID));
     for (const [name, value] of Object.entries(extra)) form.append(name, value);
@@ -167,6 +155,7 @@ describe("the change of address request's supporting document", () => {
   const refusals: { what: string; status: number; prepare: (requestID: number) => number; extra?: Record<string, string> }[] = [
     { what: 'an unknown request', status: 404, prepare: (id) => id + 1 },
     { what: "another resident's request", status: 403, prepare: (id) => id, extra: { UserID: String(DEMO_BASIC_ID) } },
+    { what: 'a form that names no owner and no session', status: 403, prepare: (id) => id, extra: {} },
     {
       what: 'the request of a deactivated account',
       status: 403,

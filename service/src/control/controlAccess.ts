@@ -7,12 +7,6 @@ import { createHash, timingSafeEqual } from 'node:crypto';
  * must carry the token of SERVICE_CONTROL_TOKEN.
  */
 
-/**
- * The pages behind the links of the account mails. A resident opens them from a mail, which can
- * send no token, and each is already guarded by the one-time token in its own link.
- */
-const MAIL_LINK_ROUTES = new Set(['/control/confirm/:token', '/control/password-reset']);
-
 function digest(value: string): Buffer {
   return createHash('sha256').update(value).digest();
 }
@@ -26,7 +20,6 @@ export function requireControlToken(control: FastifyInstance, token: string | nu
   if (token === null) return;
   const expected = digest(token);
   control.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
-    if (MAIL_LINK_ROUTES.has(request.routeOptions.url ?? '')) return undefined;
     const header = request.headers.authorization ?? '';
     const match = /^Bearer (\S+)$/.exec(header);
     if (match && sameToken(match[1], expected)) return undefined;

@@ -1,13 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
-import { redeemAccountToken } from '../db/accountTokens';
 import { DEMO_BARANGAY } from '../db/seed';
-import { confirmEmail, joinBarangayIfNone, setActive, setPasswordHash, setRegistrationStatus } from '../db/users';
+import { joinBarangayIfNone, listResidents, setActive, setRegistrationStatus } from '../db/users';
 import { approvePendingVerification } from '../db/verifications';
 import { dispatchControlRoutes } from '../dispatch/controlRoutes';
 import type { FaultKind } from '../http/faults';
-import { idText, objectOf, text } from '../http/schemas';
-import { hashPassword } from '../security/passwords';
+import { idText, objectOf } from '../http/schemas';
 import { STORE_VERSION_PATTERN } from '../store/storePage';
 import { activityControlRoutes } from './activityControl';
 import { addressRequestControlRoutes } from './addressRequestControl';
@@ -56,6 +54,9 @@ export function controlRoutes(control: FastifyInstance, ctx: ServiceContext): vo
   });
 
   control.get('/outbox', async () => ctx.outbox.list());
+
+  // Who is who, for the calls below that take a resident's number.
+  control.get('/users', async () => listResidents(ctx.db));
 
   control.post<{ Params: UserParams }>('/users/:userID/verify', { schema: userParams }, async (request, reply) => {
     const userId = Number(request.params.userID);
@@ -113,34 +114,6 @@ export function controlRoutes(control: FastifyInstance, ctx: ServiceContext): vo
     { schema: { body: objectOf({ version: { type: 'string', pattern: STORE_VERSION_PATTERN } }) } },
     async (request) => {
       ctx.storePage.version = request.body.version;
-      return { ok: true };
-    },
-  );
-
-  // The link of the confirmation mail.
-  control.get<{ Params: { token: string } }>(
-    '/confirm/:token',
-    { schema: { params: objectOf({ token: text(100) }) } },
-    async (request, reply) => {
-      const userId = redeemAccountToken(ctx.db, request.params.token, 'confirm-email');
-      if (userId === undefined) {
-        return reply.code(404).send({ message: 'This confirmation link is not valid or was already used.' });
-      }
-      confirmEmail(ctx.db, userId);
-      return { returnType: 1, remarks: 'Your email address is confirmed.' };
-    },
-  );
-
-  // What the page behind the password reset link would do: set a new password once.
-  control.post<{ Body: { token: string; password: string } }>(
-    '/password-reset',
-    { schema: { body: objectOf({ token: text(100), password: { type: 'string', minLength: 1, maxLength: 200 } }) } },
-    async (request, reply) => {
-      const userId = redeemAccountToken(ctx.db, request.body.token, 'reset-password');
-      if (userId === undefined) {
-        return reply.code(404).send({ message: 'This reset link is not valid, expired or was already used.' });
-      }
-      setPasswordHash(ctx.db, userId, await hashPassword(request.body.password));
       return { ok: true };
     },
   );

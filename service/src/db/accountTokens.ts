@@ -1,4 +1,4 @@
-import { hashLinkToken, newLinkToken } from '../security/tokens';
+import { hashSecretToken, newSecretToken } from '../security/tokens';
 import type { Db } from './database';
 
 export type TokenPurpose = 'confirm-email' | 'reset-password';
@@ -10,11 +10,20 @@ const LIFETIME_MS: Record<TokenPurpose, number> = {
 
 /** Makes a one-time link token for the user and answers it; only its hash is stored. */
 export function issueAccountToken(db: Db, userId: number, purpose: TokenPurpose, now = Date.now()): string {
-  const token = newLinkToken();
+  const token = newSecretToken();
   db.prepare(
     'INSERT INTO account_tokens (token_hash, user_id, purpose, expires_at) VALUES (?, ?, ?, ?)',
-  ).run(hashLinkToken(token), userId, purpose, now + LIFETIME_MS[purpose]);
+  ).run(hashSecretToken(token), userId, purpose, now + LIFETIME_MS[purpose]);
   return token;
+}
+
+/** Whether the token would be redeemed now, without using it up. */
+export function accountTokenIsUsable(db: Db, token: string, purpose: TokenPurpose, now = Date.now()): boolean {
+  return (
+    db
+      .prepare('SELECT 1 FROM account_tokens WHERE token_hash = ? AND purpose = ? AND used_at IS NULL AND expires_at > ?')
+      .get(hashSecretToken(token), purpose, now) !== undefined
+  );
 }
 
 /** Uses up a token: answers its user when it is known, meant for this purpose, unused and not expired. */
@@ -25,7 +34,7 @@ export function redeemAccountToken(
   now = Date.now(),
 ): number | undefined {
   return db.transaction(() => {
-    const hash = hashLinkToken(token);
+    const hash = hashSecretToken(token);
     const userId = db
       .prepare(
         `SELECT user_id FROM account_tokens

@@ -63,6 +63,8 @@ export function openDatabase(dbPath: string): Db {
   const db = new Database(dbPath);
   if (dbPath !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
+  // What is deleted (a phone's push token at sign-out) is overwritten, not left in free pages.
+  db.pragma('secure_delete = ON');
   return db;
 }
 

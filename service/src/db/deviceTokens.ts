@@ -17,8 +17,14 @@ export function saveDeviceToken(db: Db, entry: DeviceToken): void {
   ).run(entry);
 }
 
+/**
+ * A token removed at sign-out must not stay readable in the file: the database overwrites what it
+ * deletes (secure_delete, set when it opens), and the write-ahead log, which still holds the page
+ * as it was, is folded back and emptied.
+ */
 export function removeDeviceToken(db: Db, userId: number, token: string): void {
-  db.prepare('DELETE FROM device_tokens WHERE user_id = ? AND token = ?').run(userId, token);
+  const removed = db.prepare('DELETE FROM device_tokens WHERE user_id = ? AND token = ?').run(userId, token).changes;
+  if (removed > 0 && !db.memory) db.pragma('wal_checkpoint(TRUNCATE)');
 }
 
 export function deviceTokensOf(db: Db, userId: number): DeviceToken[] {

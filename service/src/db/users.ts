@@ -96,11 +96,20 @@ export function insertUser(db: Db, user: NewUser): number {
   return Number(result.lastInsertRowid);
 }
 
+/**
+ * The status the profile answers: an account that is not verified yet reads "Pending" while the
+ * barangay holds a verification request of it to review.
+ */
+const REGISTRATION_STATUS = `CASE
+  WHEN u.registration_status <> 'Verified'
+   AND EXISTS (SELECT 1 FROM verification_requests v WHERE v.user_id = u.user_id AND v.status = 'Pending')
+  THEN 'Pending' ELSE u.registration_status END`;
+
 export function findProfile(db: Db, userId: number): Profile | undefined {
   return db
     .prepare(
       `SELECT u.is_active AS isActive,
-              u.registration_status AS registrationStatus,
+              ${REGISTRATION_STATUS} AS registrationStatus,
               u.user_id AS userID,
               u.first_name AS firstName,
               u.middle_name AS middleName,
@@ -123,6 +132,26 @@ export function findProfile(db: Db, userId: number): Profile | undefined {
        WHERE u.user_id = ?`,
     )
     .get(userId) as Profile | undefined;
+}
+
+export interface ResidentSummary {
+  userID: number;
+  emailAddress: string;
+  firstName: string;
+  lastName: string;
+  registrationStatus: string;
+  isActive: string;
+}
+
+/** Every account, by number: who is who for the control API's calls that take a resident's number. */
+export function listResidents(db: Db): ResidentSummary[] {
+  return db
+    .prepare(
+      `SELECT u.user_id AS userID, coalesce(u.email, '') AS emailAddress, u.first_name AS firstName,
+              u.last_name AS lastName, ${REGISTRATION_STATUS} AS registrationStatus, u.is_active AS isActive
+       FROM users u ORDER BY u.user_id`,
+    )
+    .all() as ResidentSummary[];
 }
 
 /** Answers false when there is no such user. */

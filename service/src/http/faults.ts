@@ -32,6 +32,18 @@ export class FaultTable {
     return fault.status;
   }
 
+  /**
+   * The fault a released call suffers: one added while it was held, so that a test can make a call
+   * fail at the moment it chooses. A further hold is left for the next call of the path.
+   */
+  takeAfterHold(operationPath: string): Exclude<FaultKind, 'hold'> | undefined {
+    const wanted = comparablePath(operationPath);
+    const next = this.faults.find((candidate) => candidate.path === wanted);
+    if (next === undefined || next.status === 'hold') return undefined;
+    const fault = this.take(operationPath);
+    return fault === 'hold' ? undefined : fault;
+  }
+
   /** Resolves when a test releases the held calls of this path, or clears the table. */
   holdUntilReleased(operationPath: string): Promise<void> {
     return new Promise((release) => this.held.push({ path: comparablePath(operationPath), release }));

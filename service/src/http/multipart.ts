@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import { holdsLoneSurrogate, IllFormedTextError, REPLACEMENT_CHARACTER, TEXT_REMARKS } from './wellFormedText';
 
 /** A file part of an upload form, read into memory (uploads are limited in size). */
 export interface UploadedFile {
@@ -41,6 +42,18 @@ class FieldTooLargeError extends Error {
   }
 }
 
+/**
+ * A text part as the parser decoded it. The parser replaces bytes that are not UTF-8 with U+FFFD
+ * rather than fail, so that character is the sign of a part that was not text; no resident types it.
+ */
+function fieldText(field: string, value: unknown): string {
+  const text = typeof value === 'string' ? value : String(value);
+  if (text.includes(REPLACEMENT_CHARACTER) || holdsLoneSurrogate(text)) {
+    throw new IllFormedTextError(TEXT_REMARKS.fieldNotUtf8(field.slice(0, 100)));
+  }
+  return text;
+}
+
 /** Reads a whole multipart request, so that it is validated and journaled like a JSON body. */
 export async function readMultipart(request: FastifyRequest): Promise<MultipartBody> {
   const body: MultipartBody = {};
@@ -51,7 +64,7 @@ export async function readMultipart(request: FastifyRequest): Promise<MultipartB
         body[part.fieldname] = { name: part.filename, type: part.mimetype, size: data.length, data };
       } else {
         if (part.valueTruncated || part.fieldnameTruncated) throw new FieldTooLargeError(part.fieldname.slice(0, 100));
-        body[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value);
+        body[part.fieldname] = fieldText(part.fieldname, part.value);
       }
     }
   } catch (error) {

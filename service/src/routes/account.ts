@@ -1,6 +1,7 @@
 import type { ApiRoutes, ServiceContext } from '../context';
 import { issueAccountToken } from '../db/accountTokens';
 import { removeDeviceToken, saveDeviceToken } from '../db/deviceTokens';
+import { endSession, startSession } from '../db/sessions';
 import {
   findAccountByEmail,
   findAccountById,
@@ -14,6 +15,7 @@ import { publicBase } from '../http/publicBase';
 import { idNumber, idText, objectOf, text } from '../http/schemas';
 import { accepted, refused, type ServiceResult } from '../http/serviceResult';
 import { hashPassword, verifyPassword } from '../security/passwords';
+import { bearerToken } from '../security/sessionGuard';
 import { withPictureUrls } from './profilePictures';
 
 /** Sign-in, registration, profile, password reset, sign-out and the phone's push token. */
@@ -40,7 +42,7 @@ const REMARKS = {
 const EMAIL_PATTERN = /^[A-Z0-9._%+-]+@[A-Z0-9.-]+\.[A-Z]{2,}$/i;
 
 const name = text(100);
-const email = text(320);
+const email = text(254);
 const secret = text(200);
 const token = text(4096);
 
@@ -122,8 +124,15 @@ interface RegistrationBody {
   faceBookId?: string;
 }
 
-/** The common end of the three sign-ins: remember the phone and answer the user's number. */
-function signedIn(ctx: ServiceContext, account: Account, device: DeviceFields): ServiceResult & { userID?: number } {
+/**
+ * The common end of the three sign-ins: remember the phone, start a session and answer the user's
+ * number with the session's token.
+ */
+function signedIn(
+  ctx: ServiceContext,
+  account: Account,
+  device: DeviceFields,
+): ServiceResult & { userID?: number; token?: string } {
   if (!account.isActive) return refused(REMARKS.deactivated);
   if (device.deviceToken !== '') {
     saveDeviceToken(ctx.db, {
@@ -133,11 +142,11 @@ function signedIn(ctx: ServiceContext, account: Account, device: DeviceFields): 
       userType: 'Mobile',
     });
   }
-  return accepted({ userID: account.userId });
+  return accepted({ userID: account.userId, token: startSession(ctx.db, account.userId) });
 }
 
 function sendConfirmationMail(ctx: ServiceContext, userId: number, to: string, firstName: string): void {
-  const link = `${ctx.publicUrl()}/control/confirm/${issueAccountToken(ctx.db, userId, 'confirm-email')}`;
+  const link = `${ctx.publicUrl()}/site/confirm-email/${issueAccountToken(ctx.db, userId, 'confirm-email')}`;
   ctx.outbox.send({
     to,
     subject: 'Confirm your NAYORA account',
@@ -256,7 +265,7 @@ export const accountRoutes: ApiRoutes = (api, ctx) => {
       const account = findAccountByEmail(ctx.db, address);
       if (!account || account.email === null) return refused(REMARKS.emailUnknown);
       const resetToken = issueAccountToken(ctx.db, account.userId, 'reset-password');
-      const link = `${ctx.publicUrl()}/control/password-reset?token=${resetToken}`;
+      const link = `${ctx.publicUrl()}/site/password-reset?token=${resetToken}`;
       ctx.outbox.send({
         to: account.email,
         subject: 'Reset your NAYORA password',
@@ -271,6 +280,8 @@ export const accountRoutes: ApiRoutes = (api, ctx) => {
     '/User/Logout',
     { schema: { body: objectOf({ userid: idNumber, deviceToken: token }) } },
     async (request) => {
+      const token = bearerToken(request);
+      if (token !== null) endSession(ctx.db, token);
       removeDeviceToken(ctx.db, request.body.userid, request.body.deviceToken);
       return accepted();
     },

@@ -8,6 +8,7 @@ import { isUploadedFile, uploadedFileSchema, type UploadedFile } from '../http/m
 import { idNumber, idText, objectOf, text } from '../http/schemas';
 import { accepted, refused } from '../http/serviceResult';
 import { imageKindOf, type ImageKind } from '../media/imageKind';
+import { actsForAnother, refuseOtherResident } from '../security/sessionGuard';
 import { verifiedResident } from './residentCheck';
 
 /** A resident's request to list a business in the directory, and the photo of its permit. */
@@ -28,10 +29,10 @@ interface RegistrationBody {
 
 const registrationBody = objectOf({
   categoryId: idNumber,
-  businessName: text(200),
-  productService: text(500),
+  businessName: text(100),
+  productService: text(1000),
   contactNo: text(11),
-  address: text(500),
+  address: text(200),
   mobileUserId: idNumber,
 });
 
@@ -95,6 +96,8 @@ export const businessRoutes: ApiRoutes = (api, ctx) => {
       const listingId = Number(request.body.id);
       const listing = getListing(ctx.db, listingId);
       if (!listing) return refuseUpload(reply, 404, `There is no business registration ${listingId}.`);
+      // A listing of the barangay's own (no resident behind it) is nobody's to add a permit to.
+      if (actsForAnother(ctx, request, listing.mobileUserId ?? 0)) return refuseOtherResident(reply);
       if (listing.brgyID !== Number(request.body.brgyID)) {
         return refuseUpload(reply, 403, 'This business registration belongs to another barangay.');
       }

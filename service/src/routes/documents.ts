@@ -19,7 +19,7 @@ interface DocumentRequestBody {
   brgyID: number;
 }
 
-const requestBody = objectOf({ purpose: text(500), userID: idNumber, brgyID: idNumber });
+const requestBody = objectOf({ purpose: text(1000), userID: idNumber, brgyID: idNumber });
 
 /** "Barangay Clearance" is requested at /SocialService/RequestBarangayClearance. */
 export function documentPath(document: DocumentName): string {

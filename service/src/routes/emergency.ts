@@ -16,6 +16,7 @@ import { publicBase, uploadUrl } from '../http/publicBase';
 import { idNumber, idText, objectOf, text } from '../http/schemas';
 import { accepted, refused } from '../http/serviceResult';
 import { serviceTime, serviceTimeOrEmpty } from '../http/serviceTime';
+import { actsForAnother, refuseOtherResident } from '../security/sessionGuard';
 import { verifiedResident } from './residentCheck';
 
 /** The emergency button's calls: incident kinds, the request, the resident's cases, a case with its responders. */
@@ -148,6 +149,7 @@ export const emergencyRoutes: ApiRoutes = (api, ctx) => {
     async (request, reply) => {
       const stored = getCase(ctx.db, Number(request.query.caseID));
       if (!stored) return reply.code(404).send({ message: `There is no case ${request.query.caseID}.` });
+      if (actsForAnother(ctx, request, stored.userID)) return refuseOtherResident(reply);
       return caseDetails(ctx, request, stored);
     },
   );

@@ -11,6 +11,8 @@ import { categoryList, subCategoryList } from '../db/referenceLists';
 import { findAccountById } from '../db/users';
 import { idText, objectOf, text } from '../http/schemas';
 import { accepted, refused } from '../http/serviceResult';
+import { holdsLoneSurrogate, TEXT_REMARKS } from '../http/wellFormedText';
+import { actsForAnother, refuseOtherResident } from '../security/sessionGuard';
 import { RESIDENT_REMARKS } from './residentCheck';
 
 /** The feedback questions of the barangay's services and the residents' answers to them. */
@@ -23,11 +25,12 @@ const REMARKS = {
   questionTwice: 'The feedback answers the same question twice.',
   ratingInvalid: 'A rating must be from 1 to 5 stars.',
   commentTooLong: 'A comment can hold at most 2000 characters.',
+  nothingAnswered: 'Please rate at least one question or write a comment.',
 } as const;
 
 /** The stars the app's rating control offers. */
 const MAX_STARS = 5;
-const MAX_COMMENT = 2000;
+const MAX_COMMENT = 1000;
 /** The id of the one comment answer when no comment question was answered. */
 const NO_QUESTION = 0;
 
@@ -50,7 +53,8 @@ function isRating(value: unknown): boolean {
   return Number.isInteger(stars) && (stars as number) >= 1 && (stars as number) <= MAX_STARS;
 }
 
-type Checked = { feedback: NewFeedback } | { refusal: string };
+/** A submission to store, one refused with remarks, or one that is not well-formed text at all. */
+type Checked = { feedback: NewFeedback } | { refusal: string } | { illFormed: string };
 
 function readAnswers(raw: unknown): FeedbackAnswer[] | undefined {
   if (!Array.isArray(raw)) return undefined;
@@ -67,6 +71,7 @@ function readAnswers(raw: unknown): FeedbackAnswer[] | undefined {
 function checkAnswers(db: Db, categoryId: number, answers: readonly FeedbackAnswer[]): string | undefined {
   const asked = new Map(feedbackTypes(db, categoryId).map((question) => [question.id, question]));
   const seen = new Set<number>();
+  let answered = false;
   for (const answer of answers) {
     if (seen.has(answer.id)) return REMARKS.questionTwice;
     seen.add(answer.id);
@@ -76,11 +81,15 @@ function checkAnswers(db: Db, categoryId: number, answers: readonly FeedbackAnsw
     if (isComment) {
       if (typeof answer.value !== 'string') return REMARKS.unreadable;
       if (answer.value.length > MAX_COMMENT) return REMARKS.commentTooLong;
+      if (answer.value.trim() !== '') answered = true;
     } else if (!isRating(answer.value)) {
       return REMARKS.ratingInvalid;
+    } else {
+      answered = true;
     }
   }
-  return undefined;
+  // The form always sends the comment answer, empty when nothing was typed: that alone says nothing.
+  return answered ? undefined : REMARKS.nothingAnswered;
 }
 
 function checkSubmission(db: Db, body: SubmissionBody): Checked {
@@ -90,6 +99,7 @@ function checkSubmission(db: Db, body: SubmissionBody): Checked {
   } catch {
     return { refusal: REMARKS.unreadable };
   }
+  if (holdsLoneSurrogate(parsed)) return { illFormed: TEXT_REMARKS.loneSurrogate };
   if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return { refusal: REMARKS.unreadable };
   const { userId, categoryId, subCategoryId } = parsed as Record<string, unknown>;
   const inputs = readAnswers((parsed as Record<string, unknown>).inputs);
@@ -128,9 +138,12 @@ export const feedbackRoutes: ApiRoutes = (api, ctx) => {
   api.post<{ Body: SubmissionBody }>(
     '/DashBoard/SubmitFeedback',
     { schema: { body: submissionBody } },
-    async (request) => {
+    async (request, reply) => {
       const checked = checkSubmission(ctx.db, request.body);
+      if ('illFormed' in checked) return reply.code(400).send({ message: checked.illFormed });
       if ('refusal' in checked) return refused(checked.refusal);
+      // The submission names its resident inside its JSON text, where the session guard cannot look.
+      if (actsForAnother(ctx, request, checked.feedback.userId)) return refuseOtherResident(reply);
       insertFeedback(ctx.db, checked.feedback);
       return accepted();
     },

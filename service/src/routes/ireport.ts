@@ -10,6 +10,7 @@ import { idNumber, idText, objectOf, text } from '../http/schemas';
 import { accepted, refused } from '../http/serviceResult';
 import { serviceTime, serviceTimeOrEmpty } from '../http/serviceTime';
 import { imageKindOf, type ImageKind } from '../media/imageKind';
+import { actsForAnother, refuseOtherResident } from '../security/sessionGuard';
 import { verifiedResident } from './residentCheck';
 
 /** The non-emergency citizen report: submission, its photo, the resident's list and one report. */
@@ -31,7 +32,7 @@ interface IReportSubmission {
 const submissionBody = objectOf({
   requestUserId: idNumber,
   subject: text(200),
-  description: text(4000),
+  description: text(1000),
   latitude: text(40),
   longitude: text(40),
   location: text(500),
@@ -118,7 +119,17 @@ export const iReportRoutes: ApiRoutes = (api, ctx) => {
       const { file } = request.body;
       if (!isUploadedFile(file)) return refuseUpload(reply, 400, 'The part "file" must be a file.');
       const reportId = Number(request.body.ID);
-      if (!getIReport(ctx.db, reportId)) return refuseUpload(reply, 404, `There is no report ${reportId}.`);
+      const report = getIReport(ctx.db, reportId);
+      if (!report) return refuseUpload(reply, 404, `There is no report ${reportId}.`);
+      if (actsForAnother(ctx, request, report.userID)) return refuseOtherResident(reply);
+      // The app names the resident's barangay; a photo sent in another's name goes nowhere.
+      if (Number(request.body.UserLevelLocId) !== report.brgyID) {
+        return refuseUpload(reply, 403, `The report ${reportId} belongs to another barangay.`);
+      }
+      // The barangay has acted on what it saw; a photo sent now would change the record behind it.
+      if (report.status !== 'Pending') {
+        return refuseUpload(reply, 409, `The report ${reportId} is no longer pending; its photo cannot change.`);
+      }
       const kind = imageKindOf(file.data);
       if (!file.type.toLowerCase().startsWith('image/') || !kind) {
         return refuseUpload(reply, 415, 'The file is not a picture (PNG, JPEG, GIF, WebP or HEIC).');
@@ -143,6 +154,7 @@ export const iReportRoutes: ApiRoutes = (api, ctx) => {
     async (request, reply) => {
       const report = getIReport(ctx.db, Number(request.query.id));
       if (!report) return reply.code(404).send({ message: `There is no report ${request.query.id}.` });
+      if (actsForAnother(ctx, request, report.userID)) return refuseOtherResident(reply);
       return { iReport: record(publicBase(request, ctx), report) };
     },
   );

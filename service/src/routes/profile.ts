@@ -48,7 +48,7 @@ const verificationBody = objectOf({
   suffix: text(4),
   genderID: { type: 'string', enum: ['1', '2'] },
   maritalStatusId: { type: 'string', enum: ['1', '2', '3', '4'] },
-  emailAddress: text(255),
+  emailAddress: text(254),
   phoneNo: text(20),
   regionID: idNumber,
   provinceID: idNumber,
@@ -87,7 +87,7 @@ const optionalDocumentUpload = objectOf({
   file: uploadedFileSchema,
 });
 const profileImageUpload = objectOf({ UserID: idText, file: uploadedFileSchema });
-// The app names only the request; a caller that also names the resident must name its owner.
+// The app names only the request; its owner is named by the session or by "UserID".
 const attachmentUpload = objectOf({ RequestID: idText, UserID: idText, file: uploadedFileSchema }, ['UserID']);
 
 interface UploadBody {
@@ -208,8 +208,13 @@ export const profileRoutes: ApiRoutes = (api, ctx) => {
       const requestId = Number(request.body.RequestID);
       const addressRequest = getAddressRequest(ctx.db, requestId);
       if (!addressRequest) return refuseUpload(reply, 404, `There is no change of address request ${requestId}.`);
-      const { UserID } = request.body;
-      if (UserID !== undefined && Number(UserID) !== addressRequest.userID) {
+      // The app's form names only the request, so its owner is named by the session; a caller
+      // without one names the owner in "UserID". Naming no one would let anyone add to any request.
+      const named = request.body.UserID !== undefined ? Number(request.body.UserID) : request.sessionUser;
+      if (named === null) {
+        return refuseUpload(reply, 403, `Say whose change of address request ${requestId} this is: sign in, or send "UserID".`);
+      }
+      if (named !== addressRequest.userID) {
         return refuseUpload(reply, 403, `The change of address request ${requestId} is not yours.`);
       }
       if (!findAccountById(ctx.db, addressRequest.userID)?.isActive) return refuseUpload(reply, 403, PROFILE_REMARKS.deactivated);

@@ -45,7 +45,7 @@ const basicProfileBody = objectOf({
   firstName: text(100),
   lastName: text(100),
   middleName: text(100),
-  emailAddress: text(320),
+  emailAddress: text(254),
   suffix: text(20),
   mobileNo: text(20),
   userID: idNumber,

@@ -1,4 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import type { ServiceContext } from '../context';
+import { accountPageRoutes } from './accountPages';
 
 /*
  * The maker's public web site as the app opens it: the home page with its "about" and
@@ -9,9 +11,14 @@ import type { FastifyInstance } from 'fastify';
 const STYLE = `body{font-family:system-ui,sans-serif;margin:0;color:#1f2933;background:#fff;line-height:1.6}
 header{background:#0469c9;color:#fff;padding:24px}main{max-width:720px;margin:0 auto;padding:16px 24px}
 h1{margin:0;font-size:1.8rem}h2{color:#0469c9;margin-top:32px}a{color:#0469c9}
-.note{background:#f3f6f9;border-radius:8px;padding:12px 16px}`;
+.note{background:#f3f6f9;border-radius:8px;padding:12px 16px}
+form{display:grid;gap:8px;margin-top:16px}label{font-weight:600;margin-top:8px}
+input{font:inherit;padding:12px;border:1px solid #7b8794;border-radius:8px}
+button{font:inherit;font-weight:600;color:#fff;background:#0469c9;border:0;border-radius:24px;padding:12px;margin-top:16px}
+.error{color:#b91c1c;font-weight:600}`;
 
-function page(title: string, body: string): string {
+/** A page of the site: its title and its body, in the site's look, readable on a phone. */
+export function page(title: string, body: string): string {
   return [
     '<!doctype html>',
     `<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">`,
@@ -59,7 +66,8 @@ subject "Account deletion". We confirm the deletion within 30 days.</p>
 </main>`,
 );
 
-export function siteRoutes(site: FastifyInstance): void {
+export function siteRoutes(site: FastifyInstance, ctx: ServiceContext): void {
+  accountPageRoutes(site, ctx);
   site.get('/', async (_request, reply) => reply.type('text/html; charset=utf-8').send(SITE_HOME));
   site.get('/user/request-account-deletion', async (_request, reply) =>
     reply.type('text/html; charset=utf-8').send(ACCOUNT_DELETION_PAGE),

@@ -22,6 +22,7 @@ import {
   userQueryKey,
   type SignInResult,
 } from '../account';
+import { UNREADABLE_ANSWER_MESSAGE } from '../failureWording';
 import type { ServiceMutationResult } from '../query';
 
 // The store page lives on the test's own service, as the API does.
@@ -115,7 +116,6 @@ describe('sign-in', () => {
 
   it.each([
     ['returnType 1', { returnType: 1, userID: 7 }, { userID: 7, deviceToken: 'tok' }],
-    ['returnType "1" as text', { returnType: '1', userID: 7 }, undefined],
     ['returnType 0 with a user number', { returnType: 0, userID: 7, remarks: 'No.' }, undefined],
   ])('an answer with %s', (_name, answer, stored) => {
     storeSignedInUser(parseSignInAnswer(answer), 'tok');
@@ -128,6 +128,13 @@ describe('sign-in', () => {
     'an acceptance without a usable user number %j fails the call',
     (answer) => {
       expect(() => parseSignInAnswer(answer)).toThrow('no user number');
+    },
+  );
+
+  it.each([{ returnType: '1', userID: 7 }, { message: 'Injected failure 200.' }, 'OK', null])(
+    'an answer that is no result %j fails the call as unreadable, not as a refusal',
+    (answer) => {
+      expect(() => parseSignInAnswer(answer)).toThrow(UNREADABLE_ANSWER_MESSAGE);
     },
   );
 });

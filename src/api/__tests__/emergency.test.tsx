@@ -97,7 +97,7 @@ describe('the emergency request', () => {
     const { result } = renderRead(() => useRequestEmergency());
     act(() => result.current.mutate(buildEmergencyRequest({ user: { userID: 1, deviceToken: '', brgyID: 1 }, ...fire })));
     await waitFor(() => expect(result.current.isError).toBe(true));
-    expect(result.current.error?.message).toBe('Request failed with status code 502');
+    expect(result.current.error?.message).toBe('The barangay service had a problem (error 502). Please try again later.');
     expect(await callsTo('Emergency/RequestCase')).toHaveLength(1);
   });
 });

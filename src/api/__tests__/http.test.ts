@@ -10,7 +10,8 @@ import {
   TIME_LIMIT_MESSAGE,
   UPLOAD_TIME_LIMIT_MS,
 } from '../http';
-import { getAnswer, postAnswer, postFormAnswer } from '../query';
+import { NO_CONNECTION_MESSAGE, UNREADABLE_ANSWER_MESSAGE, wordFailures } from '../failureWording';
+import { getAnswer, getList, postAnswer, postFormAnswer } from '../query';
 
 let service: DevService;
 
@@ -71,6 +72,40 @@ describe('the service clients', () => {
     const failure = await httpRequest.get('User/Profile?userid=1').catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(Error);
     expect((failure as Error).message).toMatch(/500/);
+  });
+});
+
+describe('what a failed call tells the resident', () => {
+  afterEach(() => service.control('DELETE', 'faults'));
+
+  /** A client built as the service clients are, with a limit short enough for the real clock. */
+  const quickClient = () => {
+    const quick = create({ baseURL: httpRequest.defaults.baseURL, adapter: httpRequest.defaults.adapter });
+    limitTime(quick, 300);
+    wordFailures(quick);
+    return quick;
+  };
+  const PROFILE = 'User/Profile?userid=1';
+
+  it.each([
+    ['no connection (the link cut)', { path: 'User/Profile', status: 'drop' }, () => getAnswer(PROFILE), NO_CONNECTION_MESSAGE],
+    ['no connection (nothing listening)', undefined, () => httpRequest.get('http://127.0.0.1:9/api/User/Profile'), NO_CONNECTION_MESSAGE],
+    ['the time limit', { path: 'User/Profile', status: 'hang' }, () => quickClient().get(PROFILE), TIME_LIMIT_MESSAGE],
+    ['a 500', { path: 'User/Profile', status: 500 }, () => getAnswer(PROFILE), 'The barangay service had a problem (error 500). Please try again later.'],
+    ['a 503 upload', { path: 'File/UploadImageIReport', status: 503 }, () => postFormAnswer('File/UploadImageIReport', new FormData()),
+      'The barangay service had a problem (error 503). Please try again later.'],
+    ['a 404', { path: 'User/Login', status: 404 }, () => postAnswer('User/Login', {}), 'The barangay service could not take this request (error 404).'],
+    ['a list read answered with an object', { path: 'DashBoard/Messages', status: 200 }, () => getList('DashBoard/Messages?userid=1&Month=12&Year=2023'),
+      UNREADABLE_ANSWER_MESSAGE],
+  ])('%s', async (_case, fault, send, told) => {
+    if (fault) await service.control('POST', 'faults', fault);
+    await expect(send()).rejects.toThrow(told);
+  });
+
+  it('keeps the status on the reworded failure', async () => {
+    await service.control('POST', 'faults', { path: 'User/Profile', status: 502 });
+    const failure = await getAnswer(PROFILE).catch((error: unknown) => error);
+    expect(failure).toMatchObject({ response: { status: 502 } });
   });
 });
 

@@ -1,5 +1,6 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { Pressable, Text } from 'react-native';
@@ -160,6 +161,70 @@ describe('writes', () => {
     await waitFor(() => expect(seen).toHaveLength(3));
     expect(seen).toEqual(order);
     expect(await journalPaths()).toEqual(['POST User/Logout']);
+  });
+
+  it.each([
+    ['success', undefined, 'own success'],
+    ['failure', 503, 'own error'],
+  ])('on %s after their screen was left run only their own handler', async (_name, status, own) => {
+    type Routes = { Start: undefined; Form: undefined };
+    // The stack of the signed-in area, whose leaving screen stays mounted for its closing transition.
+    const Stack = createStackNavigator<Routes>();
+    const seen: string[] = [];
+    function StartScreen() {
+      const navigation = useNavigation<{ navigate: (route: 'Form') => void }>();
+      return (
+        <Pressable accessibilityLabel="Open form" onPress={() => navigation.navigate('Form')}>
+          <Text>start</Text>
+        </Pressable>
+      );
+    }
+    function FormScreen() {
+      const navigation = useNavigation();
+      const write = useServiceMutation<unknown, number>({
+        send: (userid) => postAnswer('User/Logout', { userid, deviceToken: '' }),
+        onSuccess: () => seen.push('own success'),
+        onError: () => seen.push('own error'),
+      });
+      const send = () =>
+        write.mutate(1, {
+          onSuccess: () => seen.push('call success'),
+          onError: () => seen.push('call error'),
+          onSettled: () => seen.push('call settled'),
+        });
+      return (
+        <>
+          <Pressable accessibilityLabel="Send" onPress={send}>
+            <Text>form</Text>
+          </Pressable>
+          <Pressable accessibilityLabel="Leave" onPress={() => navigation.goBack()}>
+            <Text>leave</Text>
+          </Pressable>
+        </>
+      );
+    }
+    await service.control('POST', 'faults', { path: 'User/Logout', status: 'hold' });
+    const Wrapper = queryWrapper(client);
+    render(
+      <Wrapper>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="Start" component={StartScreen} />
+            <Stack.Screen name="Form" component={FormScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Wrapper>,
+    );
+    fireEvent.press(screen.getByLabelText('Open form'));
+    fireEvent.press(await screen.findByLabelText('Send'));
+    await waitFor(async () => expect(await journalPaths()).toEqual(['POST User/Logout']));
+    fireEvent.press(screen.getByLabelText('Leave'));
+
+    if (status) await service.control('POST', 'faults', { path: 'User/Logout', status });
+    await service.control('POST', 'faults/release', { path: 'User/Logout' });
+    await waitFor(() => expect(seen).toEqual([own]));
+    await waitFor(() => expect(client.isMutating()).toBe(0));
+    expect(seen).toEqual([own]);
   });
 
   it('go out at once while the phone is offline, fail there, and are not sent again on reconnection', async () => {

@@ -122,7 +122,7 @@ it.each([
   {
     what: 'a failed call shows the error',
     scene: () => api.service.control('POST', 'faults', { path: 'DashBoard/SubmitFeedback', status: 503 }),
-    told: 'Request failed with status code 503',
+    told: 'The barangay service had a problem (error 503). Please try again later.',
   },
 ])('$what and keeps the form as it was', async ({ scene, told }) => {
   const onSuccess = renderForm();

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useCallback, useState } from 'react';
 import { Text } from 'react-native';
 
 import { useGetCases } from '../../api/emergency';
@@ -14,6 +15,7 @@ import { createPublisher, serviceAddress, TEST_PUSHER_ENV } from '../../test/rea
 import { EmergencyAlertWindows } from '../EmergencyAlertWindows';
 import { PusherProvider } from '../PusherProvider';
 import { createRealtimeClient, type RealtimeClient } from '../RealtimeClient';
+import { UserAlertsProvider, useUserAlertListener } from '../UserAlertsProvider';
 
 jest.mock('../../platform/pusherTransport', () => require('../../test/nodePusherTransport'));
 
@@ -60,6 +62,13 @@ function ViewCase({ route }: StackScreenProps<ProtectedStackParamList, 'ViewCase
   return <Text>{`case screen ${route.params.caseID}`}</Text>;
 }
 
+/** A screen over the tabs that tells how many alerts have come while it was open. */
+function Emergency() {
+  const [heard, setHeard] = useState(0);
+  useUserAlertListener(useCallback(() => setHeard((count) => count + 1), []));
+  return <Text>{`alerts heard ${heard}`}</Text>;
+}
+
 /** The home tabs of resident 7, signed in and connected to the development service. */
 async function renderHomeTabs() {
   createdPlayers.length = 0;
@@ -72,10 +81,13 @@ async function renderHomeTabs() {
     <QueryClientProvider client={queryClient}>
       <PusherProvider client={client}>
         <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator>
-            <Stack.Screen name="HomeTab" component={HomeTabs} />
-            <Stack.Screen name="ViewCase" component={ViewCase} />
-          </Stack.Navigator>
+          <UserAlertsProvider>
+            <Stack.Navigator>
+              <Stack.Screen name="HomeTab" component={HomeTabs} />
+              <Stack.Screen name="ViewCase" component={ViewCase} />
+              <Stack.Screen name="Emergency" component={Emergency} />
+            </Stack.Navigator>
+          </UserAlertsProvider>
         </NavigationContainer>
       </PusherProvider>
     </QueryClientProvider>,
@@ -131,7 +143,8 @@ test('malformed data opens nothing, changes no payload and sounds no alarm', asy
   expect(screen.queryByText(ARRIVED_TITLE)).toBeNull();
   expect(createdPlayers).toHaveLength(1);
 
-  // The held assignment is still the good one.
+  // A payload without a name still tells of the arrival.
+  fireEvent.press(screen.getByLabelText('Close'));
   await publish(USER_CHANNEL, 'alert-nayora-user-7-responder-arrived', JSON.stringify({ caseID: 5 }));
   await screen.findByText('Responder  has arrived to your emergency.');
 });
@@ -152,7 +165,7 @@ test('a second assignment replaces the name, keeps the window open and releases 
 describe('"View"', () => {
   const caseScreens = () => (navigationRef.getRootState()?.routes ?? []).filter((route) => route.name === 'ViewCase');
 
-  test('with only the assignment held opens its case', async () => {
+  test('opens the case of its window, which closes', async () => {
     await renderHomeTabs();
     await publish(USER_CHANNEL, 'alert-nayora-user-7', alert('Ana Cruz', 5));
     await screen.findByText(ASSIGNED_TITLE);
@@ -164,50 +177,111 @@ describe('"View"', () => {
     expect(caseScreens()).toHaveLength(1);
   });
 
-  test('with both held ends on the arrival\'s case, on one case screen, with both windows closed', async () => {
+  test('after a first case ran its course, the second case\'s assignment opens the second case', async () => {
     await renderHomeTabs();
-    await publish(USER_CHANNEL, 'alert-nayora-user-7', alert('Ana Cruz', 5));
-    await publish(USER_CHANNEL, 'alert-nayora-user-7-responder-arrived', alert('Ana Cruz', 6));
-    await screen.findByText('Responder Ana Cruz has arrived to your emergency.');
-    expect(screen.getByText(ASSIGNED_TITLE)).toBeTruthy();
-
-    fireEvent.press(screen.getAllByLabelText('View')[1]);
-
-    await screen.findByText('case screen 6');
-    expect(caseScreens()).toHaveLength(1);
+    await publish(USER_CHANNEL, 'alert-nayora-user-7', alert('Ana Cruz', 4));
+    await publish(USER_CHANNEL, 'alert-nayora-user-7-responder-arrived', alert('Ana Cruz', 4));
+    await publish(USER_CHANNEL, 'alert-nayora-user-7-case-completed', JSON.stringify({ caseID: 4 }));
+    // The resolution took the place of the case's two alerts.
+    await screen.findByText(RESOLVED_TITLE);
     expect(screen.queryByText(ASSIGNED_TITLE)).toBeNull();
     expect(screen.queryByText(ARRIVED_TITLE)).toBeNull();
+    fireEvent.press(screen.getByLabelText('Close'));
+
+    await publish(USER_CHANNEL, 'alert-nayora-user-7', alert('Ben Reyes', 5));
+    await screen.findByText('Responder Ben Reyes is assigned to your emergency.');
+    fireEvent.press(screen.getByLabelText('View'));
+
+    await screen.findByText('case screen 5');
+    expect(caseScreens()).toHaveLength(1);
+  });
+
+  test('of an alert that names no case opens the case screen on none, as before', async () => {
+    await renderHomeTabs();
+    await publish(USER_CHANNEL, 'alert-nayora-user-7-responder-arrived', JSON.stringify({ responderName: 'Ana Cruz' }));
+    await screen.findByText('Responder Ana Cruz has arrived to your emergency.');
+
+    fireEvent.press(screen.getByLabelText('View'));
+
+    await screen.findByText('case screen 0');
   });
 });
 
-test('an assignment while another screen is open over the tabs produces no window, then or later', async () => {
+test('alerts of different cases come one window at a time, in the order they came', async () => {
   await renderHomeTabs();
-  act(() => navigationRef.navigate('ViewCase', { caseID: 5 }));
-  await screen.findByText('case screen 5');
+  await publish(USER_CHANNEL, 'alert-nayora-user-7', alert('Ana Cruz', 5));
+  await publish(USER_CHANNEL, 'alert-nayora-user-7', alert('Ben Reyes', 6));
+  await publish(USER_CHANNEL, 'alert-nayora-user-7-responder-arrived', alert('Ana Cruz', 5));
+  // The arrival took the place of its case's assignment, still first in line.
+  await screen.findByText('Responder Ana Cruz has arrived to your emergency.');
+  expect(screen.queryByText(ASSIGNED_TITLE)).toBeNull();
+  expect(screen.getAllByLabelText('View')).toHaveLength(1);
+
+  fireEvent.press(screen.getByLabelText('Close'));
+  await screen.findByText('Responder Ben Reyes is assigned to your emergency.');
+  expect(screen.queryByText(ARRIVED_TITLE)).toBeNull();
+  expect(createdPlayers).toHaveLength(2);
+
+  fireEvent.press(screen.getByLabelText('View'));
+  await screen.findByText('case screen 6');
+});
+
+test('alerts that come while another screen is over the tabs are shown on the way back, once, the newest of each case', async () => {
+  await renderHomeTabs();
+  act(() => navigationRef.navigate('Emergency'));
+  await screen.findByText('alerts heard 0');
 
   await publish(USER_CHANNEL, 'alert-nayora-user-7', alert('Ana Cruz', 5));
-  act(() => navigationRef.goBack());
-
-  // Back on the tabs they listen again: the next event is heard, the one before never.
-  await waitFor(async () => {
-    await publish(USER_CHANNEL, 'alert-nayora-user-7-case-completed', '');
-    expect(screen.queryByText(RESOLVED_TITLE)).toBeTruthy();
-  });
+  await publish(USER_CHANNEL, 'alert-nayora-user-7-responder-arrived', alert('Ana Cruz', 5));
+  await publish(USER_CHANNEL, 'alert-nayora-user-7', alert('Ben Reyes', 6));
+  await screen.findByText('alerts heard 3');
+  // Nothing over the screen in front, and no alarm for a window nobody sees.
+  expect(screen.queryByText(ARRIVED_TITLE)).toBeNull();
   expect(screen.queryByText(ASSIGNED_TITLE)).toBeNull();
   expect(createdPlayers).toHaveLength(0);
+
+  act(() => navigationRef.goBack());
+  await screen.findByText('Responder Ana Cruz has arrived to your emergency.');
+  expect(screen.getAllByLabelText('View')).toHaveLength(1);
+  fireEvent.press(screen.getByLabelText('Close'));
+
+  await screen.findByText('Responder Ben Reyes is assigned to your emergency.');
+  expect(createdPlayers).toHaveLength(1);
+  expect(createdPlayers[0].play).toHaveBeenCalled();
+  fireEvent.press(screen.getByLabelText('Close'));
+  await waitFor(() => expect(screen.queryByText(ASSIGNED_TITLE)).toBeNull());
+
+  // Leaving and coming back again brings none of them back, nor their alarm.
+  act(() => navigationRef.navigate('Emergency'));
+  await screen.findByText('alerts heard 0');
+  act(() => navigationRef.goBack());
+  // Events come in order: once the resolution is shown, any alert left over would have been first.
+  await publish(USER_CHANNEL, 'alert-nayora-user-7-case-completed', '');
+  await screen.findByText(RESOLVED_TITLE);
+  expect(screen.queryByText(ARRIVED_TITLE)).toBeNull();
+  expect(screen.queryByText(ASSIGNED_TITLE)).toBeNull();
+  expect(createdPlayers).toHaveLength(1);
 });
 
-test('"Close" of the resolution reads the case list again', async () => {
+test('each alert reads the case list again as it comes, and "Close" of the resolution once more', async () => {
   await renderHomeTabs();
   const casesReads = async () =>
     (await service.control<JournalEntry[]>('GET', 'requests')).filter((entry) => /user\/cases/i.test(entry.path)).length;
-  await waitFor(async () => expect(await casesReads()).toBeGreaterThan(0));
-  const before = await casesReads();
+  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  let reads = await casesReads();
 
-  await publish(USER_CHANNEL, 'alert-nayora-user-7-case-completed', '');
-  await screen.findByText('Your emergency request has been resolved.');
+  for (const [eventName, data, title] of [
+    ['alert-nayora-user-7', alert('Ana Cruz', 5), ASSIGNED_TITLE],
+    ['alert-nayora-user-7-responder-arrived', alert('Ana Cruz', 5), ARRIVED_TITLE],
+    ['alert-nayora-user-7-case-completed', JSON.stringify({ caseID: 5 }), RESOLVED_TITLE],
+  ]) {
+    await publish(USER_CHANNEL, eventName, data);
+    await screen.findByText(title);
+    reads += 1;
+    await waitFor(async () => expect(await casesReads()).toBe(reads));
+  }
+
   fireEvent.press(screen.getByLabelText('Close'));
-
-  await waitFor(async () => expect(await casesReads()).toBe(before + 1));
+  await waitFor(async () => expect(await casesReads()).toBe(reads + 1));
   expect(screen.queryByText(RESOLVED_TITLE)).toBeNull();
 });

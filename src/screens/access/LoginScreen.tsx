@@ -13,6 +13,7 @@ import { BusyOverlay } from './BusyOverlay';
 import { getDeviceCredentials, showRequestFailure, showSignInOutcome } from './signInSteps';
 import { GREY } from '../../core/theme';
 import { TOUCH_TARGET } from '../../components/touchTarget';
+import { FIELD_LIMITS } from '../../api/fieldLimits';
 
 type Props = NativeStackScreenProps<PublicStackParamList, 'Login'>;
 
@@ -60,9 +61,18 @@ export function LoginScreen({ navigation }: Props) {
           value={userName}
           onChangeText={setUserName}
           keyboardType="email-address"
+          maxLength={FIELD_LIMITS.email}
           editable={!pending}
         />
-        <TextInput label="Password" value={password} onChangeText={setPassword} secure editable={!pending} onSubmitEditing={authenticate} />
+        <TextInput
+          label="Password"
+          value={password}
+          onChangeText={setPassword}
+          secure
+          maxLength={FIELD_LIMITS.password}
+          editable={!pending}
+          onSubmitEditing={authenticate}
+        />
         <Pressable
           onPress={() => navigation.navigate('ForgotPassword')}
           accessibilityRole="button"

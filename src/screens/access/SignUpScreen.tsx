@@ -19,6 +19,7 @@ import { showRequestFailure } from './signInSteps';
 import { EMAIL_PATTERN, PASSWORD_MARK_LABELS, passwordMarks } from './signUpRules';
 import { GREEN, GREY } from '../../core/theme';
 import { TOUCH_TARGET } from '../../components/touchTarget';
+import { FIELD_LIMITS } from '../../api/fieldLimits';
 
 type Props = NativeStackScreenProps<PublicStackParamList, 'SignUp'>;
 
@@ -45,29 +46,32 @@ interface FieldSpec {
   label: string;
   secure?: boolean;
   keyboardType?: 'email-address';
+  maxLength: number;
   rules: RegisterOptions<SignUpForm, keyof SignUpForm>;
 }
 
 const FIELDS: readonly FieldSpec[] = [
-  { name: 'firstName', label: 'First Name', rules: { required: 'First Name is required' } },
-  { name: 'lastName', label: 'Last Name', rules: { required: 'Last Name is required' } },
+  { name: 'firstName', label: 'First Name', maxLength: FIELD_LIMITS.name, rules: { required: 'First Name is required' } },
+  { name: 'lastName', label: 'Last Name', maxLength: FIELD_LIMITS.name, rules: { required: 'Last Name is required' } },
   {
     name: 'emailAddress',
     label: 'Email Address',
     keyboardType: 'email-address',
+    maxLength: FIELD_LIMITS.email,
     rules: { required: 'Email is required', pattern: { value: EMAIL_PATTERN, message: 'Invalid Email address' } },
   },
-  { name: 'password', label: 'Password', secure: true, rules: { required: 'Password is required' } },
+  { name: 'password', label: 'Password', secure: true, maxLength: FIELD_LIMITS.password, rules: { required: 'Password is required' } },
   {
     name: 'confirmPassword',
     label: 'Confirm Password',
     secure: true,
+    maxLength: FIELD_LIMITS.password,
     rules: {
       required: 'Confirm Password is required',
       validate: (value, form) => value === form.password || 'Passwords do not match',
     },
   },
-  { name: 'refferedBy', label: 'Enter Referral Code', rules: {} },
+  { name: 'refferedBy', label: 'Enter Referral Code', maxLength: FIELD_LIMITS.referralCode, rules: {} },
 ];
 
 const MET = GREEN;
@@ -137,6 +141,7 @@ export function SignUpScreen({ navigation }: Props) {
                   onBlur={onBlur}
                   secure={field.secure}
                   keyboardType={field.keyboardType}
+                  maxLength={field.maxLength}
                   editable={!pending}
                   hasError={!!error}
                   errorMessage={error?.message}

@@ -4,6 +4,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components/icons/Icon';
+import { ReadFailure } from '../../components/ReadFailure';
 import { useGetCases } from '../../api/emergency';
 import { useGetNonEmergencyCases } from '../../api/ireport';
 import { useGetMessages } from '../../api/messages';
@@ -91,6 +92,8 @@ export function ActivityScreen({ navigation }: Props) {
         onPress={() => navigation.navigate('IReportCases')}
       />
       <ActivityRow glyph="mail" label="Messages" count={countNewMessages(messages.data, messageCount)} onPress={onPressMessages} />
+      {/* The counts of the badges are these reads: a failed one would pass for nothing new. */}
+      <ReadFailure reads={[cases, iReports, messages]} />
     </ScrollView>
   );
 }

@@ -7,6 +7,7 @@ import { useRefreshByUser, useRefreshOnFocus } from '../../api/refresh';
 import { CaseItem } from '../../components/CaseItem';
 import { FadeInView } from '../../components/FadeInView';
 import { HeaderBackButton } from '../../components/HeaderBackButton';
+import { ReadFailure } from '../../components/ReadFailure';
 import { PRIMARY_COLOR } from '../../core/constants';
 import type { ProtectedStackParamList } from '../../navigation/routes';
 import { caseListStyles } from './caseListStyles';
@@ -37,6 +38,7 @@ export function EmergencyCaseHistoryScreen({ navigation }: Props) {
         data={completed}
         keyExtractor={(item) => String(item.caseID)}
         renderItem={({ item }) => <CaseItem caseInfo={item} />}
+        ListHeaderComponent={<ReadFailure reads={[cases]} pullToRefresh />}
         ListEmptyComponent={<Text style={caseListStyles.empty}>You have no activity history</Text>}
         refreshControl={
           <RefreshControl refreshing={isRefetchingByUser} onRefresh={refetchByUser} colors={[PRIMARY_COLOR]} tintColor={PRIMARY_COLOR} />

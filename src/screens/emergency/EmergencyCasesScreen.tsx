@@ -7,6 +7,7 @@ import { CASE_STATUS_COMPLETED, useGetCases } from '../../api/emergency';
 import { useRefreshByUser, useRefreshOnFocus } from '../../api/refresh';
 import { CaseItem } from '../../components/CaseItem';
 import { HeaderBackButton } from '../../components/HeaderBackButton';
+import { ReadFailure } from '../../components/ReadFailure';
 import { PRIMARY_COLOR } from '../../core/constants';
 import type { ProtectedStackParamList } from '../../navigation/routes';
 import { caseListStyles } from './caseListStyles';
@@ -51,6 +52,7 @@ export function EmergencyCasesScreen({ navigation }: Props) {
       data={open}
       keyExtractor={(item) => String(item.caseID)}
       renderItem={({ item }) => <CaseItem caseInfo={item} onView={(caseID) => navigation.navigate('ViewCase', { caseID })} />}
+      ListHeaderComponent={<ReadFailure reads={[cases]} pullToRefresh />}
       ListEmptyComponent={<Text style={caseListStyles.empty}>You have no emergency cases</Text>}
       refreshControl={
         <RefreshControl refreshing={isRefetchingByUser} onRefresh={refetchByUser} colors={[PRIMARY_COLOR]} tintColor={PRIMARY_COLOR} />

@@ -5,6 +5,7 @@ import { FlatList, RefreshControl, Text } from 'react-native';
 import { useGetNonEmergencyCases } from '../../api/ireport';
 import { useEnabledRefetch, useRefreshByUser, useRefreshOnFocus } from '../../api/refresh';
 import { HeaderBackButton } from '../../components/HeaderBackButton';
+import { ReadFailure } from '../../components/ReadFailure';
 import { IReportCaseItem } from '../../components/IReportCaseItem';
 import { PRIMARY_COLOR } from '../../core/constants';
 import { useUserStore } from '../../core/userStore';
@@ -37,6 +38,7 @@ export function IReportCasesScreen({ navigation }: Props) {
       data={entries}
       keyExtractor={(entry) => String(entry.iReport.id)}
       renderItem={({ item }) => <IReportCaseItem iReportItem={item} onView={(id) => navigation.navigate('IReportViewCase', { id })} />}
+      ListHeaderComponent={<ReadFailure reads={[reports]} pullToRefresh />}
       ListEmptyComponent={<Text style={caseListStyles.empty}>You have no iReport cases</Text>}
       refreshControl={
         <RefreshControl refreshing={isRefetchingByUser} onRefresh={refetchByUser} colors={[PRIMARY_COLOR]} tintColor={PRIMARY_COLOR} />

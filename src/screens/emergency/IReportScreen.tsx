@@ -5,6 +5,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View
 import { Icon } from '../../components/icons/Icon';
 import { remarksOr } from '../../api/answer';
 import type { Position } from '../../api/emergency';
+import { isConnectionFailure, NO_CONNECTION_MESSAGE } from '../../api/failureWording';
 import { firstFormattedAddress, useGetAddressFromCoordinates, type GeocodingAnswer } from '../../api/geocoding';
 import { useSubmitIReport, useUploadIReportImage, type IReportSubmission } from '../../api/ireport';
 import { decimalText, isIdAboveZero } from '../../api/numberText';
@@ -23,6 +24,7 @@ import { pickFromLibrary, requestCameraPermission, requestMediaLibraryPermission
 import { IReportWindow } from './IReportWindow';
 import { usePositionWatch } from './usePositionWatch';
 import { GREY } from '../../core/theme';
+import { FIELD_LIMITS } from '../../api/fieldLimits';
 
 // The platform module's inferred signature asks for all three arguments; its contract does not.
 const showMessage: AlertModule['showAlert'] = showAlert;
@@ -53,8 +55,12 @@ export function IReportScreen({ navigation }: Props) {
   return <ReportWindow user={user} onClose={close} />;
 }
 
-/** The street address of the latest fix; it keeps its text while a new one is being looked up. */
-function useReportLocation(onWatchFailure: () => void): { position: Position | null; location: string } {
+/**
+ * The street address of the latest fix; it keeps its text while a new one is being looked up.
+ * `lookupOffline` tells a lookup held or failed for want of a connection from one that found no
+ * address, so the resident is not sent looking for a GPS problem.
+ */
+function useReportLocation(onWatchFailure: () => void): { position: Position | null; location: string; lookupOffline: boolean } {
   const [position, setPosition] = useState<Position | null>(null);
   usePositionWatch(setPosition, onWatchFailure);
   const geocoding = useGetAddressFromCoordinates(position?.latitude ?? 0, position?.longitude ?? 0, position !== null);
@@ -63,7 +69,10 @@ function useReportLocation(onWatchFailure: () => void): { position: Position | n
   if (geocoding.data !== undefined && geocoding.data !== lastAnswer) setLastAnswer(geocoding.data);
   // An answer without results empties the address, also when an earlier answer had filled it.
   const location = firstFormattedAddress(geocoding.data ?? lastAnswer) ?? '';
-  return { position, location };
+  // The query cache holds a read back ("paused") while it knows the phone is offline; a lookup
+  // already under way fails with the connection message instead.
+  const lookupOffline = geocoding.fetchStatus === 'paused' || isConnectionFailure(geocoding.error ?? geocoding.failureReason);
+  return { position, location, lookupOffline };
 }
 
 function ReportWindow({ user, onClose }: { user: StoredUser; onClose: () => void }) {
@@ -71,7 +80,7 @@ function ReportWindow({ user, onClose }: { user: StoredUser; onClose: () => void
   const [subject, setSubject] = useState('');
   const [description, setDescription] = useState('');
   const [file, setFile] = useState<PickedImage | null>(null);
-  const { position, location } = useReportLocation(onClose);
+  const { position, location, lookupOffline } = useReportLocation(onClose);
 
   // The report the service has accepted while this screen is open. Once it exists, "Proceed"
   // only sends its photo again: sending the report again would file it twice.
@@ -130,7 +139,7 @@ function ReportWindow({ user, onClose }: { user: StoredUser; onClose: () => void
   const onProceed = async () => {
     if (proceeding.current) return;
     if (!position || location === '') {
-      showMessage(LOCATION_NOT_FOUND);
+      showMessage(position && lookupOffline ? NO_CONNECTION_MESSAGE : LOCATION_NOT_FOUND);
       return;
     }
     if (!file) {
@@ -179,11 +188,18 @@ function ReportWindow({ user, onClose }: { user: StoredUser; onClose: () => void
       ) : (
         <ScrollView keyboardShouldPersistTaps="handled">
           {/* The texts of a stored report are on the service already; only its photo is still to go. */}
-          <SecondaryTextInput label="Subject *" value={subject} onChangeText={setSubject} editable={!reportStored} />
+          <SecondaryTextInput
+            label="Subject *"
+            value={subject}
+            onChangeText={setSubject}
+            maxLength={FIELD_LIMITS.subject}
+            editable={!reportStored}
+          />
           <SecondaryTextInput
             label="Description"
             value={description}
             onChangeText={setDescription}
+            maxLength={FIELD_LIMITS.longText}
             multiline
             numberOfLines={3}
             editable={!reportStored}

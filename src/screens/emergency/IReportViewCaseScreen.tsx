@@ -5,6 +5,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IREPORT_STATUS_COMPLETED, useGetNonEmergencyCaseDetails } from '../../api/ireport';
 import { useEnabledRefetch, useRefreshOnFocus } from '../../api/refresh';
 import { HeaderBackButton } from '../../components/HeaderBackButton';
+import { ReadFailure } from '../../components/ReadFailure';
 import { PAGE_BACKGROUND, PRIMARY_COLOR } from '../../core/constants';
 import type { ProtectedStackParamList } from '../../navigation/routes';
 import { GREY } from '../../core/theme';
@@ -39,6 +40,7 @@ export function IReportViewCaseScreen({ navigation, route }: Props) {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <ReadFailure reads={[details]} />
       <Field label="Status">
         <Text testID="Status value" style={[styles.status, { color: status === IREPORT_STATUS_COMPLETED ? 'green' : '#dc2626' }]}>{status}</Text>
       </Field>

@@ -6,6 +6,7 @@ import { useGetMessages, type InboxMessage } from '../../api/messages';
 import { useRefreshByUser, useRefreshOnFocus } from '../../api/refresh';
 import { DialogWindow } from '../../components/DialogWindow';
 import { HeaderBackButton } from '../../components/HeaderBackButton';
+import { ReadFailure } from '../../components/ReadFailure';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { PAGE_BACKGROUND, PRIMARY_COLOR } from '../../core/constants';
 import { relativeTime } from '../../core/relativeTime';
@@ -116,6 +117,7 @@ export function MessagesScreen({ navigation }: Props) {
         data={listed}
         keyExtractor={(item) => item.key}
         renderItem={({ item }) => <MessageRow message={item.message} onPress={() => open(item.message)} />}
+        ListHeaderComponent={<ReadFailure reads={[messages]} pullToRefresh />}
         initialNumToRender={10}
         maxToRenderPerBatch={10}
         windowSize={10}

@@ -4,6 +4,7 @@ import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useGetCaseInfo, type AssignedResponder } from '../../api/emergency';
+import { useEnabledRefetch } from '../../api/refresh';
 import { DEFAULT_PROFILE } from '../../assets';
 import { Layout } from '../../components/Layout';
 import { GOOGLE_API_KEY } from '../../core/config';
@@ -23,6 +24,7 @@ import {
   type ResponderLocation,
 } from './caseTracking';
 import { GREY, LIGHT_GREY } from '../../core/theme';
+import { useCaseKeptCurrent } from './useCaseKeptCurrent';
 
 type Props = StackScreenProps<ProtectedStackParamList, 'ViewCase'>;
 
@@ -48,6 +50,12 @@ export function ViewCaseScreen({ navigation, route }: Props) {
   const { height } = useWindowDimensions();
   const details = useGetCaseInfo(caseID);
   const [tracked, setTracked] = useState<TrackedPositions>({ caseID, positions: [] });
+  const { refetch } = details;
+  const isRereading = useCaseKeptCurrent(
+    caseID,
+    // A read already under way is answer enough; it is not started over.
+    useEnabledRefetch({ refetch: useCallback(() => refetch({ cancelRefetch: false }), [refetch]), isEnabled: caseID > 0 }),
+  );
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -91,7 +99,9 @@ export function ViewCaseScreen({ navigation, route }: Props) {
   const shownCaseID = caseRecord?.caseID ?? (caseID > 0 ? caseID : undefined);
   const photoSize = 0.08 * height;
 
-  if (details.isFetching) {
+  // Only the reads of the screen's own opening (and of the app's return) hide the map; the quiet
+  // ones leave it and its markers as they are until the answer changes the panel.
+  if (details.isFetching && !(isRereading && details.data !== undefined)) {
     return (
       <Layout>
         <ActivityIndicator size="large" color="red" accessibilityLabel="Loading the case" />

@@ -7,6 +7,7 @@ import { useEnabledRefetch, useRefreshByUser, useRefreshOnFocus } from '../../ap
 import { DialogWindow } from '../../components/DialogWindow';
 import { daysInMonth, longEventDate } from '../../components/eventDays';
 import { PrimaryButton } from '../../components/PrimaryButton';
+import { ReadFailure } from '../../components/ReadFailure';
 import { RenderEvents } from '../../components/RenderEvents';
 import { SelectInput } from '../../components/SelectInput';
 import type { SelectValue } from '../../components/selectOption';
@@ -72,6 +73,7 @@ export function CalendarScreen() {
         {MONTH_NAMES[month - 1]}
       </Text>
       {body}
+      <ReadFailure reads={[events]} pullToRefresh />
       {selected ? <EventWindow event={selected} onClose={() => setSelected(null)} /> : null}
     </ScrollView>
   );

@@ -5,6 +5,7 @@ import { ActivityIndicator, Linking, ScrollView, StyleSheet, Text } from 'react-
 import { useGetPostDetails, type Post } from '../../api/posts';
 import { useRefreshOnFocus } from '../../api/refresh';
 import { PostHeading } from '../../components/PostHeading';
+import { ReadFailure } from '../../components/ReadFailure';
 import { VideoComponent } from '../../components/VideoComponent';
 import { isPostCategoryCode, PAGE_BACKGROUND, PRIMARY_COLOR } from '../../core/constants';
 import { relativeTime } from '../../core/relativeTime';
@@ -43,6 +44,7 @@ export function PostsDetailsScreen({ navigation, route }: Props) {
       ) : post.data ? (
         <PostContent post={post.data} />
       ) : null}
+      <ReadFailure reads={[post]} />
     </ScrollView>
   );
 }

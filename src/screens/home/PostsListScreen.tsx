@@ -7,6 +7,7 @@ import { useGetPosts } from '../../api/posts';
 import { useRefreshByUser, useRefreshOnFocus } from '../../api/refresh';
 import { Icon } from '../../components/icons/Icon';
 import { PostItem } from '../../components/PostItem';
+import { ReadFailure } from '../../components/ReadFailure';
 import { VerificationGate } from '../../components/VerificationGate';
 import { isPostCategoryCode, PAGE_BACKGROUND, POST_CATEGORY_TITLES, PRIMARY_COLOR } from '../../core/constants';
 import type { HomeTabParamList } from '../../navigation/routes';
@@ -24,7 +25,8 @@ export function PostsListScreen({ navigation, route }: Props) {
 
   usePostsHeader(navigation, useCallback(() => navigation.goBack(), [navigation]), route.params);
 
-  const isVerified = useGetUserInfo().data?.registrationStatus === 'Verified';
+  const profile = useGetUserInfo();
+  const isVerified = profile.data?.registrationStatus === 'Verified';
   // A new category is a new key: its list, or nothing yet, never the last category's entries.
   const posts = useGetPosts(category);
   const { refetch } = posts;
@@ -57,6 +59,8 @@ export function PostsListScreen({ navigation, route }: Props) {
                 <Icon name="caret-right" size={24} color="#fff" />
               </Pressable>
             ) : null}
+            {/* The list and its pull exist only once there is something to show. */}
+            <ReadFailure reads={[posts, profile]} pullToRefresh={isVerified && posts.data !== undefined} />
             {isVerified && posts.data ? (
               <FlatList
                 data={posts.data}

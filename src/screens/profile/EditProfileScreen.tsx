@@ -3,7 +3,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { Controller, useForm, type RegisterOptions } from 'react-hook-form';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View, type TextInputProps as NativeTextInputProps } from 'react-native';
 
-import type { ServiceResult } from '../../api/answer';
+import { isAccepted, type ServiceResult } from '../../api/answer';
 import { toPickedImage, type PickedImage } from '../../api/pickedImage';
 import { useUpdateProfileInfo, useUploadProfileImage, type BasicProfileUpdate } from '../../api/profile';
 import { DEFAULT_PROFILE } from '../../assets';
@@ -13,7 +13,7 @@ import { Icon } from '../../components/icons/Icon';
 import { Layout } from '../../components/Layout';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { TextInput } from '../../components/TextInput';
-import { isEmail, isRequired, regExNumberOnly } from '../../components/validators';
+import { isEmail, isMobileNumber, isRequired, regExNumberOnly } from '../../components/validators';
 import { PAGE_BACKGROUND, PRIMARY_COLOR } from '../../core/constants';
 import { useUserStore, type StoredUser } from '../../core/userStore';
 import type { ProtectedStackParamList } from '../../navigation/routes';
@@ -23,6 +23,7 @@ import { pickFromLibrary } from '../../platform/imagePicker';
 import { profileUpdateOutcome, SOMETHING_WENT_WRONG } from './profileUpdateOutcome';
 import { TOUCH_TARGET } from '../../components/touchTarget';
 import { useOpenRef } from '../../components/useOpenRef';
+import { FIELD_LIMITS } from '../../api/fieldLimits';
 
 // The platform module's inferred signature asks for all three arguments; its contract does not.
 const showMessage: AlertModule['showAlert'] = showAlert;
@@ -80,18 +81,18 @@ interface FieldSpec {
 }
 
 const FIELDS: readonly FieldSpec[] = [
-  { name: 'firstName', label: 'First Name', rules: { required: isRequired() }, lockedWhenVerified: true },
-  { name: 'middleName', label: 'Middle Name', rules: {}, lockedWhenVerified: true },
-  { name: 'lastName', label: 'Last Name', rules: { required: isRequired() }, lockedWhenVerified: true },
-  { name: 'suffix', label: 'Suffix', rules: {}, placeholder: 'Eg. Jr, Sr, I, II, etc.', maxLength: 4 },
-  { name: 'emailAddress', label: 'Email Address', rules: { required: isRequired(), pattern: isEmail() }, keyboardType: 'email-address' },
+  { name: 'firstName', label: 'First Name', rules: { required: isRequired() }, lockedWhenVerified: true, maxLength: FIELD_LIMITS.name },
+  { name: 'middleName', label: 'Middle Name', rules: {}, lockedWhenVerified: true, maxLength: FIELD_LIMITS.name },
+  { name: 'lastName', label: 'Last Name', rules: { required: isRequired() }, lockedWhenVerified: true, maxLength: FIELD_LIMITS.name },
+  { name: 'suffix', label: 'Suffix', rules: {}, placeholder: 'Eg. Jr, Sr, I, II, etc.', maxLength: FIELD_LIMITS.suffix },
+  { name: 'emailAddress', label: 'Email Address', rules: { required: isRequired(), pattern: isEmail() }, keyboardType: 'email-address', maxLength: FIELD_LIMITS.email },
   {
     name: 'mobileNo',
     label: 'Mobile No.',
-    rules: { required: isRequired() },
+    rules: { required: isRequired(), pattern: isMobileNumber() },
     prefix: MOBILE_PREFIX,
     keyboardType: 'number-pad',
-    maxLength: 10,
+    maxLength: FIELD_LIMITS.mobileDigits,
     filter: regExNumberOnly,
   },
 ];
@@ -157,10 +158,14 @@ export function EditProfileScreen({ navigation }: Props) {
     submitting.current = true;
     setBusy(true);
     const picture = newPicture;
-    // Both calls run at once; the resident hears one outcome when both have answered.
-    const calls: Promise<ServiceResult>[] = [updateProfile(buildBasicProfileUpdate(getValues(), user.userID))];
-    if (picture) calls.push(uploadPicture({ userID: user.userID, file: picture }));
-    const outcome = profileUpdateOutcome(await Promise.allSettled(calls));
+    // The picture goes only once the update is accepted, so that a refused update changes nothing;
+    // the resident hears one outcome when every call sent has answered.
+    const [updated] = await Promise.allSettled([updateProfile(buildBasicProfileUpdate(getValues(), user.userID))]);
+    const answers: PromiseSettledResult<ServiceResult>[] = [updated];
+    if (picture && updated.status === 'fulfilled' && isAccepted(updated.value)) {
+      answers.push(...(await Promise.allSettled([uploadPicture({ userID: user.userID, file: picture })])));
+    }
+    const outcome = profileUpdateOutcome(answers);
     submitting.current = false;
     // An answer that arrives after the resident has left the screen is not told.
     if (!open.current) return;

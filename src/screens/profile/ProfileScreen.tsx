@@ -10,6 +10,7 @@ import { useRefreshByUser, useRefreshOnFocus } from '../../api/refresh';
 import { AccordionItem } from '../../components/AccordionItem';
 import { EditProfileButton } from '../../components/EditProfileButton';
 import { ProfileCard, type ProfileSummary } from '../../components/ProfileCard';
+import { ReadFailure } from '../../components/ReadFailure';
 import { SignOutButton } from '../../components/SignOutButton';
 import { verticalScale } from '../../components/sizes';
 import { WelcomeHeader } from '../../components/WelcomeHeader';
@@ -41,6 +42,7 @@ export function profileSummary(profile: UserProfile | null | undefined): Profile
     profileImageUrl: profile?.profileImageUrl ?? '',
     qrCodeImageUrl: profile?.qrCodeImageURL ?? '',
     isVerified: isVerifiedProfile(profile),
+    isVerificationPending: profile?.registrationStatus === 'Pending',
   };
 }
 
@@ -107,6 +109,7 @@ export function ProfileScreen({ navigation }: Props) {
           <RefreshControl refreshing={isRefetchingByUser} onRefresh={() => void refetchByUser()} colors={[RED]} tintColor={RED} />
         }
       >
+        <ReadFailure reads={[profileRead]} pullToRefresh />
         {summary.qrCodeImageUrl !== '' ? (
           <Image
             source={{ uri: summary.qrCodeImageUrl }}

@@ -23,6 +23,7 @@ import type { ProtectedStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import type { AlertModule } from '../../platform/alert.types';
 import { choosePicture } from './verificationPictures';
+import { FIELD_LIMITS } from '../../api/fieldLimits';
 
 // The platform module's inferred signature asks for all three arguments; its contract does not.
 const showMessage: AlertModule['showAlert'] = showAlert;
@@ -125,7 +126,16 @@ export function RequestChangeAddressScreen({ navigation }: Props) {
         name="street"
         rules={{ required: isRequired() }}
         render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
-          <TextInput label="Street" value={value} onChangeText={onChange} onBlur={onBlur} editable={!locked} hasError={!!error} errorMessage={error?.message} />
+          <TextInput
+            label="Street"
+            value={value}
+            onChangeText={onChange}
+            onBlur={onBlur}
+            maxLength={FIELD_LIMITS.street}
+            editable={!locked}
+            hasError={!!error}
+            errorMessage={error?.message}
+          />
         )}
       />
       <Controller
@@ -139,7 +149,7 @@ export function RequestChangeAddressScreen({ navigation }: Props) {
             onChangeText={onChange}
             onBlur={onBlur}
             editable={!locked}
-            maxLength={10}
+            maxLength={FIELD_LIMITS.houseNo}
             hasError={!!error}
             errorMessage={error?.message}
           />

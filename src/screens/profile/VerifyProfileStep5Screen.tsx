@@ -15,6 +15,7 @@ import { PrimaryButton } from '../../components/PrimaryButton';
 import { SelectInput } from '../../components/SelectInput';
 import type { SelectOption } from '../../components/selectOption';
 import { TextInput } from '../../components/TextInput';
+import { useOpenRef } from '../../components/useOpenRef';
 import { isEmail, isRequired, regExNumberOnly, type PatternRule } from '../../components/validators';
 import { useUserStore } from '../../core/userStore';
 import { useVerificationStore } from '../../core/verificationStore';
@@ -30,6 +31,7 @@ import {
   type OptionalDocumentSlot,
   type VerificationForm,
 } from './verificationSubmission';
+import { FIELD_LIMITS } from '../../api/fieldLimits';
 
 type Props = StackScreenProps<ProtectedStackParamList, 'VerifyProfileStep5'>;
 
@@ -85,6 +87,7 @@ export function VerifyProfileStep5Screen({ navigation }: Props) {
   const [completed, setCompleted] = useState(false);
   const [submitting, setSubmitting] = useState(false);
   const running = useRef(false);
+  const open = useOpenRef();
 
   const uploadId = useUploadId();
   const uploadOptionalId = useUploadOptionalId();
@@ -121,9 +124,11 @@ export function VerifyProfileStep5Screen({ navigation }: Props) {
     } catch (error) {
       running.current = false;
       setSubmitting(false);
-      showAlert(messageOf(error));
+      if (open.current) showAlert(messageOf(error));
       return;
     }
+    // The resident left while the pictures went out: the submission ends there, untold.
+    if (!open.current) return;
     verification.mutate(buildVerificationRequest(form, userID, birthDate), {
       onSuccess: (result) => {
         if (isAccepted(result)) setCompleted(true);
@@ -172,10 +177,10 @@ export function VerifyProfileStep5Screen({ navigation }: Props) {
   return (
     <VerificationStep index={4}>
       <StepBanner title="Fill the Form" text="All fields require your actual Information" />
-      {textField('firstName', 'First Name', { rules: required })}
-      {textField('middleName', 'Middle Name')}
-      {textField('lastName', 'Last Name', { rules: required })}
-      {textField('suffix', 'Suffix', { placeholder: 'Eg. Jr, Sr, I, II, etc.', maxLength: 4 })}
+      {textField('firstName', 'First Name', { rules: required, maxLength: FIELD_LIMITS.name })}
+      {textField('middleName', 'Middle Name', { maxLength: FIELD_LIMITS.name })}
+      {textField('lastName', 'Last Name', { rules: required, maxLength: FIELD_LIMITS.name })}
+      {textField('suffix', 'Suffix', { placeholder: 'Eg. Jr, Sr, I, II, etc.', maxLength: FIELD_LIMITS.suffix })}
       <Controller
         control={control}
         name="vBirthDate"
@@ -228,7 +233,7 @@ export function VerifyProfileStep5Screen({ navigation }: Props) {
           />
         )}
       />
-      {textField('emailAddress', 'Email Address', { rules: { required: isRequired(), pattern: isEmail() }, readOnly: true })}
+      {textField('emailAddress', 'Email Address', { rules: { required: isRequired(), pattern: isEmail() }, readOnly: true, maxLength: FIELD_LIMITS.email })}
       <Controller
         control={control}
         name="phoneNo"
@@ -242,7 +247,7 @@ export function VerifyProfileStep5Screen({ navigation }: Props) {
             prefix="+63"
             placeholder="eg. 9161234567"
             keyboardType="numeric"
-            maxLength={10}
+            maxLength={FIELD_LIMITS.mobileDigits}
             editable={!busy}
             hasError={!!error}
             errorMessage={error?.message}
@@ -251,8 +256,8 @@ export function VerifyProfileStep5Screen({ navigation }: Props) {
       />
       <TextInput label="Country" value="Philippines" editable={false} />
       <AddressCascade control={control} setValue={setValue} disabled={busy} />
-      {textField('street', 'Street', { rules: required })}
-      {textField('houseNo', 'House No.', { rules: required, maxLength: 10 })}
+      {textField('street', 'Street', { rules: required, maxLength: FIELD_LIMITS.street })}
+      {textField('houseNo', 'House No.', { rules: required, maxLength: FIELD_LIMITS.houseNo })}
 
       <Text style={[stepStyles.heading, styles.documents]} role="heading">
         Upload Optional Documents

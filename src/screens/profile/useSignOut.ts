@@ -34,6 +34,8 @@ export function useSignOut(): SignOut {
         await cancelAllNotifications();
         await logout({ userID, deviceToken: useUserStore.getState().user.deviceToken });
         queryClient.clear();
+        // The service ended the session; its token goes with it, the rest of the record stays.
+        useUserStore.getState().setAuthToken('');
         useUserStore.getState().setIsAuthenticated(false);
       } catch (error) {
         showAlert(error instanceof Error ? error.message : String(error));

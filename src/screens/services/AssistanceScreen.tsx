@@ -4,6 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useGetGovAssistancePoints, type AssistanceTransaction } from '../../api/assistance';
 import { useRefreshByUser, useRefreshOnFocus } from '../../api/refresh';
 import { Icon } from '../../components/icons/Icon';
+import { ReadFailure } from '../../components/ReadFailure';
 import { formatAvailableAmount, signedAmount } from '../../components/assistanceAmounts';
 import { DialogWindow } from '../../components/DialogWindow';
 import { PrimaryButton } from '../../components/PrimaryButton';
@@ -65,6 +66,7 @@ export function AssistanceScreen({ kind }: { kind: AssistanceKind }) {
       </Text>
       <FlatList
         data={history}
+        ListHeaderComponent={<ReadFailure reads={[vouchers]} pullToRefresh />}
         keyExtractor={(transaction, index) => `${transaction.id}-${index}`}
         renderItem={({ item }) => <TransactionItem transaction={item} onPress={open} />}
         refreshControl={

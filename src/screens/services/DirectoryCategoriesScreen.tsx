@@ -5,6 +5,7 @@ import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Icon } from '../../components/icons/Icon';
+import { ReadFailure } from '../../components/ReadFailure';
 import { useGetDirectoryCategories } from '../../api/directory';
 import { useRefreshByUser, useRefreshOnFocus } from '../../api/refresh';
 import { PRIMARY_COLOR } from '../../core/constants';
@@ -54,6 +55,7 @@ export function DirectoryCategoriesScreen({ navigation }: Props) {
         ) : (
           <FlatList
             data={categories.data ?? []}
+            ListHeaderComponent={<ReadFailure reads={[categories]} pullToRefresh />}
             keyExtractor={(category) => String(category.id)}
             renderItem={({ item }) => (
               <Pressable

@@ -8,6 +8,7 @@ import { useGetUserInfo } from '../../api/account';
 import { useGetDirectories } from '../../api/directory';
 import { useRefreshByUser, useRefreshOnFocus } from '../../api/refresh';
 import { Layout } from '../../components/Layout';
+import { ReadFailure } from '../../components/ReadFailure';
 import { PRIMARY_COLOR } from '../../core/constants';
 import type { HomeTabParamList, ProtectedStackParamList } from '../../navigation/routes';
 import { DirectoryListingItem } from './DirectoryListingItem';
@@ -50,6 +51,7 @@ export function DirectoryCategoryScreen({ navigation, route }: Props) {
             keyExtractor={(listing, index) => `${listing.id ?? 'listing'}-${index}`}
             renderItem={({ item }) => <DirectoryListingItem listing={item} />}
             contentContainerStyle={shown.length === 0 ? styles.emptyContent : undefined}
+            ListHeaderComponent={<ReadFailure reads={[directories, profile]} pullToRefresh />}
             ListEmptyComponent={<Text style={styles.empty}>No listings for this category</Text>}
             refreshControl={
               <RefreshControl refreshing={isRefetchingByUser} onRefresh={refetchByUser} colors={[PRIMARY_COLOR]} tintColor={PRIMARY_COLOR} />

@@ -1,13 +1,16 @@
-import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Icon } from '../../components/icons/Icon';
 import type { DirectoryListing } from '../../api/directory';
 import { PRIMARY_COLOR } from '../../core/constants';
+import { callNumber } from '../../platform/phoneLinks';
+import { MIN_TOUCH } from '../../components/touchTarget';
 
 /** One business of the directory: its picture, when it has one, beside its details. */
 export function DirectoryListingItem({ listing }: { listing: DirectoryListing }) {
   const { height } = useWindowDimensions();
   const picture = 0.11 * height;
+  const contactNo = listing.contactNo?.trim() ?? '';
   return (
     <View style={styles.card}>
       {listing.profileImageUrl ? (
@@ -21,10 +24,18 @@ export function DirectoryListingItem({ listing }: { listing: DirectoryListing })
         <Text style={styles.name}>{listing.businessName ?? ''}</Text>
         <Text style={styles.offer}>{listing.productService ?? ''}</Text>
         <Text style={styles.owner}>{listing.mobileUserName ?? ''}</Text>
-        <View style={styles.phone}>
-          <Icon name="phone" size={14} color={PRIMARY_COLOR} />
-          <Text style={styles.contact}>{listing.contactNo ?? ''}</Text>
-        </View>
+        {contactNo !== '' ? (
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={`Call ${contactNo}`}
+            // A phone without a dialler has nothing to offer; the number stays readable.
+            onPress={() => void callNumber(contactNo).catch(() => undefined)}
+            style={({ pressed }) => [styles.phone, pressed && styles.pressed]}
+          >
+            <Icon name="phone" size={14} color={PRIMARY_COLOR} />
+            <Text style={styles.contact}>{contactNo}</Text>
+          </Pressable>
+        ) : null}
         <Text style={styles.address}>{listing.address ?? ''}</Text>
       </View>
     </View>
@@ -51,7 +62,8 @@ const styles = StyleSheet.create({
   name: { color: PRIMARY_COLOR, fontWeight: 'bold', fontSize: 16 },
   offer: { color: PRIMARY_COLOR, fontWeight: '600' },
   owner: { color: PRIMARY_COLOR },
-  phone: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  contact: { color: PRIMARY_COLOR, marginLeft: 6 },
+  phone: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', minHeight: MIN_TOUCH },
+  pressed: { opacity: 0.6 },
+  contact: { color: PRIMARY_COLOR, marginLeft: 6, textDecorationLine: 'underline' },
   address: { color: '#595959', marginTop: 2 },
 });

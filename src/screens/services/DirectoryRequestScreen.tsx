@@ -24,11 +24,14 @@ import type { AlertModule } from '../../platform/alert.types';
 import { pickFromLibrary } from '../../platform/imagePicker';
 import { useBackHeader } from '../../components/useBackHeader';
 import { useOpenRef } from '../../components/useOpenRef';
+import { FIELD_LIMITS } from '../../api/fieldLimits';
+import { MIN_TOUCH } from '../../components/touchTarget';
 
 // The platform module's inferred signature asks for all three arguments; its contract does not.
 const showMessage: AlertModule['showAlert'] = showAlert;
 
 const NO_PERMIT = 'Please upload a photo of business permit/license/certificate.';
+const PERMIT_HINT = 'Upload your business permit/certificate/license for the proof of your business';
 const REGISTRATION_REFUSED = 'Something went wrong. Please try again later.';
 const FALLBACK_IMAGE_NAME = 'validId';
 
@@ -36,10 +39,10 @@ type BusinessForm = Omit<BusinessRegistration, 'mobileUserId' | 'categoryId'> & 
 type TextField = Exclude<FieldPath<BusinessForm>, 'categoryId'>;
 
 const TEXT_FIELDS: readonly { name: TextField; label: string; extra?: Partial<TextInputProps> }[] = [
-  { name: 'businessName', label: 'Business Name' },
-  { name: 'productService', label: 'Product/Service Offered' },
-  { name: 'contactNo', label: 'Business Contact No.', extra: { keyboardType: 'number-pad', maxLength: 11 } },
-  { name: 'address', label: 'Business Address' },
+  { name: 'businessName', label: 'Business Name', extra: { maxLength: FIELD_LIMITS.name } },
+  { name: 'productService', label: 'Product/Service Offered', extra: { maxLength: FIELD_LIMITS.longText } },
+  { name: 'contactNo', label: 'Business Contact No.', extra: { keyboardType: 'number-pad', maxLength: FIELD_LIMITS.businessContactNo } },
+  { name: 'address', label: 'Business Address', extra: { maxLength: FIELD_LIMITS.street } },
 ];
 
 const EMPTY_FORM: BusinessForm = { categoryId: undefined, businessName: '', productService: '', contactNo: '', address: '' };
@@ -188,7 +191,10 @@ export function DirectoryRequestScreen({ navigation }: Props) {
             <Image source={ADD_ID_ICON} style={{ width: tile, height: tile }} resizeMode="contain" />
           )}
         </Pressable>
-        <Text style={styles.hint}>Upload your business permit/certificate/license for the proof of your business</Text>
+        {/* The words ask for the photo as plainly as the picture does, so they open the picker too. */}
+        <Pressable accessibilityRole="button" accessibilityLabel={PERMIT_HINT} onPress={() => void captureImage()} style={styles.hintArea}>
+          <Text style={styles.hint}>{PERMIT_HINT}</Text>
+        </Pressable>
         <View style={styles.centre}>
           <PrimaryButton label="Submit" disabled={!permit} isLoading={busy} onPress={() => void handleSubmit(onSubmit)()} />
         </View>
@@ -232,7 +238,8 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.6 },
   centre: { alignItems: 'center' },
-  hint: { color: PRIMARY_COLOR, fontWeight: 'bold', textAlign: 'center', marginTop: 12 },
+  hintArea: { minHeight: MIN_TOUCH, justifyContent: 'center', marginTop: 12 },
+  hint: { color: PRIMARY_COLOR, fontWeight: 'bold', textAlign: 'center' },
   successTitle: { color: PRIMARY_COLOR, fontWeight: 'bold', fontSize: 22 },
   successIcon: { width: 80, height: 80, marginVertical: 12 },
   successText: { color: '#595959', textAlign: 'center' },

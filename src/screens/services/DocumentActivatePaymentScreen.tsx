@@ -8,6 +8,7 @@ import type { ProtectedStackParamList } from '../../navigation/routes';
 import { PaymentStepPage, paymentTextStyles } from './PaymentStepPage';
 import { useBackHeader } from '../../components/useBackHeader';
 import { TOUCH_TARGET } from '../../components/touchTarget';
+import { FIELD_LIMITS } from '../../api/fieldLimits';
 
 type Props = StackScreenProps<ProtectedStackParamList, 'DocumentActivatePayment'>;
 
@@ -18,7 +19,7 @@ export function DocumentActivatePaymentScreen({ navigation }: Props) {
     <PaymentStepPage picture={PAYMENT_CODE_ICON} heading="Payment Order Code">
       <Text style={paymentTextStyles.note}>Please enter Payment Code to activate your verification</Text>
       <View style={styles.field}>
-        <TextInput label="Payment Code" />
+        <TextInput label="Payment Code" maxLength={FIELD_LIMITS.paymentCode} />
       </View>
       <PrimaryButton label="Activate" onPress={() => navigation.push('DocumentTransactionCompleted')} />
       <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} style={TOUCH_TARGET}>

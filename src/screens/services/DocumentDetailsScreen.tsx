@@ -16,7 +16,9 @@ import { showAlert } from '../../platform/alert';
 import type { AlertModule } from '../../platform/alert.types';
 import { paymentTextStyles } from './PaymentStepPage';
 import { useBackHeader } from '../../components/useBackHeader';
+import { useOpenRef } from '../../components/useOpenRef';
 import { TOUCH_TARGET } from '../../components/touchTarget';
+import { FIELD_LIMITS } from '../../api/fieldLimits';
 
 // The platform module's inferred signature asks for all three arguments; its contract does not.
 const showMessage: AlertModule['showAlert'] = showAlert;
@@ -34,6 +36,8 @@ export function DocumentDetailsScreen({ navigation, route }: Props) {
   const pending = request.isPending;
   // A second press before the button shows its spinner must not send the request again.
   const sending = useRef(false);
+  // The answer may come after the resident pressed "Back": it must then neither move nor alert.
+  const open = useOpenRef();
 
   const { control, handleSubmit } = useForm<DocumentRequestForm>({
     mode: 'onBlur',
@@ -46,10 +50,11 @@ export function DocumentDetailsScreen({ navigation, route }: Props) {
     sending.current = true;
     try {
       const result = await request.mutateAsync(form);
+      if (!open.current) return;
       if (isAccepted(result)) navigation.navigate('DocumentPaymentOrder', { referenceNo: result.referenceNo ?? '' });
       else showMessage(remarksOr(result, REQUEST_DECLINED));
     } catch (error) {
-      showMessage(error instanceof Error ? error.message : String(error));
+      if (open.current) showMessage(error instanceof Error ? error.message : String(error));
     } finally {
       sending.current = false;
     }
@@ -84,6 +89,7 @@ export function DocumentDetailsScreen({ navigation, route }: Props) {
               label="Purpose"
               value={value}
               onChangeText={onChange}
+              maxLength={FIELD_LIMITS.longText}
               onBlur={onBlur}
               editable={!pending}
               hasError={!!error}

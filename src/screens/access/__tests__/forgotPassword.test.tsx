@@ -50,10 +50,21 @@ describe('forgot password', () => {
     expect(outbox.map((mail) => mail.to)).toEqual(['basic@nayora.test']);
   });
 
+  it('sends one request when "Send" is pressed twice and Enter is pressed before the answer', async () => {
+    await openForgotPassword();
+    send('basic@nayora.test');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    fireEvent(screen.getByLabelText('Email', { exact: true }), 'submitEditing');
+
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('A reset link has been sent your email.'));
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(await service.control<unknown[]>('GET', 'outbox')).toHaveLength(1);
+  });
+
   it.each([
     ['an empty address is refused with the service’s reason', '', null, 'Email address is required.'],
     ['a refusal without remarks', 'basic@nayora.test', 200, 'Something went wrong. Please try again later.'],
-    ['a failed request', 'basic@nayora.test', 500, 'Request failed with status code 500'],
+    ['a failed request', 'basic@nayora.test', 500, 'The barangay service had a problem (error 500). Please try again later.'],
   ])('%s: shows it and stays with the address kept', async (_case, email, status, message) => {
     if (status) await service.control('POST', 'faults', { path: 'User/RequestResetPassword', status });
     await openForgotPassword();

@@ -99,8 +99,9 @@ describe('login', () => {
   });
 
   it.each([
-    ['an answer without remarks', 200, 'Incorrect credentials.'],
-    ['a failed request', 500, 'Request failed with status code 500'],
+    // Status 200 with no `returnType`: the password may well be right, so it is not "Incorrect credentials.".
+    ['an answer that is no result', 200, 'The barangay service sent an answer the app could not read. Please try again later.'],
+    ['a failed request', 500, 'The barangay service had a problem (error 500). Please try again later.'],
   ])('shows a fixed text for %s and keeps what was typed', async (_case, status, message) => {
     await service.control('POST', 'faults', { path: 'User/Login', status });
     await openLogin();

@@ -177,7 +177,7 @@ describe('registration', () => {
   it.each([
     ['the service declines', null, 'Email address is already registered.'],
     ['the answer has no remarks', 200, 'Something went wrong.'],
-    ['the request fails', 503, 'Request failed with status code 503'],
+    ['the request fails', 503, 'The barangay service had a problem (error 503). Please try again later.'],
   ])('when %s shows why and keeps the form', async (_case, status, message) => {
     if (status) await service.control('POST', 'faults', { path: 'User/Registration', status });
     await openSignUp();

@@ -143,7 +143,7 @@ describe('Google sign-in', () => {
   it('shows the failure of the login request', async () => {
     await service.control('POST', 'faults', { path: 'User/GoogleLogIn', status: 502 });
     await pressGoogle();
-    expect(showAlert).toHaveBeenCalledWith('Request failed with status code 502');
+    expect(showAlert).toHaveBeenCalledWith('The barangay service had a problem (error 502). Please try again later.');
   });
 
   it('without a push token registers but does not log in, and says nothing', async () => {

@@ -73,7 +73,8 @@ describe('the badges of the Activity rows', () => {
     await api.service.control('POST', 'reset');
     await leaveAndComeBack();
     await waitFor(() => expect(api.client.getQueryData<unknown[]>(['messages', RESIDENT.userID])).toHaveLength(SEEDED_MESSAGES));
-    expect(badgeOf('Messages')).toBeNull();
+    // The cache holds the new list a moment before the row is drawn from it.
+    await waitFor(() => expect(badgeOf('Messages')).toBeNull());
   });
 
   it('count what is loaded as seen when the Messages row is pressed, and hide the badge on return', async () => {

@@ -380,7 +380,7 @@ describe('the answer', () => {
   it('a failed request shows the error\'s message and goes back', async () => {
     await service.control('POST', 'faults', { path: 'Emergency/RequestCase', status: 500, count: 1 });
     await confirmAt();
-    await waitFor(() => expect(alertTexts()).toEqual(['Request failed with status code 500']));
+    await waitFor(() => expect(alertTexts()).toEqual(['The barangay service had a problem (error 500). Please try again later.']));
     expect(currentRoute()).toBe('HomeTab');
   });
 

@@ -1,6 +1,7 @@
-import type { QueryClient } from '@tanstack/react-query';
+import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { NO_CONNECTION_MESSAGE } from '../../../api/failureWording';
 import { firstFormattedAddress, geocodingUrl, parseGeocodingAnswer } from '../../../api/geocoding';
 import { getAnswer } from '../../../api/query';
 import { useUserStore } from '../../../core/userStore';
@@ -159,6 +160,29 @@ describe('the report form', () => {
     expect(screen.getByLabelText('Report photo')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['the phone is offline', () => onlineManager.setOnline(false)],
+    ['the look-up cannot reach its service', () => (mockGeocodingEndpoint = 'http://127.0.0.1:9/maps/api/geocode/json?key=test-key')],
+  ])('names the connection, not the address, when %s, and sends nothing', async (_case, cutOff) => {
+    const endpoint = mockGeocodingEndpoint;
+    cutOff();
+    try {
+      await openReport(null);
+      fillIn('Broken street light');
+      await choosePhoto();
+      fix(QUEZON_CITY);
+      // Until the look-up has been held or has failed once, "Proceed" only knows there is no address.
+      await waitFor(() => {
+        fireEvent.press(button('Proceed'));
+        expect(lastAlert()).toBe(NO_CONNECTION_MESSAGE);
+      });
+      expect(await calls(SUBMIT)).toHaveLength(0);
+    } finally {
+      onlineManager.setOnline(true);
+      mockGeocodingEndpoint = endpoint;
+    }
+  });
+
   it('asks for the address before the photo, and sends nothing until both are there', async () => {
     await openReport(null);
     fillIn('Broken street light');
@@ -252,8 +276,8 @@ describe('sending the report', () => {
   });
 
   it.each([
-    ['the submission fails', SUBMIT, 500, '(Submit) Request failed with status code 500', 0],
-    ['the photo upload fails', UPLOAD, 500, '(File) Request failed with status code 500', 1],
+    ['the submission fails', SUBMIT, 500, '(Submit) The barangay service had a problem (error 500). Please try again later.', 0],
+    ['the photo upload fails', UPLOAD, 500, '(File) The barangay service had a problem (error 500). Please try again later.', 1],
   ])('when %s, tells why and returns to the form as it was', async (_case, path, status, alert, stored) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await service.control('POST', 'faults', { path: `/${path}`, status });

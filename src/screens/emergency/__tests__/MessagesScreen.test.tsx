@@ -44,13 +44,14 @@ describe('the messages inbox', () => {
     expect(screen.queryByRole('heading', { name: 'Bagong Pag-asa Health Center' })).toBeNull();
   });
 
-  it('shows a spinner while the first read is under way, and an empty list without text when it fails', async () => {
+  it('shows a spinner while the first read is under way, and an empty list with the failure line when it fails', async () => {
     await api.service.control('POST', 'faults', { path: '/DashBoard/Messages', status: 503 });
     renderActivity(api.client, [{ name: 'Messages' }]);
     expect(await screen.findByTestId('messages-loading')).toBeOnTheScreen();
     await waitFor(() => expect(api.client.getQueryState(['messages', RESIDENT.userID])?.status).toBe('error'));
     expect(screen.queryByTestId('messages-loading')).toBeNull();
     expect(screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Go back']);
+    expect(screen.getByText('We could not load this. Pull down to try again.')).toBeOnTheScreen();
   });
 
   it('gives messages sent in the same second keys of their own', () => {

@@ -138,46 +138,69 @@ it('forgets the new picture when a second pick is cancelled', async () => {
   expect(await journal(UPLOAD)).toHaveLength(0);
 });
 
+it('"Save" with fewer than ten mobile digits shows the rule under the field and sends nothing', async () => {
+  await openAs(VERIFIED);
+  fireEvent.changeText(field('Mobile No.'), '91712');
+  fireEvent.press(screen.getByRole('button', { name: 'Choose photo' }));
+  await waitFor(() => expect(field('Profile picture').props.source).toEqual({ uri: PHOTO }));
+  fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+  expect(await screen.findByText('Please enter your 10-digit mobile number.')).toBeOnTheScreen();
+  expect(screen.queryByText('Confirm Edit Profile')).toBeNull();
+  expect(await journal(UPDATE)).toHaveLength(0);
+  expect(await journal(UPLOAD)).toHaveLength(0);
+});
+
 describe('with a new picture', () => {
-  async function submitWithPicture(firstToAnswer: string) {
-    const secondToAnswer = firstToAnswer === UPDATE ? UPLOAD : UPDATE;
-    await api.service.control('POST', 'faults', { path: secondToAnswer, status: 'hold' });
-    await openAs(VERIFIED);
-    fireEvent.changeText(field('Suffix'), 'II');
+  async function chooseAndSubmit(user: StoredUser, change: [label: string, text: string]) {
+    await openAs(user);
+    fireEvent.changeText(field(change[0]), change[1]);
     fireEvent.press(screen.getByRole('button', { name: 'Choose photo' }));
     await waitFor(() => expect(field('Profile picture').props.source).toEqual({ uri: PHOTO }));
     await saveAndSubmit();
-    await waitFor(async () => expect(await journal(secondToAnswer)).toHaveLength(1));
-    // The first answer is in; the resident hears nothing until the second is.
-    await waitFor(() => expect(api.client.isMutating()).toBe(1));
-    expect(mockedAlert).not.toHaveBeenCalled();
-    expect(screen.getByTestId('edit-profile-busy')).toBeOnTheScreen();
-    await act(() => api.service.control('POST', 'faults/release', { path: secondToAnswer }));
   }
 
-  it.each([UPDATE, UPLOAD])('both calls accepted, %s answering first: "Profile has been updated." once, and back', async (first) => {
-    await submitWithPicture(first);
+  it('sends the picture only once the update is accepted, then says "Profile has been updated." once and goes back', async () => {
+    await api.service.control('POST', 'faults', { path: UPDATE, status: 'hold' });
+    await chooseAndSubmit(VERIFIED, ['Suffix', 'II']);
+    await waitFor(async () => expect(await journal(UPDATE)).toHaveLength(1));
+    expect(screen.getByTestId('edit-profile-busy')).toBeOnTheScreen();
+    expect(await journal(UPLOAD)).toHaveLength(0);
+    await act(() => api.service.control('POST', 'faults/release', { path: UPDATE }));
+
     await waitFor(() => expect(stackRoutes()).toEqual([{ name: 'HomeTab', tab: 'Profile' }]));
     expect(mockedAlert.mock.calls).toEqual([['Profile has been updated.']]);
+    const sent = (await api.service.control<JournalEntry[]>('GET', 'requests')).map((entry) => entry.path);
+    expect(sent.filter((path) => path === UPDATE || path === UPLOAD)).toEqual([UPDATE, UPLOAD]);
   });
 
   it.each([
-    { what: 'the upload fails', fault: { path: UPLOAD, status: 500 }, mobile: '9171234567', told: 'Request failed with status code 500' },
-    // The form takes fewer than ten digits; the service does not.
-    { what: 'the update is refused', fault: undefined, mobile: '91712345', told: 'Please enter your 10-digit mobile number.' },
-  ])('when $what, the resident is told once and the screen stays', async ({ fault, mobile, told }) => {
+    {
+      what: 'the update is refused',
+      user: { ...BASIC, phoneNo: '+639181234567' },
+      change: ['Email Address', 'resident@nayora.test'] as [string, string],
+      fault: undefined,
+      told: 'The email address of an account cannot be changed.',
+    },
+    { what: 'the update fails', user: VERIFIED, change: ['Suffix', 'II'] as [string, string], fault: { path: UPDATE, status: 500 }, told: 'The barangay service had a problem (error 500). Please try again later.' },
+  ])('when $what, no picture is sent, the resident is told once and the screen stays', async ({ user, change, fault, told }) => {
     if (fault) await api.service.control('POST', 'faults', fault);
-    await openAs(VERIFIED);
-    fireEvent.changeText(field('Mobile No.'), mobile);
-    fireEvent.press(screen.getByRole('button', { name: 'Choose photo' }));
-    await waitFor(() => expect(field('Profile picture').props.source).toEqual({ uri: PHOTO }));
-    await saveAndSubmit();
+    await chooseAndSubmit(user, change);
     await waitFor(() => expect(mockedAlert).toHaveBeenCalled());
     await waitFor(() => expect(api.client.isMutating()).toBe(0));
     expect(mockedAlert.mock.calls).toEqual([[told]]);
     expect(await journal(UPDATE)).toHaveLength(1);
-    expect(await journal(UPLOAD)).toHaveLength(1);
+    expect(await journal(UPLOAD)).toHaveLength(0);
     expect(stackRoutes()?.map((route) => route.name)).toEqual(['HomeTab', 'EditProfile']);
     expect(screen.queryByText('Confirm Edit Profile')).toBeNull();
+  });
+
+  it('when the upload fails after an accepted update, the resident hears the failure and stays', async () => {
+    await api.service.control('POST', 'faults', { path: UPLOAD, status: 500 });
+    await chooseAndSubmit(VERIFIED, ['Suffix', 'II']);
+    await waitFor(() => expect(mockedAlert).toHaveBeenCalled());
+    await waitFor(() => expect(api.client.isMutating()).toBe(0));
+    expect(mockedAlert.mock.calls).toEqual([['The barangay service had a problem (error 500). Please try again later.']]);
+    expect(await journal(UPLOAD)).toHaveLength(1);
+    expect(stackRoutes()?.map((route) => route.name)).toEqual(['HomeTab', 'EditProfile']);
   });
 });

@@ -82,23 +82,25 @@ describe('the account kind', () => {
 });
 
 describe('signing out', () => {
-  it('signs out of Google, clears the notifications, tells the service, empties the cache, then leaves', async () => {
+  it('signs out of Google, clears the notifications, tells the service, empties the cache, forgets the session, then leaves', async () => {
     await openProfileOf(1);
+    useUserStore.getState().setAuthToken('session-of-maria');
     fireEvent.press(screen.getByRole('button', { name: 'Sign Out' }));
     await waitFor(() => expect(screen.getByText('Signed out')).toBeOnTheScreen());
     expect(mockSteps).toEqual(['google', 'notifications']);
     expect((await logouts()).map((entry) => entry.body)).toEqual([{ userid: 1, deviceToken: '***' }]);
     expect(api.client.getQueryCache().getAll()).toEqual([]);
-    expect(useUserStore.getState().isAuthenticated).toBe(false);
+    expect(useUserStore.getState()).toMatchObject({ isAuthenticated: false, authToken: '', user: { userID: 1 } });
   });
 
   it('keeps the resident signed in, with the cache as it was, when the service cannot be told', async () => {
     await openProfileOf(1);
     await api.service.control('POST', 'faults', { path: 'User/Logout', status: 503 });
+    useUserStore.getState().setAuthToken('session-of-maria');
     fireEvent.press(screen.getByRole('button', { name: 'Sign Out' }));
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith(expect.stringContaining('503')));
     expect(mockSteps).toEqual(['google', 'notifications']);
-    expect(useUserStore.getState().isAuthenticated).toBe(true);
+    expect(useUserStore.getState()).toMatchObject({ isAuthenticated: true, authToken: 'session-of-maria' });
     expect(api.client.getQueryData(userQueryKey(1))).toMatchObject({ firstName: 'Maria' });
     expect(screen.getByTestId('profile-card')).toBeOnTheScreen();
   });

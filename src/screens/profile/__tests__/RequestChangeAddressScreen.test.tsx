@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useUserStore } from '../../../core/userStore';
 import { showAlert } from '../../../platform/alert';
 import { pickFromLibrary, requestMediaLibraryPermission } from '../../../platform/imagePicker';
-import { startApiTestService } from '../../../test/apiTestService';
+import { serviceSession, startApiTestService } from '../../../test/apiTestService';
 import type { JournalEntry } from '../../../test/devService';
 import { renderProfileScreen, stackRoutes } from '../testProfileStack';
 
@@ -24,11 +24,13 @@ const REQUEST = 'User/RequestChangeAddress';
 const UPLOAD = 'File/RequestChangeAddressAttachment';
 const VERIFIED = { userID: 1, deviceToken: 'push-token-1', isVerified: true };
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
   jest.mocked(requestMediaLibraryPermission).mockResolvedValue(true);
   jest.mocked(pickFromLibrary).mockResolvedValue(DOCUMENT);
-  useUserStore.setState({ isAuthenticated: true, user: VERIFIED });
+  // The document's form names only the request; the service knows its owner by the session.
+  const authToken = await serviceSession('resident@nayora.test', 'Resident#2026');
+  useUserStore.setState({ isAuthenticated: true, authToken, user: VERIFIED });
 });
 
 const submitButton = () => screen.getByRole('button', { name: 'Submit' });
@@ -117,7 +119,7 @@ it('tells a failed upload of an accepted request, locks the address, and "Submit
   await fillAddress();
   await addDocument();
   fireEvent.press(submitButton());
-  await waitFor(() => expect(mockedAlert).toHaveBeenCalledWith('Request failed with status code 500'));
+  await waitFor(() => expect(mockedAlert).toHaveBeenCalledWith('The barangay service had a problem (error 500). Please try again later.'));
   expect(screen.queryByText('Success')).toBeNull();
   await waitFor(() => expect(submitButton()).toBeEnabled());
   expect(screen.getByLabelText('Street').props.editable).toBe(false);

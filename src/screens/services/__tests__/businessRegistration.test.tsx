@@ -74,6 +74,12 @@ async function submit() {
   await waitFor(() => expect(button('Submit').props.accessibilityState?.busy).toBe(false));
 }
 
+it('opens the picker from the words under the picture too', async () => {
+  await openRegistration();
+  fireEvent.press(button('Upload your business permit/certificate/license for the proof of your business'));
+  expect(await screen.findByLabelText('Permit photo')).toBeOnTheScreen();
+});
+
 it('keeps "Submit" off without a permit, also after a cancelled choice removed an earlier one', async () => {
   await openRegistration();
   expect(button('Submit')).toBeDisabled();
@@ -108,7 +114,7 @@ it('after a failed permit upload, "Submit" sends only the upload again; "Ok" ret
   await choosePermit();
   await api.service.control('POST', 'faults', { path: UPLOAD, status: 500 });
   await submit();
-  expect(lastAlert()).toBe('Request failed with status code 500');
+  expect(lastAlert()).toBe('The barangay service had a problem (error 500). Please try again later.');
   expect(screen.queryByText('Success!')).toBeNull();
 
   await submit();

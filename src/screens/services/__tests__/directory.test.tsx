@@ -3,6 +3,7 @@ import { BackHandler } from 'react-native';
 
 import { useUserStore } from '../../../core/userStore';
 import { renderSignedInArea, signIn, startSignedInAreaTest, waitUntilSettled } from '../../../test/signedInArea';
+import { callNumber } from '../../../platform/phoneLinks';
 
 jest.mock('../../../platform/pushMessaging', () => require('../../../test/signedInMocks').pushMessaging);
 jest.mock('../../../realtime/pushHandlers', () => require('../../../test/signedInMocks').pushHandlers);
@@ -10,6 +11,7 @@ jest.mock('../../../platform/appInfo', () => require('../../../test/signedInMock
 jest.mock('../../../platform/location', () => require('../../../test/signedInMocks').location);
 jest.mock('../../../platform/alert', () => require('../../../test/signedInMocks').alert);
 jest.mock('../../../platform/caseMap', () => require('../../../test/signedInMocks').caseMap);
+jest.mock('../../../platform/phoneLinks', () => ({ callNumber: jest.fn(async () => undefined), sendSms: jest.fn() }));
 
 const api = startSignedInAreaTest();
 
@@ -88,6 +90,12 @@ it('shows a verified resident the listings of the category only, with and withou
   expect(screen.getByText('Kuya Ben Bakery')).toBeOnTheScreen();
   expect(screen.queryByLabelText('Kuya Ben Bakery')).toBeNull();
   expect(screen.queryByText('Ramos Aircon and Appliance Repair')).toBeNull();
+
+  // A listing's number opens the dialler on it.
+  const [call] = screen.getAllByRole('link', { name: /^Call / });
+  fireEvent.press(call);
+  expect(callNumber).toHaveBeenCalledWith(call.props.accessibilityLabel.replace('Call ', ''));
+  expect(callNumber).toHaveBeenCalledTimes(1);
 });
 
 it('says "No listings" in a category with other categories\' listings only, and to a profile not "Verified"', async () => {

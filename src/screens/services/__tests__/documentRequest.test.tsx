@@ -106,7 +106,7 @@ describe('requesting a document', () => {
 
     await api.service.control('POST', 'faults', { path: CLEARANCE, status: 503 });
     fireEvent.press(button('Submit'));
-    await waitFor(() => expect(lastAlert()).toBe('Request failed with status code 503'));
+    await waitFor(() => expect(lastAlert()).toBe('The barangay service had a problem (error 503). Please try again later.'));
     expect(area.currentRoute()).toBe('DocumentDetails');
     expect(screen.getByLabelText('Purpose').props.value).toBe('Scholarship');
   });
@@ -123,5 +123,25 @@ describe('requesting a document', () => {
     expect(screen.getByLabelText('Purpose').props.editable).toBe(false);
     expect(area.currentRoute()).toBe('DocumentDetails');
     expect(await requests(CLEARANCE)).toHaveLength(1);
+  });
+
+  it.each([
+    ['an acceptance', undefined],
+    ['a failure', 503],
+  ])('neither moves nor alerts on %s that arrives after the resident left the form', async (_case, status) => {
+    const area = await openClearanceForm();
+    await api.service.control('POST', 'faults', { path: CLEARANCE, status: 'hold' });
+    fireEvent.changeText(screen.getByLabelText('Purpose'), 'Travel');
+    fireEvent.press(button('Submit'));
+    await waitFor(async () => expect(await requests(CLEARANCE)).toHaveLength(1));
+    fireEvent.press(button('Go back'));
+    await waitFor(() => expect(area.currentRoute()).toBe('SocialServices'));
+
+    if (status) await api.service.control('POST', 'faults', { path: CLEARANCE, status });
+    await api.service.control('POST', 'faults/release', { path: CLEARANCE });
+    await waitUntilSettled(api.client);
+    await waitFor(() => expect(api.client.isMutating()).toBe(0));
+    expect(area.currentRoute()).toBe('SocialServices');
+    expect(showAlert).not.toHaveBeenCalled();
   });
 });

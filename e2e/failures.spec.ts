@@ -1,0 +1,94 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO, expect, expectAccessible, signIn, test, type Control } from './fixtures';
+import { givePicture, startSignedOut, squarePng } from './journeys';
+
+// Failures as the resident meets them: a read the service fails, and a phone without a connection.
+
+const POSITION = { latitude: 14.6509, longitude: 121.0493 };
+const NOTICE = 'No internet connection';
+const CONNECTION_MESSAGE = 'No internet connection. Please check your mobile data or Wi-Fi and try again.';
+
+test.use({ geolocation: POSITION, permissions: ['geolocation'] });
+
+const notice = (page: Page) => page.getByText(NOTICE, { exact: true });
+const submissions = async (control: Control) => (await control.requests()).filter((entry) => entry.path === 'Dashboard/SubmitIReport');
+
+test('a calendar whose read fails says it could not load, and "Try again" shows the events', async ({ page, control }) => {
+  await signIn(page, DEMO.resident);
+  await control.call('POST', 'faults', { path: 'DashBoard/Calendar', status: 500, count: 100 });
+  await page.getByRole('tab', { name: 'Calendar', exact: true }).click();
+
+  // Three attempts with their pauses come before the read counts as failed.
+  await expect(page.getByText('We could not load this.', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('No events', { exact: true })).toBeVisible();
+
+  await control.call('DELETE', 'faults');
+  await page.getByRole('button', { name: 'Try again', exact: true }).click();
+  await expect(page.getByTestId('events-of-12').getByRole('button', { name: 'Free Vaccination' })).toBeVisible();
+  await expect(page.getByText('We could not load this.', { exact: true })).toHaveCount(0);
+});
+
+test('without a connection every screen says so at its top, and the notice goes when the connection returns', async ({ page, context }) => {
+  await startSignedOut(page);
+  await context.setOffline(true);
+  await expect(notice(page)).toBeVisible({ timeout: 3_000 });
+  // The landing screen's own controls stay free to use.
+  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+  await context.setOffline(false);
+  await expect(notice(page)).toHaveCount(0, { timeout: 5_000 });
+
+  await signIn(page, DEMO.resident);
+  await expect(page.getByRole('button', { name: 'Emergency Tap for Help!', exact: true })).toBeEnabled();
+  await expect(notice(page)).toHaveCount(0);
+  await context.setOffline(true);
+  await expect(notice(page)).toBeVisible({ timeout: 3_000 });
+  const [noticeBox, tabBox] = [await notice(page).boundingBox(), await page.getByRole('tab', { name: 'Calendar', exact: true }).boundingBox()];
+  expect(noticeBox && tabBox && noticeBox.y + noticeBox.height <= tabBox.y).toBe(true);
+  await expectAccessible(page, 'Home tab without a connection');
+  await context.setOffline(false);
+  await expect(notice(page)).toHaveCount(0, { timeout: 5_000 });
+});
+
+/**
+ * After the connection returns the app talks to the service again (the reads in use fetch again on
+ * reconnecting) and still sends no report.
+ */
+async function expectNoReportSentAfterReconnecting(page: Page, control: Control) {
+  const before = (await control.requests()).length;
+  await page.context().setOffline(false);
+  await expect(notice(page)).toHaveCount(0, { timeout: 5_000 });
+  await expect.poll(async () => (await control.requests()).length).toBeGreaterThan(before);
+  expect(await submissions(control)).toEqual([]);
+}
+
+test('an iReport opened offline is told at once that the connection is missing, and is never sent later', async ({ page, control, context }) => {
+  await signIn(page, DEMO.resident);
+  await expect(page.getByRole('button', { name: 'Emergency Tap for Help!', exact: true })).toBeEnabled();
+  await context.setOffline(true);
+  await page.getByRole('tab', { name: 'i-Report' }).click();
+  await expect(page.getByText('Non-Emergency Citizen Reporting')).toBeVisible();
+  await page.getByLabel('Subject *').fill('Pothole on Narra Street');
+
+  await page.getByRole('button', { name: 'Proceed', exact: true }).click();
+  await expect(page.getByRole('alertdialog')).toContainText(CONNECTION_MESSAGE);
+  await expectNoReportSentAfterReconnecting(page, control);
+});
+
+test('an iReport sent after the connection went is told at once, with the connection named, and never sent later', async ({ page, control, context }) => {
+  await signIn(page, DEMO.resident);
+  await expect(page.getByRole('button', { name: 'Emergency Tap for Help!', exact: true })).toBeEnabled();
+  const geocoded = await page.request.get(`/maps/api/geocode/json?key=e2e&address=${POSITION.latitude},${POSITION.longitude}`);
+  const address = ((await geocoded.json()) as { results: { formatted_address: string }[] }).results[0].formatted_address;
+  await page.getByRole('tab', { name: 'i-Report' }).click();
+  await expect(page.getByText(address)).toBeVisible();
+  await page.getByLabel('Subject *').fill('Pothole on Narra Street');
+  await givePicture(page, 'Choose from library', squarePng('pothole.png', [220, 38, 38]));
+
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Proceed', exact: true }).click();
+  await expect(page.getByRole('alertdialog')).toContainText(CONNECTION_MESSAGE);
+  // Back at the form, with what was typed.
+  await expect(page.getByLabel('Subject *')).toHaveValue('Pothole on Narra Street');
+  await expectNoReportSentAfterReconnecting(page, control);
+});

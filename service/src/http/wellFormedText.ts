@@ -1,0 +1,54 @@
+/*
+ * Texts the service stores are Unicode. A JSON string may spell half of a surrogate pair on its
+ * own ("\ud800"), and a form field may carry bytes that are not UTF-8; either would be stored as
+ * a text that reads back garbled, so both are refused before anything keeps them.
+ */
+
+export const TEXT_REMARKS = {
+  jsonNotUtf8: 'The JSON body is not valid UTF-8.',
+  loneSurrogate: 'A text in the request holds a lone surrogate (half of a character) and cannot be stored.',
+  fieldNotUtf8: (field: string) => `The form field "${field}" is not valid UTF-8 text.`,
+} as const;
+
+/** What a decoder puts in place of bytes that are not UTF-8. */
+export const REPLACEMENT_CHARACTER = '\ufffd';
+
+const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
+
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
+
+/** The bytes as UTF-8 text, or undefined when they are not UTF-8. */
+export function utf8TextOf(bytes: Uint8Array): string | undefined {
+  try {
+    return strictUtf8.decode(bytes);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Whether a parsed JSON value holds a string or field name with a lone surrogate. Walks with a
+ * list of work, so no value can exhaust the stack.
+ */
+export function holdsLoneSurrogate(value: unknown): boolean {
+  const work: unknown[] = [value];
+  while (work.length > 0) {
+    const item = work.pop();
+    if (typeof item === 'string') {
+      if (LONE_SURROGATE.test(item)) return true;
+    } else if (Array.isArray(item)) {
+      for (const element of item) work.push(element);
+    } else if (item !== null && typeof item === 'object') {
+      for (const [key, element] of Object.entries(item)) {
+        if (LONE_SURROGATE.test(key)) return true;
+        work.push(element);
+      }
+    }
+  }
+  return false;
+}
+
+/** A 400 failure the error handler answers with its message. */
+export class IllFormedTextError extends Error {
+  readonly statusCode = 400;
+}

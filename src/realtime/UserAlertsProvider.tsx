@@ -1,0 +1,97 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import { casesQueryKey } from '../api/emergency';
+import { PUSHER_USER_CHANNEL } from '../core/constants';
+import { useUserStore } from '../core/userStore';
+import { usePusher } from './PusherProvider';
+import type { RealtimeEvent } from './RealtimeClient';
+import { alertOfEvent, withAlert, withoutAlert, type UserAlert } from './userAlerts';
+
+export type UserAlertListener = (alert: UserAlert) => void;
+
+interface UserAlertsValue {
+  /** The alert whose window is due, the oldest of those waiting; null when none waits. */
+  current: UserAlert | null;
+  /** Closes the alert's window; the next alert waiting, if any, is due then. */
+  dismiss: (id: number) => void;
+  /** True only the first time it is asked for an alert, so its alarm sounds once whoever shows it. */
+  claimAlarm: (id: number) => boolean;
+}
+
+/** Hears every alert as it comes, shown or not; returns the removal. */
+type Listen = (listener: UserAlertListener) => () => void;
+
+const NO_ALERTS: UserAlertsValue = { current: null, dismiss: () => undefined, claimAlarm: () => false };
+
+const UserAlertsContext = createContext<UserAlertsValue>(NO_ALERTS);
+// Apart from the alerts themselves, so that a screen that only listens is not drawn again with them.
+const ListenContext = createContext<Listen>(() => () => undefined);
+
+/**
+ * Hears the resident's user channel for as long as the signed-in area stands, whatever screen is
+ * open, and keeps every alert until its window has been closed: a responder assigned while the
+ * emergency's acknowledgement is still open is shown once the home tabs are back. Screens that
+ * follow a case hear the alerts as they come.
+ */
+export function UserAlertsProvider({ children }: { children: ReactNode }) {
+  const client = usePusher();
+  const userID = useUserStore((state) => state.user.userID);
+  const queryClient = useQueryClient();
+  const [queue, setQueue] = useState<UserAlert[]>([]);
+  const lastID = useRef(0);
+  const alarmed = useRef(new Set<number>());
+  const listeners = useRef(new Set<UserAlertListener>());
+
+  useEffect(() => {
+    if (!client) return undefined;
+    const onEvent = (event: RealtimeEvent) => {
+      const alert = alertOfEvent(event, userID, lastID.current + 1);
+      if (!alert) return;
+      lastID.current = alert.id;
+      setQueue((held) => withAlert(held, alert));
+      for (const listener of listeners.current) listener(alert);
+      // Every alert changes a case of the lists (assigned, arrived, resolved): the Activity badge
+      // and the case lists on screen follow without waiting to be left and opened again.
+      queryClient.refetchQueries({ queryKey: casesQueryKey(userID), exact: true, type: 'active' }).catch(() => undefined);
+    };
+    client.subscribe({ channelName: PUSHER_USER_CHANNEL, onEvent });
+    return () => client.unsubscribe({ channelName: PUSHER_USER_CHANNEL });
+  }, [client, userID, queryClient]);
+
+  const dismiss = useCallback((id: number) => setQueue((held) => withoutAlert(held, id)), []);
+  const claimAlarm = useCallback((id: number) => {
+    if (alarmed.current.has(id)) return false;
+    alarmed.current.add(id);
+    return true;
+  }, []);
+  const listen = useCallback<Listen>((listener) => {
+    listeners.current.add(listener);
+    return () => {
+      listeners.current.delete(listener);
+    };
+  }, []);
+
+  const current = queue[0] ?? null;
+  const value = useMemo(() => ({ current, dismiss, claimAlarm }), [current, dismiss, claimAlarm]);
+  return (
+    <ListenContext.Provider value={listen}>
+      <UserAlertsContext.Provider value={value}>{children}</UserAlertsContext.Provider>
+    </ListenContext.Provider>
+  );
+}
+
+/** The alerts of the signed-in session; outside one, none ever comes. */
+export function useUserAlerts(): UserAlertsValue {
+  return useContext(UserAlertsContext);
+}
+
+/** Calls `listener` for each alert of the user channel while the calling screen exists. */
+export function useUserAlertListener(listener: UserAlertListener): void {
+  const listen = useContext(ListenContext);
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  }, [listener]);
+  useEffect(() => listen((alert) => latest.current(alert)), [listen]);
+}
