@@ -2,47 +2,21 @@
 // against a fresh development service on this machine: (a) from the service's publish of an
 // assignment to the assignment window's text on screen, (b) from a responder's position publish
 // to the responder's marker at its new place on the case map. Prints JSON; asserts nothing.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-
 import { chromium } from '@playwright/test';
 
-import { freePort, startService } from '../scripts/lib/service.mjs';
-import { ensureWebExport } from '../scripts/lib/webExport.mjs';
+import { findChromium } from '../scripts/lib/chromium.mjs';
+import { startForBenchmark } from '../scripts/lib/localService.mjs';
+import { callService as call, openSignedIn } from '../scripts/lib/residentSession.mjs';
 
 const EVENTS = Number(process.env.BENCH_EVENTS ?? 50);
 const RESIDENT = { email: 'resident@nayora.test', password: 'Resident#2026' };
 const POSITION = { latitude: '14.6509', longitude: '121.0493' };
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found && existsSync(found)) return found;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
-}
 
 function summary(samples) {
   const sorted = [...samples].sort((a, b) => a - b);
   const at = (fraction) => sorted[Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1)];
   const median = sorted.length % 2 ? sorted[(sorted.length - 1) / 2] : (sorted[sorted.length / 2 - 1] + sorted[sorted.length / 2]) / 2;
   return { events: sorted.length, medianMs: Math.round(median * 10) / 10, p95Ms: Math.round(at(0.95) * 10) / 10 };
-}
-
-async function call(origin, method, path, body) {
-  const response = await fetch(`${origin}${path}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${text}`);
-  return text ? JSON.parse(text) : undefined;
 }
 
 // In the page: each check runs once a frame, so a change counts when it can be on screen.
@@ -68,35 +42,13 @@ function armMoveWatch(label) {
 
 const seen = () => window.__benchSeen;
 
-const port = await freePort();
-const origin = `http://127.0.0.1:${port}`;
 // Built where no commit can pick it up, for this benchmark's own settings.
-const webDir = ensureWebExport('node_modules/.cache/nayora-bench-realtime', {
-  ...process.env,
-  EXPO_PUBLIC_API_ENDPOINT: `${origin}/api/`,
-  EXPO_PUBLIC_PUSHER_HOST: '127.0.0.1',
-  EXPO_PUBLIC_PUSHER_PORT: String(port),
-  EXPO_PUBLIC_GOOGLE_MAPS_HOST: origin,
-  EXPO_PUBLIC_STORE_HOST: origin,
-  EXPO_PUBLIC_WEBSITE_HOST: origin,
-});
-const service = startService({
-  SERVICE_HOST: '127.0.0.1',
-  SERVICE_PORT: String(port),
-  SERVICE_DB: ':memory:',
-  SERVICE_WEB_DIR: webDir,
-  DISPATCH_AUTO: 'off',
-});
+const app = await startForBenchmark('node_modules/.cache/nayora-bench-realtime');
+const { origin } = app;
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
 
 try {
-  await service.listening;
-  const { userID } = await call(origin, 'POST', '/api/User/Login', {
-    userName: RESIDENT.email,
-    password: RESIDENT.password,
-    deviceToken: 'web-push-token-bench',
-    deviceId: 'bench',
-  });
+  let userID = 0;
   const requestCase = async () =>
     (await call(origin, 'POST', '/api/Emergency/RequestCase', {
       brgyID: 1,
@@ -119,17 +71,7 @@ try {
   const subscribed = async (channel) => {
     while (!confirmed.get(channel)) await new Promise((resolve) => setTimeout(resolve, 10));
   };
-  await page.addInitScript((state) => {
-    window.localStorage.setItem('user-storage\\user-store', JSON.stringify({ state, version: 0 }));
-  }, {
-    isAuthenticated: true,
-    showOnBoarding: false,
-    authToken: '',
-    user: { userID, deviceToken: 'web-push-token-bench' },
-    messageCount: 0,
-    onGoingEmergencyCount: 0,
-  });
-  await page.goto(origin);
+  userID = await openSignedIn(page, origin, RESIDENT);
   await subscribed('nayora-user-channel');
 
   // (a) Each round a new case is assigned its responder while the home tabs listen.
@@ -178,5 +120,5 @@ try {
   );
 } finally {
   await browser.close();
-  await service.stop();
+  await app.stop();
 }

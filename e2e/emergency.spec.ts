@@ -1,14 +1,14 @@
 import type { BrowserContext } from '@playwright/test';
 
 import { DEMO, expect, expectAccessible, signIn, test, type Control } from './fixtures';
-import { reachDispatch } from './journeys';
+import { catchPhoneLinks, reachDispatch } from './journeys';
 
 // The barangay's streets around Quezon City, where the browser is placed.
 const POSITION = { latitude: 14.6509, longitude: 121.0493 };
 
-async function placeBrowser(context: BrowserContext) {
+async function placeBrowser(context: BrowserContext, position = POSITION) {
   await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(POSITION);
+  await context.setGeolocation(position);
 }
 
 async function emergencyRequests(control: Control) {
@@ -94,14 +94,14 @@ test('an emergency request that gets no answer shows that it is being sent, then
   await expect(sending).toBeVisible();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await page.clock.runFor(1_000);
-  await expect(page.getByRole('alertdialog')).toContainText(
-    'We could not confirm that your emergency request was received. Please try again.',
-  );
+  const notConfirmed = page.getByRole('dialog', { name: 'Emergency not confirmed' });
+  await expect(notConfirmed).toContainText('We could not confirm that your emergency request was received. Please try again.');
   await expect(sending).toHaveCount(0);
   // The app's own time limit on the call comes later and adds nothing.
   await page.clock.runFor(120_000);
-  await expect(page.getByRole('alertdialog')).toHaveCount(1);
-  await page.getByRole('alertdialog').getByRole('button').click();
+  await expect(notConfirmed).toHaveCount(1);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await notConfirmed.getByRole('button', { name: 'Cancel', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Emergency Tap for Help!', exact: true })).toBeVisible();
   expect(await emergencyRequests(control)).toHaveLength(1);
   expect(pageErrors).toEqual([]);
@@ -127,4 +127,55 @@ test('cancelling at once, while the alarm is still starting, leaves no error beh
   await page.evaluate(() => undefined);
   expect(pageErrors).toEqual([]);
   expect(await emergencyRequests(control)).toHaveLength(0);
+});
+
+test('an emergency confirmed without a connection is told at once, offers a call and a text, and goes only when tried again', async ({
+  page,
+  context,
+  control,
+}) => {
+  const openedLinks = await catchPhoneLinks(page);
+  await placeBrowser(context, { latitude: 14.6, longitude: 121.05 });
+  await signIn(page, DEMO.resident);
+  await reachDispatch(page);
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+
+  // Told when the request fails, long before the 50-second watchdog.
+  const notSent = page.getByRole('dialog', { name: 'Emergency not sent' });
+  await expect(notSent).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page, 'Emergency not sent window');
+
+  const opened = async (control: string) => {
+    const before = (await openedLinks()).length;
+    await notSent.getByRole('button', { name: control, exact: true }).click();
+    await expect.poll(async () => (await openedLinks()).length).toBe(before + 1);
+    return decodeURIComponent((await openedLinks())[before]);
+  };
+  expect(await opened('Call 911')).toBe('tel:911');
+  const hotline = (process.env.E2E_BARANGAY_HOTLINE ?? '').replace(/[^+\d]/g, '');
+  expect(hotline).not.toBe('');
+  expect(await opened('Call barangay')).toBe(`tel:${hotline}`);
+  const sms = await opened('Send location by SMS');
+  expect(sms.startsWith(`sms:${hotline}?body=`)).toBe(true);
+  expect(sms).toContain('Incident: Fire - Residential Fire');
+  expect(sms).toContain('My location: 14.6, 121.05');
+  expect(sms).toContain('https://maps.google.com/?q=14.6,121.05');
+  await expect(notSent).toBeVisible();
+
+  // Back online, nothing goes out by itself. What is checked is an absence, so it takes the time
+  // the request came late in before (8 s), looking every half second.
+  await context.setOffline(false);
+  for (let look = 0; look < 16; look += 1) {
+    expect(await emergencyRequests(control)).toHaveLength(0);
+    await page.waitForTimeout(500);
+  }
+  expect(await emergencyRequests(control)).toHaveLength(0);
+  await expect(notSent).toBeVisible();
+
+  await notSent.getByRole('button', { name: 'Try again', exact: true }).click();
+  await expect(page.getByText('Thank you for confirming the emergency request.')).toBeVisible();
+  const requests = await emergencyRequests(control);
+  expect(requests).toHaveLength(1);
+  expect(requests[0].body).toMatchObject({ categoryId: '1', subCategoryId: '11', latitude: '14.6', longitude: '121.05' });
 });

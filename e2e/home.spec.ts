@@ -1,4 +1,5 @@
 import { DEMO, expect, expectAccessible, signIn, test } from './fixtures';
+import { catchPhoneLinks } from './journeys';
 
 const CARDS = ['News and Updates', 'Social Services', 'Community', 'Health Services'];
 
@@ -50,7 +51,8 @@ test('the verified resident is greeted by name and city, with the emergency butt
   await expect(page.getByText('Magandang Araw, Maria!')).toBeVisible();
 });
 
-test('a resident not yet verified sees the emergency button disabled and no featured posts', async ({ page, control }) => {
+test('a resident not yet verified sees the emergency button disabled, why, a call to 911 and no featured posts', async ({ page, control }) => {
+  const openedLinks = await catchPhoneLinks(page);
   await signIn(page, DEMO.basic);
 
   await expect(page.getByText('Magandang Araw, Juan!')).toBeVisible();
@@ -59,4 +61,8 @@ test('a resident not yet verified sees the emergency button disabled and no feat
   for (const card of CARDS) await expect(page.getByRole('button', { name: `${card} Details`, exact: true })).toBeVisible();
   await expect(page.getByTestId('featured-carousel')).toHaveCount(0);
   expect((await control.requests()).filter((entry) => entry.path === 'DashBoard/FeaturedPost')).toEqual([]);
+
+  await expect(page.getByText('Verify your account to use the emergency button.')).toBeVisible();
+  await page.getByRole('button', { name: 'Call 911', exact: true }).click();
+  await expect.poll(openedLinks).toEqual(['tel:911']);
 });

@@ -1,7 +1,9 @@
+import path from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import { encodePng, type Rgb } from '../service/src/media/png';
-import { expect, expectAccessible, storeUserState } from './fixtures';
+import { DEMO, expect, expectAccessible, signIn, storeUserState } from './fixtures';
 
 /* Steps that several journeys take on their way to what they test. */
 
@@ -10,11 +12,62 @@ export function squarePng(name: string, colour: Rgb) {
   return { name, mimeType: 'image/png', buffer: encodePng(8, 8, () => colour) };
 }
 
+export interface PictureFile {
+  name: string;
+  mimeType: string;
+  buffer: Buffer;
+}
+
+/**
+ * A 12-megapixel JPEG as hard to compress as a phone camera's photo of a street (several
+ * megabytes), drawn in a page of the browser beside the app's.
+ */
+export async function cameraPhoto(page: Page, name: string): Promise<PictureFile> {
+  const maker = await page.context().newPage();
+  try {
+    await maker.addScriptTag({ path: path.join(__dirname, '../scripts/lib/cameraPhoto.js') });
+    const base64 = await maker.evaluate(() => (window as unknown as { makeCameraPhoto: (w: number, h: number, q: number) => Promise<string> }).makeCameraPhoto(4000, 3000, 0.92));
+    return { name, mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
+  } finally {
+    await maker.close();
+  }
+}
+
+/**
+ * Holds the page's link to a weak mobile one (`kbps` each way, `latency` ms) until the returned
+ * step lets it go.
+ */
+export async function holdLink(page: Page, kbps: number, latency = 150): Promise<() => Promise<void>> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  const bytesPerSecond = (kbps * 1000) / 8;
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency, uploadThroughput: bytesPerSecond, downloadThroughput: bytesPerSecond });
+  return async () => {
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, uploadThroughput: -1, downloadThroughput: -1 });
+    await cdp.detach();
+  };
+}
+
 /** Presses the control and answers the browser's file chooser with the picture. */
-export async function givePicture(page: Page, control: string, picture: ReturnType<typeof squarePng>) {
+export async function givePicture(page: Page, control: string, picture: PictureFile) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: control, exact: true }).click();
   await (await chooser).setFiles(picture);
+}
+
+/**
+ * Signs the verified demo resident in and opens the iReport form once it shows the street address
+ * of the browser's position (set by the journey); answers that address.
+ */
+export async function openIReportForm(page: Page, position: { latitude: number; longitude: number }): Promise<string> {
+  await signIn(page, DEMO.resident);
+  // The profile read tells the home screen that the resident is verified.
+  await expect(page.getByRole('button', { name: 'Emergency Tap for Help!', exact: true })).toBeEnabled();
+  const geocoded = await page.request.get(`/maps/api/geocode/json?key=e2e&address=${position.latitude},${position.longitude}`);
+  const address = ((await geocoded.json()) as { results: { formatted_address: string }[] }).results[0].formatted_address;
+  await page.getByRole('tab', { name: 'i-Report' }).click();
+  await expect(page.getByText(address)).toBeVisible();
+  return address;
 }
 
 /** Chooses the option of a select once the service's list has filled it. */
@@ -64,4 +117,27 @@ export async function reachDispatch(page: Page) {
   await page.getByRole('button', { name: 'Proceed', exact: true }).click();
   await expect(page.getByText('Emergency Dispatch Confirmation')).toBeVisible();
   await expect(page.getByText('Press "proceed" if you confirm the incident below', { exact: false })).toHaveCount(0);
+}
+
+/**
+ * Stands in for the phone's dialler and messages app: the tel: and sms: addresses the page opens
+ * are recorded instead of handed on. Headless Chromium has no handler for them and waits on a
+ * prompt nobody sees, which leaves the page deaf to every press after it. Call before the page loads.
+ */
+export async function catchPhoneLinks(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.defineProperty(window, '__openedPhoneLinks', { value: opened });
+    window.addEventListener(
+      'click',
+      (event) => {
+        const link = event.target instanceof HTMLAnchorElement ? event.target : null;
+        if (!link || !/^(tel|sms):/i.test(link.href)) return;
+        opened.push(link.href);
+        event.preventDefault();
+      },
+      true,
+    );
+  });
+  return () => page.evaluate(() => [...(window as unknown as { __openedPhoneLinks: string[] }).__openedPhoneLinks]);
 }

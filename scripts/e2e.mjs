@@ -9,6 +9,8 @@ import { startWithWebBuild } from './lib/localService.mjs';
 import { ROOT } from './lib/webExport.mjs';
 
 const SESSIONS_SPEC = 'e2e/sessions.spec.ts';
+// The journeys' barangay has an emergency hotline, so its call and text go through the setting.
+const BARANGAY_HOTLINE = '+63 2 8988 4242';
 
 const args = process.argv.slice(2);
 // Journeys named on the command line run alone; the sessions pass runs when it is among them.
@@ -25,11 +27,12 @@ async function pass(port, sessionTokens, journeys) {
     outputDir: 'dist-e2e',
     force: port === 0,
     serviceEnv: { SERVICE_DB: ':memory:', DISPATCH_AUTO: 'off', SERVICE_SESSION_TOKENS: sessionTokens },
+    overrides: { EXPO_PUBLIC_BARANGAY_HOTLINE: BARANGAY_HOTLINE },
   });
   try {
     const result = spawnSync('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...journeys], {
       cwd: ROOT,
-      env: { ...process.env, E2E_ORIGIN: origin, E2E_SESSION_TOKENS: sessionTokens },
+      env: { ...process.env, E2E_ORIGIN: origin, E2E_SESSION_TOKENS: sessionTokens, E2E_BARANGAY_HOTLINE: BARANGAY_HOTLINE },
       stdio: 'inherit',
     });
     return { origin, status: result.status ?? 1 };

@@ -45,3 +45,13 @@ export async function startWithWebBuild({ port, host = '127.0.0.1', outputDir, s
   await service.listening;
   return { origin, service };
 }
+
+/** A fresh in-memory service on a free port with its web build in `outputDir`, as the benchmarks run it. */
+export async function startForBenchmark(outputDir) {
+  const { origin, service } = await startWithWebBuild({
+    port: 0,
+    outputDir,
+    serviceEnv: { SERVICE_DB: ':memory:', DISPATCH_AUTO: 'off' },
+  });
+  return { origin, stop: service.stop };
+}

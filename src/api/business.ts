@@ -1,7 +1,7 @@
 import { asRecord, readServiceResult, type ServiceResult } from './answer';
 import { wholeNumberText } from './numberText';
 import { buildPictureForm, type PickedImage } from './pickedImage';
-import { postAnswer, useFormUpload, useServiceMutation, type ServiceMutationResult } from './query';
+import { postAnswer, useFormUpload, useServiceMutation, type FormUploadResult, type ServiceMutationResult } from './query';
 
 /* A resident's request to list a business in the directory, and the photo of its permit. */
 
@@ -54,6 +54,6 @@ export async function buildRequirementForm({ id, brgyID, file }: RequirementUplo
 }
 
 /** No caller reads the answer, only whether the upload went through. */
-export function useUploadRequirementImage(): ServiceMutationResult<unknown, RequirementUpload> {
+export function useUploadRequirementImage(): FormUploadResult<unknown, RequirementUpload> {
   return useFormUpload('/File/UploadDirectoryRequirement', buildRequirementForm);
 }

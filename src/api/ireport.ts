@@ -8,6 +8,7 @@ import {
   useFormUpload,
   useServiceMutation,
   useServiceQuery,
+  type FormUploadResult,
   type ServiceMutationResult,
   type ServiceQueryResult,
 } from './query';
@@ -145,6 +146,6 @@ export async function buildIReportImageForm({ reportId, file, brgyID }: IReportI
 }
 
 /** No caller reads the answer. */
-export function useUploadIReportImage(): ServiceMutationResult<unknown, IReportImageUpload> {
+export function useUploadIReportImage(): FormUploadResult<unknown, IReportImageUpload> {
   return useFormUpload('/File/UploadImageIReport', buildIReportImageForm);
 }

@@ -2,7 +2,11 @@ import mime from 'mime/lite';
 
 import { appendFormFile } from '../platform/formFile';
 
-/** A picture taken with the camera or chosen from the library, as uploads send it (form part "file"). */
+/**
+ * A picture taken with the camera or chosen from the library, as uploads send it (form part
+ * "file"): the picture itself for those that stay on the phone, the prepared JPEG for those that
+ * are sent (see preparePicture).
+ */
 export interface PickedImage {
   uri: string;
   type: string;
@@ -12,9 +16,17 @@ export interface PickedImage {
 /** What uploads send when the file name tells no known type. */
 export const FALLBACK_IMAGE_TYPE = 'image/jpg';
 
-/** The one place a picker's result becomes a PickedImage. `fallbackName` is the screen's own name. */
+/** The picture's file name: the end of its address, or the screen's own `fallbackName`. */
+export function pictureName(uri: string, fallbackName: string): string {
+  return uri.slice(uri.lastIndexOf('/') + 1) || fallbackName;
+}
+
+/**
+ * A picker's result as it stands, named and typed by its address. Pictures that are sent go
+ * through preparePicture instead, which makes them fit for the network.
+ */
 export function toPickedImage(uri: string, fallbackName: string): PickedImage {
-  const name = uri.slice(uri.lastIndexOf('/') + 1) || fallbackName;
+  const name = pictureName(uri, fallbackName);
   // Only a real extension is looked up: mime would also type a bare "png" without one.
   const type = (name.includes('.') ? mime.getType(name) : null) ?? FALLBACK_IMAGE_TYPE;
   return { uri, type, name };

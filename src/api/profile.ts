@@ -5,10 +5,10 @@ import {
   getList,
   NEVER_STALE,
   postAnswer,
-  postFormAnswer,
   useFormUpload,
   useServiceMutation,
   useServiceQuery,
+  type FormUploadResult,
   type ServiceMutationResult,
   type ServiceQueryResult,
 } from './query';
@@ -170,23 +170,21 @@ export async function buildSupportingDocumentForm({ requestID, file }: Supportin
 }
 
 /** Only success or failure is read. */
-export function useUploadId(): ServiceMutationResult<unknown, IdUpload> {
+export function useUploadId(): FormUploadResult<unknown, IdUpload> {
   return useFormUpload('/File/UploadImageVerification', buildIdForm);
 }
 
 /** Only success or failure is read. */
-export function useUploadOptionalId(): ServiceMutationResult<unknown, OptionalIdUpload> {
+export function useUploadOptionalId(): FormUploadResult<unknown, OptionalIdUpload> {
   return useFormUpload('/File/UploadImageOptionalDocument', buildOptionalIdForm);
 }
 
-export function useUploadProfileImage(): ServiceMutationResult<ServiceResult, ProfileImageUpload> {
-  return useServiceMutation<ServiceResult, ProfileImageUpload>({
-    send: async (upload) => readServiceResult(await postFormAnswer('/File/UploadImageProfile', await buildProfileImageForm(upload))),
-  });
+export function useUploadProfileImage(): FormUploadResult<ServiceResult, ProfileImageUpload> {
+  return useFormUpload('/File/UploadImageProfile', buildProfileImageForm, readServiceResult);
 }
 
 /** Only success or failure is read. */
-export function useUploadSupportingDocument(): ServiceMutationResult<unknown, SupportingDocumentUpload> {
+export function useUploadSupportingDocument(): FormUploadResult<unknown, SupportingDocumentUpload> {
   return useFormUpload('/File/RequestChangeAddressAttachment', buildSupportingDocumentForm);
 }
 

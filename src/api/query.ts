@@ -1,5 +1,6 @@
 import { useMutation, useQuery, type MutateOptions, type UseMutationResult, type UseQueryResult } from '@tanstack/react-query';
-import { useCallback, type RefObject } from 'react';
+import type { AxiosProgressEvent } from 'axios';
+import { useCallback, useRef, useState, type RefObject } from 'react';
 
 import { useOpenRef } from '../components/useOpenRef';
 
@@ -136,16 +137,60 @@ export async function postAnswer(path: string, body?: unknown): Promise<unknown>
   return response.data;
 }
 
+/** Told the share of an upload sent so far, a whole number from 0 to 100, as the form travels. */
+export type UploadProgressListener = (percent: number) => void;
+
+/** The share of the form sent, or undefined when the transport does not tell the whole size. */
+export function uploadPercent({ loaded, total }: AxiosProgressEvent): number | undefined {
+  if (!total || total <= 0 || !Number.isFinite(loaded)) return undefined;
+  return Math.min(100, Math.max(0, Math.floor((loaded / total) * 100)));
+}
+
 /** POST of a multipart form (see appendPickedImage for the picture part). */
-export async function postFormAnswer(path: string, form: FormData): Promise<unknown> {
-  const response = await httpRequestForm.post<unknown>(path, form);
+export async function postFormAnswer(path: string, form: FormData, onProgress?: UploadProgressListener): Promise<unknown> {
+  const response = await httpRequestForm.post<unknown>(
+    path,
+    form,
+    onProgress && {
+      onUploadProgress: (event) => {
+        const percent = uploadPercent(event);
+        if (percent !== undefined) onProgress(percent);
+      },
+    },
+  );
   return response.data;
 }
 
-/** A picture upload: its form built from the variables, then posted to `path`; the answer as sent. */
-export function useFormUpload<Upload>(
+export type FormUploadResult<TResult, Upload> = ServiceMutationResult<TResult, Upload> & {
+  /** The share of the picture sent (0 to 100) while the upload runs; null at any other time. */
+  progress: number | null;
+};
+
+/**
+ * A picture upload: its form built from the variables, then posted to `path`; the answer as sent,
+ * or as `readAnswer` reads it. The screen shows `progress` while the picture travels.
+ */
+export function useFormUpload<Upload, TResult = unknown>(
   path: string,
   buildForm: (upload: Upload) => Promise<FormData>,
-): ServiceMutationResult<unknown, Upload> {
-  return useServiceMutation<unknown, Upload>({ send: async (upload) => postFormAnswer(path, await buildForm(upload)) });
+  readAnswer: (answer: unknown) => TResult = (answer) => answer as TResult,
+): FormUploadResult<TResult, Upload> {
+  const [progress, setProgress] = useState<number | null>(null);
+  // A send made while another runs takes the share over; the earlier one no longer moves it.
+  const latest = useRef(0);
+  const mutation = useServiceMutation<TResult, Upload>({
+    send: async (upload) => {
+      const run = ++latest.current;
+      const tell = (percent: number | null) => {
+        if (run === latest.current) setProgress(percent);
+      };
+      tell(0);
+      try {
+        return readAnswer(await postFormAnswer(path, await buildForm(upload), tell));
+      } finally {
+        tell(null);
+      }
+    },
+  });
+  return { ...mutation, progress };
 }

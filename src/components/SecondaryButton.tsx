@@ -7,10 +7,12 @@ export interface SecondaryButtonProps {
   onPress?: () => void;
   disabled?: boolean;
   size?: ButtonSize;
+  /** As wide as its column, for a longer label (a list of choices). */
+  wide?: boolean;
 }
 
 /** The red action button of the emergency and iReport screens. */
-export function SecondaryButton({ label, onPress, disabled, size }: SecondaryButtonProps) {
+export function SecondaryButton({ label, onPress, disabled, size, wide }: SecondaryButtonProps) {
   const sizes = useButtonSize(size);
   return (
     <Pressable
@@ -23,6 +25,7 @@ export function SecondaryButton({ label, onPress, disabled, size }: SecondaryBut
         buttonStyles.button,
         styles.secondary,
         sizes.box,
+        wide && styles.wide,
         pressed && buttonStyles.pressed,
         disabled && buttonStyles.disabled,
       ]}
@@ -34,4 +37,5 @@ export function SecondaryButton({ label, onPress, disabled, size }: SecondaryBut
 
 const styles = StyleSheet.create({
   secondary: { backgroundColor: '#b91c1c' },
+  wide: { width: '100%', marginVertical: 5, paddingHorizontal: 12 },
 });

@@ -42,6 +42,7 @@ export { referenceOptions, type SelectOption, type SelectValue } from './selectO
 export { moderateScale, moderateVerticalScale, scale, verticalScale } from './sizes';
 export { StarRating, type StarRatingProps } from './StarRating';
 export { TextInput, type TextInputProps } from './TextInput';
+export { UploadProgress, type UploadProgressProps } from './UploadProgress';
 export { useAccordion } from './useAccordion';
 export { EMAIL_PATTERN, isEmail, isRequired, maxLength, minLength, regExNumberOnly, type LengthRule, type PatternRule } from './validators';
 export { ValidIdsModal, type ValidIdsModalProps } from './ValidIdsModal';

@@ -22,6 +22,8 @@ export interface BuildSettings {
   WEBSITE_HOST: string;
   /** Origin of the app store's details page. */
   STORE_HOST: string;
+  /** The barangay's emergency hotline, called or texted when a request cannot reach the service; "" when there is none. */
+  BARANGAY_HOTLINE: string;
 }
 
 const DEV_SERVICE_ORIGIN = 'http://127.0.0.1:8787';
@@ -55,6 +57,10 @@ const PUSHER_KEY_FORM = /^[0-9a-f]{20}$/;
 const GOOGLE_API_KEY_FORM = /^[A-Za-z0-9_-]{39}$/;
 const GOOGLE_CLIENT_ID_FORM = /^\d+-[a-z0-9]{32}\.apps\.googleusercontent\.com$/;
 const STORAGE_KEY_FORM = /^[a-z]{32}$/;
+// A number as a dialler takes it: an optional "+", then 3 to 15 digits (911, a landline, a mobile
+// number), with the spaces, dashes, dots and brackets people write them with.
+const PHONE_NUMBER_FORM = /^\+?\d{3,15}$/;
+const PHONE_NUMBER_SEPARATORS = /[\s().-]/g;
 
 export class BuildSettingsError extends Error {
   constructor(problems: string[]) {
@@ -163,6 +169,12 @@ export function readBuildSettings(env: SettingsEnv, production: boolean): BuildS
   const storageKey = get('EXPO_PUBLIC_STORAGE_KEY');
   checkForm('EXPO_PUBLIC_STORAGE_KEY', storageKey, STORAGE_KEY_FORM, '32 lower-case letters');
 
+  // Optional in every build: without it the emergency's fallback offers 911 alone.
+  const hotline = env.EXPO_PUBLIC_BARANGAY_HOTLINE?.trim() ?? '';
+  if (hotline && !PHONE_NUMBER_FORM.test(hotline.replace(PHONE_NUMBER_SEPARATORS, ''))) {
+    problems.push(`EXPO_PUBLIC_BARANGAY_HOTLINE must be a phone number such as +63 2 8123 4567, got "${hotline}"`);
+  }
+
   const origin = (name: string) => {
     const value = get(name);
     return value ? parseOrigin(name, value, problems, production) : '';
@@ -176,6 +188,7 @@ export function readBuildSettings(env: SettingsEnv, production: boolean): BuildS
     STORAGE_KEY: storageKey,
     WEBSITE_HOST: origin('EXPO_PUBLIC_WEBSITE_HOST'),
     STORE_HOST: origin('EXPO_PUBLIC_STORE_HOST'),
+    BARANGAY_HOTLINE: hotline,
   };
   if (pusherHost) {
     settings.PUSHER.HOST = pusherHost;

@@ -14,6 +14,7 @@ const config: BuildSettings = readBuildSettings(
     EXPO_PUBLIC_STORAGE_KEY: process.env.EXPO_PUBLIC_STORAGE_KEY,
     EXPO_PUBLIC_WEBSITE_HOST: process.env.EXPO_PUBLIC_WEBSITE_HOST,
     EXPO_PUBLIC_STORE_HOST: process.env.EXPO_PUBLIC_STORE_HOST,
+    EXPO_PUBLIC_BARANGAY_HOTLINE: process.env.EXPO_PUBLIC_BARANGAY_HOTLINE,
   },
   process.env.EXPO_PUBLIC_APP_ENV === 'production',
 );
@@ -26,3 +27,4 @@ export const GOOGLE_WEB_CLIENT_ID = config.GOOGLE_WEB_CLIENT_ID;
 export const STORAGE_KEY = config.STORAGE_KEY;
 export const WEBSITE_HOST = config.WEBSITE_HOST;
 export const STORE_HOST = config.STORE_HOST;
+export const BARANGAY_HOTLINE = config.BARANGAY_HOTLINE;

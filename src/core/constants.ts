@@ -70,6 +70,9 @@ export const VALID_IDS: readonly ValidId[] = [
 export const CAMERA_REFUSED = "You've refused to allow this app to access your camera!";
 export const MEDIA_LIBRARY_REFUSED = "You've refused to allow this app to access your media library!";
 
+/** The Philippines' national emergency number. */
+export const NATIONAL_EMERGENCY_NUMBER = '911';
+
 export const PUSHER_USER_CHANNEL = 'nayora-user-channel';
 export const PUSHER_RESPONDER_CHANNEL = 'responder-channel';
 

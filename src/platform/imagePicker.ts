@@ -8,22 +8,27 @@ import {
   type ImagePickerResult,
 } from 'expo-image-picker';
 
-import type { ImagePickerModule } from './imagePicker.types';
+import type { ImagePickerModule, PickedPicture } from './imagePicker.types';
 
 // expo-image-picker serves the browser too (a file input, whose permission is always granted),
 // so one implementation covers both; cropping is offered only where the platform has it. No
-// quality or size is set: the picture goes out as the phone's picker gives it.
+// quality or size is set here: every picture is scaled and encoded afterwards in one shared step,
+// the same way on every platform.
 const SQUARE_CROP: ImagePickerOptions = { mediaTypes: ['images'], allowsEditing: true, aspect: [4, 4] };
 
-function firstUri(result: ImagePickerResult): string | null {
+const pixels = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : 0);
+
+function firstPicture(result: ImagePickerResult): PickedPicture | null {
   if (result.canceled) return null;
-  return result.assets[0]?.uri ?? null;
+  const asset = result.assets[0];
+  if (!asset?.uri) return null;
+  return { uri: asset.uri, width: pixels(asset.width), height: pixels(asset.height) };
 }
 
 export const { requestMediaLibraryPermission, requestCameraPermission, pickFromLibrary, takePhoto } = {
   requestMediaLibraryPermission: async () => (await requestMediaLibraryPermissionsAsync()).granted,
   requestCameraPermission: async () => (await requestCameraPermissionsAsync()).granted,
-  pickFromLibrary: async () => firstUri(await launchImageLibraryAsync(SQUARE_CROP)),
+  pickFromLibrary: async () => firstPicture(await launchImageLibraryAsync(SQUARE_CROP)),
   takePhoto: async (camera?: 'front') =>
-    firstUri(await launchCameraAsync(camera === 'front' ? { ...SQUARE_CROP, cameraType: CameraType.front } : SQUARE_CROP)),
+    firstPicture(await launchCameraAsync(camera === 'front' ? { ...SQUARE_CROP, cameraType: CameraType.front } : SQUARE_CROP)),
 } satisfies ImagePickerModule;

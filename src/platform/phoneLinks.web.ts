@@ -1,9 +1,10 @@
 import { smsAddress, telAddress } from './phoneLinkAddress';
 import type { PhoneLinks } from './phoneLinks.types';
 
-// As a link the resident follows: the browser hands the address to the device's dialler or
-// messages app and the app's page stays where it is (a new window or a changed location would
-// leave a blank tab or unload the app on a browser that cannot open it).
+// As a link the resident follows, within the press that asked for it: the browser hands the
+// address to the device's dialler or messages app (asking first, where it asks) and the app's page
+// stays where it is. A changed location would reload the app where the address cannot be opened,
+// and a new window would leave a blank tab behind.
 async function follow(address: string): Promise<void> {
   if (typeof document === 'undefined') throw new Error('Calls and messages are not available here.');
   const link = document.createElement('a');

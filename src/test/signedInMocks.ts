@@ -31,4 +31,6 @@ export const location = {
 
 export const alert = { showAlert: jest.fn(), AlertHost: () => null };
 
+export const phoneLinks = { callNumber: jest.fn(async () => undefined), sendSms: jest.fn(async () => undefined) };
+
 export const caseMap = { CaseMap: () => null };

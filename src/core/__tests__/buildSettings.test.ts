@@ -16,6 +16,12 @@ describe('build settings', () => {
     expect(settings.API_ENDPOINT).toBe('http://127.0.0.1:8787/api/');
     expect(settings.PUSHER).toEqual({ API_KEY: DEV_DEFAULTS.EXPO_PUBLIC_PUSHER_KEY, CLUSTER: 'ap1', HOST: '127.0.0.1', PORT: 8787 });
     expect(settings.GOOGLE_MAPS_HOST).toBe('http://127.0.0.1:8787');
+    expect(settings.BARANGAY_HOTLINE).toBe('');
+  });
+
+  it.each([false, true])('take the barangay hotline as it is written (production build: %s)', (production) => {
+    const settings = readBuildSettings({ ...(production ? PRODUCTION_ENV : {}), EXPO_PUBLIC_BARANGAY_HOTLINE: ' +63 (2) 8123-4567 ' }, production);
+    expect(settings.BARANGAY_HOTLINE).toBe('+63 (2) 8123-4567');
   });
 
   it('accept a complete production set and use Pusher and Google themselves', () => {
@@ -37,6 +43,8 @@ describe('build settings', () => {
     ['the fake Facebook id', { FACEBOOK_APP_ID: DEV_NATIVE_DEFAULTS.FACEBOOK_APP_ID }, /FACEBOOK_APP_ID is a development stand-in/],
     ['an address of this machine over HTTPS', { EXPO_PUBLIC_API_ENDPOINT: 'https://127.0.0.1:8787/api/' }, /points at this machine/],
     ['localhost as the web site', { EXPO_PUBLIC_WEBSITE_HOST: 'https://localhost' }, /points at this machine/],
+    ['a hotline that is not a phone number', { EXPO_PUBLIC_BARANGAY_HOTLINE: 'call the captain' }, /EXPO_PUBLIC_BARANGAY_HOTLINE must be a phone number/],
+    ['a hotline address instead of a number', { EXPO_PUBLIC_BARANGAY_HOTLINE: 'tel:911' }, /EXPO_PUBLIC_BARANGAY_HOTLINE must be a phone number/],
   ])('refuse in a production build %s', (_label, change, message) => {
     expect(() => readBuildSettings({ ...PRODUCTION_ENV, ...change }, true)).toThrow(message);
   });

@@ -12,7 +12,13 @@ jest.mock('expo-image-picker', () => ({
 
 const camera = jest.mocked(launchCameraAsync);
 const library = jest.mocked(launchImageLibraryAsync);
-const picked = { canceled: false, assets: [{ uri: 'file:///first.jpg' }, { uri: 'file:///second.jpg' }] } as never;
+const picked = {
+  canceled: false,
+  assets: [
+    { uri: 'file:///first.jpg', width: 3000, height: 3000 },
+    { uri: 'file:///second.jpg', width: 800, height: 800 },
+  ],
+} as never;
 const squareCrop = { mediaTypes: ['images'], allowsEditing: true, aspect: [4, 4] };
 
 describe('the phone pickers', () => {
@@ -26,8 +32,13 @@ describe('the phone pickers', () => {
     ['the camera', () => takePhoto(), camera, squareCrop],
     ['the selfie camera', () => takePhoto('front'), camera, { ...squareCrop, cameraType: CameraType.front }],
   ])('%s opens with a square crop and no quality or size of its own, and keeps the first picture', async (_name, open, launcher, options) => {
-    await expect(open()).resolves.toBe('file:///first.jpg');
+    await expect(open()).resolves.toEqual({ uri: 'file:///first.jpg', width: 3000, height: 3000 });
     expect(launcher).toHaveBeenCalledWith(options);
+  });
+
+  it('tells a size it does not know as 0', async () => {
+    library.mockResolvedValue({ canceled: false, assets: [{ uri: 'blob:http://127.0.0.1/6d0c', width: 0 }] } as never);
+    await expect(pickFromLibrary()).resolves.toEqual({ uri: 'blob:http://127.0.0.1/6d0c', width: 0, height: 0 });
   });
 
   it('keeps nothing when the resident cancels', async () => {

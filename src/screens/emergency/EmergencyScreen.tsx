@@ -15,14 +15,19 @@ import { toPickedImage, type PickedImage } from '../../api/pickedImage';
 import type { ReferenceItem } from '../../api/referenceList';
 import { CustomSelect } from '../../components/CustomSelect';
 import { SecondaryButton } from '../../components/SecondaryButton';
+import { BARANGAY_HOTLINE } from '../../core/config';
 import { MEDIA_LIBRARY_REFUSED } from '../../core/constants';
 import { useUserStore } from '../../core/userStore';
 import type { ProtectedStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { pickFromLibrary, requestMediaLibraryPermission } from '../../platform/imagePicker';
+import { sendSms } from '../../platform/phoneLinks';
 import { AttachmentTiles, MAX_ATTACHMENTS } from './AttachmentTiles';
+import { emergencySmsText } from './emergencyMessage';
 import { EmergencyWindow } from './EmergencyWindow';
-import { SendingIndicator } from './SendingIndicator';
+import { HelpButtons } from './HelpButtons';
+import { NOT_CONFIRMED_TITLE, NOT_SENT_TITLE, NotSentWindow, type NotSentProblem } from './NotSentWindow';
+import { SendingIndicator, WAITING_FOR_LOCATION_TEXT } from './SendingIndicator';
 import { useAlarm } from './useAlarm';
 import { usePositionWatch } from './usePositionWatch';
 
@@ -36,12 +41,17 @@ const SOMETHING_WENT_WRONG = 'Something went wrong.';
 /** A request that went out with a position and got no answer: its fate is unknown, not its place. */
 const NOT_CONFIRMED = 'We could not confirm that your emergency request was received. Please try again.';
 
+const SMS_NOT_OPENED = 'Your phone could not open its messages app.';
+
 /**
- * Where the request stands. Exactly one window shows per step; "submitting" shows none, only the
- * sending indicator, and
- * "closed" means the screen is on its way out and nothing may happen any more.
+ * Where the request stands. Exactly one window shows per step; "waitingForFix" and "sending" show
+ * none, only the indicator; "notSent" is the window of a request that was not accepted, from
+ * which only "Try again" sends anything; "closed" means the screen is on its way out and nothing
+ * may happen any more.
  */
-type Step = 'selecting' | 'confirmingIncident' | 'dispatch' | 'submitting' | 'accepted' | 'closed';
+type Step = 'selecting' | 'confirmingIncident' | 'dispatch' | 'waitingForFix' | 'sending' | 'notSent' | 'accepted' | 'closed';
+
+const NO_PROBLEM: NotSentProblem = { title: NOT_SENT_TITLE, message: '' };
 
 interface Choice {
   id: number;
@@ -124,51 +134,91 @@ export function EmergencyScreen({ navigation }: Props) {
 
   // ---- Sending -------------------------------------------------------------------------
 
-  const sent = useRef(false);
   // What the resident confirmed, taken at "Confirm": the fix may come after it.
   const confirmed = useRef<Omit<EmergencyChoice, 'position'> | null>(null);
+  // Each send is one attempt; an answer to any attempt but the latest is not this screen's any more.
+  const attempt = useRef(0);
+  const [problem, setProblem] = useState<NotSentProblem>(NO_PROBLEM);
 
-  const send = useCallback(
+  // Nothing is sent from here on unless the resident presses "Try again".
+  const notSent = useCallback(
+    (message: string, title = NOT_SENT_TITLE) => {
+      if (!open.current || stepRef.current === 'closed') return;
+      attempt.current += 1;
+      setProblem({ title, message });
+      goTo('notSent');
+    },
+    [goTo],
+  );
+
+  const sendWith = useCallback(
     (position: Position) => {
       const choice = confirmed.current;
-      if (sent.current || !choice || !isAt('submitting')) return;
-      sent.current = true;
+      if (!choice) return;
+      const sending = ++attempt.current;
+      goTo('sending');
       let body;
       try {
         body = buildEmergencyRequest({ ...choice, position });
       } catch {
-        leave(LOCATION_ERROR);
+        notSent(LOCATION_ERROR);
         return;
       }
+      const isCurrent = () => attempt.current === sending && isAt('sending');
       sendRequest(body, {
         onSuccess: (result) => {
-          if (!isAt('submitting')) return;
+          if (!isCurrent()) return;
           if (result.returnType === 1) goTo('accepted');
-          else if (result.returnType === 0) leave(remarksOr(result, SOMETHING_WENT_WRONG));
+          else if (result.returnType === 0) notSent(remarksOr(result, SOMETHING_WENT_WRONG));
           // Any other answer leaves the request pending until the watchdog ends it.
         },
         onError: (error) => {
-          if (!isAt('submitting')) return;
-          leave(error.message || SOMETHING_WENT_WRONG);
+          if (isCurrent()) notSent(error.message || SOMETHING_WENT_WRONG);
         },
       });
     },
-    [goTo, isAt, leave, sendRequest],
+    [goTo, isAt, notSent, sendRequest],
   );
 
   // A request confirmed before the phone's first fix is sent with that fix, as long as it comes
   // within the watchdog's time: the resident has confirmed an emergency, and the first fix often
   // takes a few seconds.
-  const { latest: latestFix, failed: watchFailed } = usePositionWatch(send);
+  const onFix = useCallback(
+    (position: Position) => {
+      if (isAt('waitingForFix')) sendWith(position);
+    },
+    [isAt, sendWith],
+  );
+  const { latest: latestFix, failed: watchFailed } = usePositionWatch(onFix);
 
-  const confirm = useCallback(() => {
+  /** Sends the confirmed request with the latest fix, or waits for the first one. */
+  const submit = () => {
+    watchdogDeadline.current = Date.now() + SUBMISSION_WATCHDOG_MS;
+    if (latestFix.current) sendWith(latestFix.current);
+    else if (watchFailed.current) notSent(LOCATION_ERROR);
+    else goTo('waitingForFix');
+  };
+
+  const confirm = () => {
     if (!isAt('dispatch') || !chosen) return;
     confirmed.current = { user, categoryId: category.id, subCategoryId: subCategory.id };
-    watchdogDeadline.current = Date.now() + SUBMISSION_WATCHDOG_MS;
-    goTo('submitting');
-    if (latestFix.current) send(latestFix.current);
-    else if (watchFailed.current) leave(LOCATION_ERROR);
-  }, [category.id, chosen, goTo, isAt, latestFix, leave, send, subCategory.id, user, watchFailed]);
+    submit();
+  };
+
+  // One press sends one request: the window's step is left before anything is sent.
+  const tryAgain = () => {
+    if (isAt('notSent')) submit();
+  };
+
+  const textLocation = () => {
+    const body = emergencySmsText({
+      categoryLabel: category.label,
+      subCategoryLabel: subCategory.label,
+      position: latestFix.current,
+      user,
+    });
+    sendSms(body, BARANGAY_HOTLINE || undefined).catch(() => showAlert(SMS_NOT_OPENED));
+  };
 
   // ---- Timers --------------------------------------------------------------------------
 
@@ -186,17 +236,20 @@ export function EmergencyScreen({ navigation }: Props) {
     return () => clearInterval(timer);
   }, [step, isAt, leave]);
 
+  // One watchdog per press of "Confirm" or "Try again", from waiting for the fix to the answer.
+  const submitting = step === 'waitingForFix' || step === 'sending';
   useEffect(() => {
-    if (step !== 'submitting') return;
+    if (!submitting) return;
     const timer = setTimeout(
       () => {
         // Without a fix nothing was sent; with one, the request is out but unanswered.
-        if (isAt('submitting')) leave(sent.current ? NOT_CONFIRMED : LOCATION_ERROR);
+        if (isAt('waitingForFix')) notSent(LOCATION_ERROR);
+        else if (isAt('sending')) notSent(NOT_CONFIRMED, NOT_CONFIRMED_TITLE);
       },
       Math.max(0, watchdogDeadline.current - Date.now()),
     );
     return () => clearTimeout(timer);
-  }, [step, isAt, leave]);
+  }, [submitting, isAt, notSent]);
 
   // ---- Window 1 ------------------------------------------------------------------------
 
@@ -215,9 +268,10 @@ export function EmergencyScreen({ navigation }: Props) {
         showAlert(MEDIA_LIBRARY_REFUSED);
         return;
       }
-      const uri = await pickFromLibrary();
-      if (!uri) return;
-      const picture = toPickedImage(uri, 'attachment');
+      const picked = await pickFromLibrary();
+      if (!picked) return;
+      // Attachments stay on the phone (no call takes them), so they are held as picked.
+      const picture = toPickedImage(picked.uri, 'attachment');
       setAttachments((list) => (list.length >= MAX_ATTACHMENTS ? list : [...list, picture]));
     } catch {
       // a library that fails to open leaves the attachments as they were
@@ -287,7 +341,22 @@ export function EmergencyScreen({ navigation }: Props) {
         </View>
       </EmergencyWindow>
 
-      {step === 'submitting' ? <SendingIndicator /> : null}
+      {step === 'sending' ? <SendingIndicator /> : null}
+      {step === 'waitingForFix' ? (
+        <SendingIndicator text={WAITING_FOR_LOCATION_TEXT}>
+          <HelpButtons onTextLocation={textLocation} />
+          <SecondaryButton label="Cancel" size="sm" wide onPress={() => leave()} />
+        </SendingIndicator>
+      ) : null}
+
+      <NotSentWindow
+        visible={step === 'notSent'}
+        problem={problem}
+        hotline={BARANGAY_HOTLINE}
+        onTryAgain={tryAgain}
+        onTextLocation={textLocation}
+        onCancel={() => leave()}
+      />
 
       <EmergencyWindow visible={step === 'accepted'} title="Emergency">
         <Text style={styles.notice}>Thank you for confirming the emergency request.</Text>

@@ -9,10 +9,12 @@ import { isConnectionFailure, NO_CONNECTION_MESSAGE } from '../../api/failureWor
 import { firstFormattedAddress, useGetAddressFromCoordinates, type GeocodingAnswer } from '../../api/geocoding';
 import { useSubmitIReport, useUploadIReportImage, type IReportSubmission } from '../../api/ireport';
 import { decimalText, isIdAboveZero } from '../../api/numberText';
-import { toPickedImage, type PickedImage } from '../../api/pickedImage';
+import type { PickedImage } from '../../api/pickedImage';
+import { preparePicture } from '../../api/picturePreparation';
 import { NAYORA_ICON } from '../../assets';
 import { SecondaryButton } from '../../components/SecondaryButton';
 import { SecondaryTextInput } from '../../components/SecondaryTextInput';
+import { UploadProgress } from '../../components/UploadProgress';
 import { VerificationGate } from '../../components/VerificationGate';
 import { useOpenRef } from '../../components/useOpenRef';
 import { CAMERA_REFUSED, MEDIA_LIBRARY_REFUSED } from '../../core/constants';
@@ -90,7 +92,7 @@ function ReportWindow({ user, onClose }: { user: StoredUser; onClose: () => void
   const open = useOpenRef();
 
   const { mutateAsync: submitReport } = useSubmitIReport();
-  const { mutateAsync: uploadImage } = useUploadIReportImage();
+  const { mutateAsync: uploadImage, progress } = useUploadIReportImage();
 
   const choosePhoto = async (source: 'library' | 'camera') => {
     try {
@@ -99,8 +101,10 @@ function ReportWindow({ user, onClose }: { user: StoredUser; onClose: () => void
         showMessage(source === 'library' ? MEDIA_LIBRARY_REFUSED : CAMERA_REFUSED);
         return;
       }
-      const uri = source === 'library' ? await pickFromLibrary() : await takePhoto();
-      if (uri && open.current) setFile(toPickedImage(uri, FALLBACK_IMAGE_NAME));
+      const picked = source === 'library' ? await pickFromLibrary() : await takePhoto();
+      if (!picked) return;
+      const prepared = await preparePicture(picked, FALLBACK_IMAGE_NAME);
+      if (open.current) setFile(prepared);
     } catch (error) {
       showMessage(messageOf(error) || SOMETHING_WENT_WRONG);
     }
@@ -167,6 +171,9 @@ function ReportWindow({ user, onClose }: { user: StoredUser; onClose: () => void
     }
   };
 
+  const busy = step === 'sending' || step === 'uploading';
+  const uploadShare = step === 'uploading' ? progress : null;
+
   return (
     <IReportWindow title="iReport">
       <View style={styles.heading}>
@@ -178,8 +185,19 @@ function ReportWindow({ user, onClose }: { user: StoredUser; onClose: () => void
           <Text style={styles.subtitle}>Non-Emergency Citizen Reporting</Text>
         </View>
       </View>
-      {step === 'sending' || step === 'uploading' ? (
-        <ActivityIndicator size="large" color={RED} style={styles.spinner} testID="ireport-busy" />
+      {busy ? (
+        <View>
+          {/* While the photo travels, its progress bar is what a screen reader hears. */}
+          <ActivityIndicator
+            size="large"
+            color={RED}
+            style={styles.spinner}
+            testID="ireport-busy"
+            accessibilityLabel="Sending your report"
+            aria-hidden={uploadShare !== null}
+          />
+          {uploadShare !== null ? <UploadProgress label="Uploading photo…" percent={uploadShare} color={RED} /> : null}
+        </View>
       ) : step === 'submitted' ? (
         <View style={styles.centre}>
           <Text style={styles.success}>Your report has been submitted successfully.</Text>

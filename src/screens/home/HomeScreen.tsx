@@ -2,18 +2,19 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useGetUserInfo } from '../../api/account';
 import { useGetFeaturedPosts } from '../../api/posts';
 import { useEnabledRefetch, useRefreshOnFocus } from '../../api/refresh';
 import { COMMUNITY_ICON, HEALTH_ICON, NEWS_ICON, SOCIAL_ICON } from '../../assets';
+import { CallButton } from '../../components/CallButton';
 import { EmergencyButton } from '../../components/EmergencyButton';
 import { FeaturedCarousel } from '../../components/FeaturedCarousel';
 import { HomeMenuItem } from '../../components/HomeMenuItem';
 import { verticalScale } from '../../components/sizes';
 import { WelcomeHeader } from '../../components/WelcomeHeader';
-import { PAGE_BACKGROUND, PRIMARY_COLOR } from '../../core/constants';
+import { NATIONAL_EMERGENCY_NUMBER, PAGE_BACKGROUND, PRIMARY_COLOR } from '../../core/constants';
 import { useLocationGatedPress } from '../../navigation/locationAccess';
 import type { HomeTabParamList, ProtectedStackParamList } from '../../navigation/routes';
 
@@ -22,9 +23,14 @@ type Props = CompositeScreenProps<BottomTabScreenProps<HomeTabParamList, 'Home'>
 /** The first tab: the greeting, the emergency button, the featured posts and the service cards. */
 export function HomeScreen({ navigation }: Props) {
   const { height } = useWindowDimensions();
-  const profile = useGetUserInfo().data;
+  const profileRead = useGetUserInfo();
+  const profile = profileRead.data;
   // Only the exact status counts: "Pending", "Basic" or a missing profile keep the button off.
   const isVerified = profile?.registrationStatus === 'Verified';
+  // A resident the button is off for still gets a way to call for help, once it is known that the
+  // button stays off (not while the profile is on its way, which would flash the call by).
+  const profileMissing = profileRead.isError || profileRead.fetchStatus === 'paused';
+  const offerCall = !isVerified && (profile !== undefined || profileMissing);
   const brgyID = profile?.brgyID ?? 0;
   const featured = useGetFeaturedPosts(brgyID);
   const featuredPosts = featured.data ?? [];
@@ -40,6 +46,8 @@ export function HomeScreen({ navigation }: Props) {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.emergency, { marginTop: 0.13 * height }]}>
           <EmergencyButton onPress={onPressEmergency} disabled={!isVerified} />
+          {offerCall && profile !== undefined ? <Text style={styles.verifyLine}>Verify your account to use the emergency button.</Text> : null}
+          {offerCall ? <CallButton label="Call 911" number={NATIONAL_EMERGENCY_NUMBER} /> : null}
         </View>
         {isVerified && featuredPosts.length > 0 ? (
           <View style={styles.strip}>
@@ -68,6 +76,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   content: { paddingBottom: 16 },
   emergency: { alignItems: 'center' },
+  verifyLine: { marginTop: 12, marginHorizontal: 24, color: '#374151', fontSize: 15, textAlign: 'center' },
   strip: { height: verticalScale(100), marginTop: 16 },
   divider: { height: 4, backgroundColor: PRIMARY_COLOR, marginVertical: 16 },
   row: { flexDirection: 'row', justifyContent: 'center' },

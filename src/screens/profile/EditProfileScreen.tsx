@@ -4,7 +4,8 @@ import { Controller, useForm, type RegisterOptions } from 'react-hook-form';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View, type TextInputProps as NativeTextInputProps } from 'react-native';
 
 import { isAccepted, type ServiceResult } from '../../api/answer';
-import { toPickedImage, type PickedImage } from '../../api/pickedImage';
+import type { PickedImage } from '../../api/pickedImage';
+import { preparePicture } from '../../api/picturePreparation';
 import { useUpdateProfileInfo, useUploadProfileImage, type BasicProfileUpdate } from '../../api/profile';
 import { DEFAULT_PROFILE } from '../../assets';
 import { CenteredWindow } from '../../components/CenteredWindow';
@@ -13,6 +14,7 @@ import { Icon } from '../../components/icons/Icon';
 import { Layout } from '../../components/Layout';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { TextInput } from '../../components/TextInput';
+import { UploadProgress } from '../../components/UploadProgress';
 import { isEmail, isMobileNumber, isRequired, regExNumberOnly } from '../../components/validators';
 import { PAGE_BACKGROUND, PRIMARY_COLOR } from '../../core/constants';
 import { useUserStore, type StoredUser } from '../../core/userStore';
@@ -116,7 +118,7 @@ export function EditProfileScreen({ navigation }: Props) {
   const open = useOpenRef();
 
   const { mutateAsync: updateProfile } = useUpdateProfileInfo();
-  const { mutateAsync: uploadPicture } = useUploadProfileImage();
+  const { mutateAsync: uploadPicture, progress } = useUploadProfileImage();
 
   const backToProfile = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -145,8 +147,10 @@ export function EditProfileScreen({ navigation }: Props) {
   const updateProfilePhoto = async () => {
     setNewPicture(null);
     try {
-      const uri = await pickFromLibrary();
-      if (uri && open.current) setNewPicture(toPickedImage(uri, FALLBACK_PICTURE_NAME));
+      const picked = await pickFromLibrary();
+      if (!picked) return;
+      const prepared = await preparePicture(picked, FALLBACK_PICTURE_NAME);
+      if (open.current) setNewPicture(prepared);
     } catch (error) {
       if (open.current) showMessage((error instanceof Error && error.message) || SOMETHING_WENT_WRONG);
     }
@@ -222,7 +226,17 @@ export function EditProfileScreen({ navigation }: Props) {
       <CenteredWindow visible={confirming} title="Confirm Edit Profile">
         <Text style={styles.question}>Are you sure you want to apply changes to your profile?</Text>
         {busy ? (
-          <ActivityIndicator size="large" color={PRIMARY_COLOR} testID="edit-profile-busy" />
+          <>
+            {/* While the picture travels, its progress bar is what a screen reader hears. */}
+            <ActivityIndicator
+              size="large"
+              color={PRIMARY_COLOR}
+              testID="edit-profile-busy"
+              accessibilityLabel="Saving your profile"
+              aria-hidden={progress !== null}
+            />
+            {progress !== null ? <UploadProgress label="Uploading profile picture…" percent={progress} /> : null}
+          </>
         ) : (
           <View style={styles.buttons}>
             <PrimaryButton label="Discard" size="sm" onPress={() => setConfirming(false)} />

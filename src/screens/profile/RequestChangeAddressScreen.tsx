@@ -14,6 +14,7 @@ import { DocumentTile } from '../../components/DocumentTile';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { verticalScale } from '../../components/sizes';
 import { TextInput } from '../../components/TextInput';
+import { UploadProgress } from '../../components/UploadProgress';
 import { useBackHeader } from '../../components/useBackHeader';
 import { isRequired } from '../../components/validators';
 import { useOpenRef } from '../../components/useOpenRef';
@@ -57,7 +58,7 @@ export function RequestChangeAddressScreen({ navigation }: Props) {
   const open = useOpenRef();
 
   const { mutateAsync: requestChangeAddress } = useRequestChangeAddress();
-  const { mutateAsync: uploadSupportingDocument } = useUploadSupportingDocument();
+  const { mutateAsync: uploadSupportingDocument, progress } = useUploadSupportingDocument();
 
   useBackHeader(navigation, 'Request Change Address');
 
@@ -169,6 +170,7 @@ export function RequestChangeAddressScreen({ navigation }: Props) {
         />
       </View>
       <PrimaryButton label="Submit" disabled={!document} isLoading={sending} onPress={() => void onSubmit()} />
+      {progress !== null ? <UploadProgress label="Uploading document…" percent={progress} /> : null}
       <CenteredWindow visible={succeeded} title="Success">
         <Image source={SUCCESS_ICON} style={styles.successIcon} accessibilityIgnoresInvertColors />
         <Text style={styles.text}>Your request to change address has been submitted.</Text>

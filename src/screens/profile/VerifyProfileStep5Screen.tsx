@@ -15,6 +15,7 @@ import { PrimaryButton } from '../../components/PrimaryButton';
 import { SelectInput } from '../../components/SelectInput';
 import type { SelectOption } from '../../components/selectOption';
 import { TextInput } from '../../components/TextInput';
+import { UploadProgress } from '../../components/UploadProgress';
 import { useOpenRef } from '../../components/useOpenRef';
 import { isEmail, isRequired, regExNumberOnly, type PatternRule } from '../../components/validators';
 import { useUserStore } from '../../core/userStore';
@@ -26,6 +27,7 @@ import { choosePicture } from './verificationPictures';
 import { BackLink, StepBanner, stepStyles, VerificationStep } from './VerificationStep';
 import {
   buildVerificationRequest,
+  uploadingText,
   uploadVerificationPictures,
   type OptionalDocuments,
   type OptionalDocumentSlot,
@@ -93,6 +95,9 @@ export function VerifyProfileStep5Screen({ navigation }: Props) {
   const uploadOptionalId = useUploadOptionalId();
   const verification = useVerification();
   const busy = submitting || verification.isPending;
+  // The upload under way, told beside its share; the pictures go one after another.
+  const [uploading, setUploading] = useState('');
+  const uploadShare = uploadId.progress ?? uploadOptionalId.progress;
 
   const chooseDocument = async (slot: OptionalDocumentSlot) => {
     const picture = await choosePicture();
@@ -119,7 +124,16 @@ export function VerifyProfileStep5Screen({ navigation }: Props) {
       await uploadVerificationPictures(
         userID,
         { idImage, selfieImage, documents },
-        { uploadId: uploadId.mutateAsync, uploadOptionalId: uploadOptionalId.mutateAsync },
+        {
+          uploadId: (upload) => {
+            setUploading(uploadingText(upload));
+            return uploadId.mutateAsync(upload);
+          },
+          uploadOptionalId: (upload) => {
+            setUploading(uploadingText(upload));
+            return uploadOptionalId.mutateAsync(upload);
+          },
+        },
       );
     } catch (error) {
       running.current = false;
@@ -270,6 +284,7 @@ export function VerifyProfileStep5Screen({ navigation }: Props) {
       />
       <View style={stepStyles.centre}>
         <PrimaryButton label="Submit" isLoading={busy} onPress={() => void handleSubmit(send)()} />
+        {uploadShare !== null && uploading !== '' ? <UploadProgress label={uploading} percent={uploadShare} /> : null}
         <BackLink onPress={() => navigation.goBack()} />
       </View>
 

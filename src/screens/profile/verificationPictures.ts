@@ -1,4 +1,5 @@
-import { toPickedImage, type PickedImage } from '../../api/pickedImage';
+import type { PickedImage } from '../../api/pickedImage';
+import { preparePicture } from '../../api/picturePreparation';
 import { CAMERA_REFUSED, MEDIA_LIBRARY_REFUSED } from '../../core/constants';
 import { showAlert } from '../../platform/alert';
 import { pickFromLibrary, requestCameraPermission, requestMediaLibraryPermission, takePhoto } from '../../platform/imagePicker';
@@ -12,30 +13,30 @@ function tell(error: unknown) {
   showAlert(message.trim() ? message : 'Something went wrong');
 }
 
-/** A new photo from the camera ("front" for the selfie), or null when none was taken. */
+/** A new photo from the camera ("front" for the selfie), prepared to send; null when none was taken. */
 export async function capturePicture(camera?: 'front'): Promise<PickedImage | null> {
   try {
     if (!(await requestCameraPermission())) {
       showAlert(CAMERA_REFUSED);
       return null;
     }
-    const uri = await takePhoto(camera);
-    return uri ? toPickedImage(uri, VERIFICATION_PICTURE_NAME) : null;
+    const picked = await takePhoto(camera);
+    return picked ? await preparePicture(picked, VERIFICATION_PICTURE_NAME) : null;
   } catch (error) {
     tell(error);
     return null;
   }
 }
 
-/** A picture from the library, or null when none was chosen. */
+/** A picture from the library, prepared to send; null when none was chosen. */
 export async function choosePicture(): Promise<PickedImage | null> {
   try {
     if (!(await requestMediaLibraryPermission())) {
       showAlert(MEDIA_LIBRARY_REFUSED);
       return null;
     }
-    const uri = await pickFromLibrary();
-    return uri ? toPickedImage(uri, VERIFICATION_PICTURE_NAME) : null;
+    const picked = await pickFromLibrary();
+    return picked ? await preparePicture(picked, VERIFICATION_PICTURE_NAME) : null;
   } catch (error) {
     tell(error);
     return null;

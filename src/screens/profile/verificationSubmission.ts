@@ -27,6 +27,13 @@ export interface VerificationForm extends AddressFields {
   houseNo: string;
 }
 
+/** What the resident is told is travelling while an upload runs. */
+export function uploadingText(upload: IdUpload | OptionalIdUpload): string {
+  if ('verificationTypeID' in upload) return upload.verificationTypeID === '1' ? 'Uploading ID…' : 'Uploading selfie…';
+  const document = OPTIONAL_DOCUMENTS.find(({ type }) => type === upload.optionalDocumentType);
+  return `Uploading ${document?.label ?? 'document'}…`;
+}
+
 export interface PictureSenders {
   uploadId: (upload: IdUpload) => Promise<unknown>;
   uploadOptionalId: (upload: OptionalIdUpload) => Promise<unknown>;

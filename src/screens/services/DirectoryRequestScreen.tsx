@@ -7,7 +7,8 @@ import { isAccepted, remarksOr } from '../../api/answer';
 import { useRequestDirectory, useUploadRequirementImage, type BusinessRegistration } from '../../api/business';
 import { useGetDirectoryCategories } from '../../api/directory';
 import { isIdAboveZero } from '../../api/numberText';
-import { toPickedImage, type PickedImage } from '../../api/pickedImage';
+import type { PickedImage } from '../../api/pickedImage';
+import { preparePicture } from '../../api/picturePreparation';
 import { ADD_ID_ICON, SUCCESS_ICON } from '../../assets';
 import { DialogWindow } from '../../components/DialogWindow';
 import { Layout } from '../../components/Layout';
@@ -15,6 +16,7 @@ import { PrimaryButton } from '../../components/PrimaryButton';
 import { SelectInput } from '../../components/SelectInput';
 import { referenceOptions } from '../../components/selectOption';
 import { TextInput, type TextInputProps } from '../../components/TextInput';
+import { UploadProgress } from '../../components/UploadProgress';
 import { isRequired } from '../../components/validators';
 import { PRIMARY_COLOR } from '../../core/constants';
 import { useUserStore } from '../../core/userStore';
@@ -70,15 +72,17 @@ export function DirectoryRequestScreen({ navigation }: Props) {
   const open = useOpenRef();
 
   const { mutateAsync: registerBusiness } = useRequestDirectory();
-  const { mutateAsync: uploadPermit } = useUploadRequirementImage();
+  const { mutateAsync: uploadPermit, progress } = useUploadRequirementImage();
   const { control, handleSubmit } = useForm<BusinessForm>({ mode: 'onBlur', reValidateMode: 'onChange', defaultValues: EMPTY_FORM });
 
   const captureImage = async () => {
     // A cancelled choice leaves no photo, not the earlier one.
     setPermit(null);
     try {
-      const uri = await pickFromLibrary();
-      if (uri && open.current) setPermit(toPickedImage(uri, FALLBACK_IMAGE_NAME));
+      const picked = await pickFromLibrary();
+      if (!picked) return;
+      const prepared = await preparePicture(picked, FALLBACK_IMAGE_NAME);
+      if (open.current) setPermit(prepared);
     } catch (error) {
       showMessage(messageOf(error));
     }
@@ -197,6 +201,7 @@ export function DirectoryRequestScreen({ navigation }: Props) {
         </Pressable>
         <View style={styles.centre}>
           <PrimaryButton label="Submit" disabled={!permit} isLoading={busy} onPress={() => void handleSubmit(onSubmit)()} />
+          {progress !== null ? <UploadProgress label="Uploading permit photo…" percent={progress} /> : null}
         </View>
       </ScrollView>
       <DialogWindow visible={succeeded} title="Success!">

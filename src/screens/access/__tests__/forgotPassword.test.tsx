@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
 
 import { INITIAL_USER_STATE, useUserStore } from '../../../core/userStore';
 import { showAlert } from '../../../platform/alert';
@@ -39,6 +40,27 @@ function send(email: string) {
 const answered = () => waitFor(() => expect(screen.getByRole('button', { name: 'Send' })).toBeEnabled());
 
 describe('forgot password', () => {
+  it('without a connection fails at once, and nothing goes out when the connection returns', async () => {
+    await openForgotPassword();
+    act(() => onlineManager.setOnline(false));
+    try {
+      await service.control('POST', 'faults', { path: 'User/RequestResetPassword', status: 'drop' });
+      send('basic@nayora.test');
+      await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
+      await answered();
+      act(() => onlineManager.setOnline(true));
+      await act(async () => undefined);
+      const calls = (await service.control<JournalEntry[]>('GET', 'requests')).filter(
+        (entry) => entry.path === 'User/RequestResetPassword',
+      );
+      expect(calls).toHaveLength(1);
+      expect(await service.control<unknown[]>('GET', 'outbox')).toHaveLength(0);
+    } finally {
+      act(() => onlineManager.setOnline(true));
+      await service.control('DELETE', 'faults');
+    }
+  });
+
   it('sends the address as typed, tells the resident and replaces itself with the login screen', async () => {
     await openForgotPassword();
     send('basic@nayora.test');

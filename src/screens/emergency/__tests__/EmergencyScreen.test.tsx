@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { QueryClientProvider, onlineManager, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { setTimeout as realPause } from 'node:timers/promises';
 import { Text } from 'react-native';
@@ -11,9 +11,11 @@ import { showAlert } from '../../../platform/alert';
 import { pickFromLibrary, requestMediaLibraryPermission } from '../../../platform/imagePicker';
 import type { PositionFix } from '../../../platform/location.types';
 import { watchPosition } from '../../../platform/location';
+import { callNumber, sendSms } from '../../../platform/phoneLinks';
 import { startDevService, type DevService, type JournalEntry } from '../../../test/devService';
 import { createdPlayers } from '../../../test/mocks/expoAudio';
 import { createTestQueryClient } from '../../../test/queryWrapper';
+import { pickerResult } from '../../../test/pickerResult';
 import { EmergencyScreen } from '../EmergencyScreen';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -28,6 +30,10 @@ jest.mock('../../../platform/location', () => ({
   enableNetworkProvider: jest.fn(),
   watchPosition: jest.fn(),
 }));
+jest.mock('../../../platform/phoneLinks', () => ({
+  callNumber: jest.fn(async () => undefined),
+  sendSms: jest.fn(async () => undefined),
+}));
 
 const mockedAlert = jest.mocked(showAlert);
 const mockedPermission = jest.mocked(requestMediaLibraryPermission);
@@ -38,7 +44,12 @@ const CANCELLED = 'Emergency has been cancelled.';
 const LOCATION_ERROR = "Location error. Can't retrieve current location. Please try again.";
 const NOT_CONFIRMED = 'We could not confirm that your emergency request was received. Please try again.';
 const SENDING = 'Sending your emergency request…';
+const WAITING = 'Waiting for your location…';
+const ACKNOWLEDGED = 'Thank you for confirming the emergency request.';
 const sendingShown = () => screen.queryByText(SENDING) !== null;
+/** The window of a request that was not accepted, by its title; null while it is not shown. */
+const notSentWindow = (title = 'Emergency not sent') => screen.queryByLabelText(title);
+const smsBody = () => jest.mocked(sendSms).mock.calls.at(-1)?.[0];
 const QUEZON_CITY: PositionFix = { latitude: 14.6509, longitude: 121.0493 };
 
 let service: DevService;
@@ -56,7 +67,10 @@ afterAll(() => service.stop());
 beforeEach(async () => {
   await service.control('POST', 'reset');
   client = createTestQueryClient();
-  useUserStore.setState({ isAuthenticated: true, user: { userID: 1, deviceToken: 'push-token-1', brgyID: 1, isVerified: true } });
+  useUserStore.setState({
+    isAuthenticated: true,
+    user: { userID: 1, deviceToken: 'push-token-1', brgyID: 1, isVerified: true, firstName: 'Maria', lastName: 'Santos', phoneNo: '+639171234567' },
+  });
   createdPlayers.length = 0;
   jest.clearAllMocks();
   mockedPermission.mockReset();
@@ -215,7 +229,7 @@ describe('attachments', () => {
     mockedPermission.mockResolvedValue(true);
     await openEmergency();
     for (const name of ['a.jpg', 'a.jpg', 'b.png']) {
-      mockedPick.mockResolvedValueOnce(picture(name));
+      mockedPick.mockResolvedValueOnce(pickerResult(picture(name)));
       press('Add attachment');
       await waitFor(() => expect(mockedPick).toHaveBeenCalled());
       mockedPick.mockClear();
@@ -317,42 +331,73 @@ describe('"Confirm" before the first fix', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   });
 
-  it('sends the confirmed request with the first fix that arrives', async () => {
+  it('waits for the location with a way to call or text, and sends the request with the first fix', async () => {
     await reachDispatch();
     press('Confirm');
+    expect(screen.getByRole('progressbar', { name: WAITING })).toBeOnTheScreen();
+    expect(sendingShown()).toBe(false);
+    press('Call 911');
+    expect(callNumber).toHaveBeenCalledWith('911');
+    press('Send location by SMS');
+    expect(smsBody()).toContain('My location: not known yet.');
+    expect(jest.mocked(sendSms).mock.calls[0][1]).toBeUndefined();
     act(() => jest.advanceTimersByTime(8_000));
     expect(await emergencyRequests()).toHaveLength(0);
     expect(mockedAlert).not.toHaveBeenCalled();
 
     phone.fix(QUEZON_CITY);
-    await waitFor(() => expect(screen.getByText('Thank you for confirming the emergency request.')).toBeOnTheScreen());
+    expect(screen.queryByText(WAITING)).toBeNull();
+    expect(sendingShown()).toBe(true);
+    await waitFor(() => expect(screen.getByText(ACKNOWLEDGED)).toBeOnTheScreen());
     phone.fix({ latitude: 14.61, longitude: 121.06 });
     const requests = await emergencyRequests();
     expect(requests).toHaveLength(1);
     expect(requests[0].body).toMatchObject({ latitude: '14.6509', longitude: '121.0493' });
   });
 
-  it('gives the location error and sends nothing when no fix comes within the watchdog time', async () => {
+  it('"Cancel" while waiting goes back, and a fix after it sends nothing', async () => {
     await reachDispatch();
     press('Confirm');
-    act(() => jest.advanceTimersByTime(49_999));
-    expect(mockedAlert).not.toHaveBeenCalled();
-    expect(sendingShown()).toBe(true);
-    act(() => jest.advanceTimersByTime(1));
-    // Nothing went out, for want of a position: that is what the resident is told.
-    expect(alertTexts()).toEqual([LOCATION_ERROR]);
+    press('Cancel');
     expect(currentRoute()).toBe('HomeTab');
+    expect(mockedAlert).not.toHaveBeenCalled();
     phone.fix(QUEZON_CITY);
     expect(await emergencyRequests()).toHaveLength(0);
   });
 
-  it('gives the location error at once when the position cannot be watched', async () => {
+  it('shows the location error in the window when no fix comes within the watchdog time, and nothing goes out later', async () => {
+    await reachDispatch();
+    press('Confirm');
+    act(() => jest.advanceTimersByTime(49_999));
+    expect(notSentWindow()).toBeNull();
+    expect(screen.getByText(WAITING)).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1));
+    // Nothing went out, for want of a position: that is what the resident is told.
+    expect(notSentWindow()).toBeOnTheScreen();
+    expect(screen.getByText(LOCATION_ERROR)).toBeOnTheScreen();
+    expect(screen.queryByText(WAITING)).toBeNull();
+    expect(currentRoute()).toBe('Emergency');
+    phone.fix(QUEZON_CITY);
+    expect(await emergencyRequests()).toHaveLength(0);
+
+    // The fix that came since goes with "Try again", and only then.
+    press('Try again');
+    await waitFor(() => expect(screen.getByText(ACKNOWLEDGED)).toBeOnTheScreen());
+    expect(await emergencyRequests()).toHaveLength(1);
+  });
+
+  it('shows the location error in the window at once when the position cannot be watched', async () => {
     mockedWatch.mockRejectedValue(new Error('Location services are disabled'));
     await reachDispatch();
     expect(alertTexts()).toEqual(['Error: Location services are disabled']);
     press('Confirm');
-    expect(alertTexts()).toEqual(['Error: Location services are disabled', LOCATION_ERROR]);
+    expect(notSentWindow()).toBeOnTheScreen();
+    expect(screen.getByText(LOCATION_ERROR)).toBeOnTheScreen();
+    press('Send location by SMS');
+    expect(smsBody()).toContain('My location: not known yet.');
+    press('Cancel');
     expect(currentRoute()).toBe('HomeTab');
+    expect(alertTexts()).toEqual(['Error: Location services are disabled']);
     expect(await emergencyRequests()).toHaveLength(0);
   });
 });
@@ -361,7 +406,10 @@ describe('the answer', () => {
   beforeEach(() => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   });
-  afterEach(() => service.control('DELETE', 'faults'));
+  afterEach(async () => {
+    act(() => onlineManager.setOnline(true));
+    await service.control('DELETE', 'faults');
+  });
 
   async function confirmAt(position: PositionFix = QUEZON_CITY) {
     await reachDispatch();
@@ -370,18 +418,79 @@ describe('the answer', () => {
     await until(async () => (await emergencyRequests()).length === 1, 'the request');
   }
 
-  it('a refusal shows the service\'s remarks and goes back', async () => {
-    useUserStore.setState({ user: { userID: 2, deviceToken: 'push-token-2', isVerified: false } });
+  it.each([
+    [
+      'a refusal shows the service\'s remarks',
+      async () => useUserStore.setState({ user: { userID: 2, deviceToken: 'push-token-2', isVerified: false } }),
+      'Please verify your account first before you are able to use our services.',
+    ],
+    [
+      'a failed request shows the error\'s message',
+      () => service.control('POST', 'faults', { path: 'Emergency/RequestCase', status: 500, count: 1 }),
+      'The barangay service had a problem (error 500). Please try again later.',
+    ],
+  ])('%s in the window, which stays until the resident chooses', async (_case, arrange, message) => {
+    await arrange();
     await confirmAt();
-    await waitFor(() => expect(alertTexts()).toEqual(['Please verify your account first before you are able to use our services.']));
+    await waitFor(() => expect(notSentWindow()).toBeOnTheScreen());
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(mockedAlert).not.toHaveBeenCalled();
+    expect(currentRoute()).toBe('Emergency');
+    for (const control of ['Try again', 'Call 911', 'Send location by SMS', 'Cancel']) expect(button(control)).toBeOnTheScreen();
+    // Without the build setting there is no barangay hotline to call.
+    expect(screen.queryByRole('button', { name: 'Call barangay' })).toBeNull();
+    press('Cancel');
     expect(currentRoute()).toBe('HomeTab');
+    expect(await emergencyRequests()).toHaveLength(1);
   });
 
-  it('a failed request shows the error\'s message and goes back', async () => {
-    await service.control('POST', 'faults', { path: 'Emergency/RequestCase', status: 500, count: 1 });
-    await confirmAt();
-    await waitFor(() => expect(alertTexts()).toEqual(['The barangay service had a problem (error 500). Please try again later.']));
-    expect(currentRoute()).toBe('HomeTab');
+  it('offers a call to 911 and a text with the incident, the position, a map link and the resident', async () => {
+    await service.control('POST', 'faults', { path: 'Emergency/RequestCase', status: 503, count: 1 });
+    await confirmAt({ latitude: 14.6, longitude: 121.05 });
+    await waitFor(() => expect(notSentWindow()).toBeOnTheScreen());
+    press('Call 911');
+    expect(callNumber).toHaveBeenCalledWith('911');
+    press('Send location by SMS');
+    expect(sendSms).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(sendSms).mock.calls[0][1]).toBeUndefined();
+    expect(smsBody()).toBe(
+      [
+        'EMERGENCY: I need help.',
+        'Incident: Fire - Residential Fire',
+        'My location: 14.6, 121.05',
+        'https://maps.google.com/?q=14.6,121.05',
+        'Name: Maria Santos',
+        'Mobile: +639171234567',
+        'Sent from NAYORA',
+      ].join('\n'),
+    );
+    expect(notSentWindow()).toBeOnTheScreen();
+  });
+
+  it('tells a phone without a connection at once, sends nothing on reconnection, and "Try again" sends once', async () => {
+    await reachDispatch();
+    // The connection goes: the phone says so and the service cannot be reached.
+    act(() => onlineManager.setOnline(false));
+    await service.control('POST', 'faults', { path: 'Emergency/RequestCase', status: 'drop', count: 1 });
+    phone.fix(QUEZON_CITY);
+    press('Confirm');
+    // No clock moves: the window comes with the failure, not with the watchdog.
+    await until(() => notSentWindow() !== null, 'the window');
+    expect(sendingShown()).toBe(false);
+
+    act(() => onlineManager.setOnline(true));
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(await emergencyRequests()).toHaveLength(1);
+    expect(notSentWindow()).toBeOnTheScreen();
+
+    press('Try again');
+    // The window is gone with the first press, so a second one cannot send again.
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(sendingShown()).toBe(true);
+    await waitFor(() => expect(screen.getByText(ACKNOWLEDGED)).toBeOnTheScreen());
+    const requests = await emergencyRequests();
+    expect(requests).toHaveLength(2);
+    expect(requests[1].body).toEqual(requests[0].body);
   });
 
   it.each([
@@ -393,16 +502,29 @@ describe('the answer', () => {
     // Let an answer that did come reach the screen, which must wait on.
     if (status !== 'hang') await until(() => requestState() === 'success', 'the answer');
     act(() => jest.advanceTimersByTime(49_000));
-    expect(mockedAlert).not.toHaveBeenCalled();
-    expect(currentRoute()).toBe('Emergency');
+    expect(notSentWindow('Emergency not confirmed')).toBeNull();
     expect(sendingShown()).toBe(true);
     act(() => jest.advanceTimersByTime(1_000));
-    expect(alertTexts()).toEqual([NOT_CONFIRMED]);
-    expect(currentRoute()).toBe('HomeTab');
+    expect(notSentWindow('Emergency not confirmed')).toBeOnTheScreen();
+    expect(screen.getByText(NOT_CONFIRMED)).toBeOnTheScreen();
+    expect(sendingShown()).toBe(false);
     // The app's own time limit on the call comes later and changes nothing.
     act(() => jest.advanceTimersByTime(120_000));
-    expect(alertTexts()).toEqual([NOT_CONFIRMED]);
+    expect(screen.getByText(NOT_CONFIRMED)).toBeOnTheScreen();
+    expect(mockedAlert).not.toHaveBeenCalled();
     expect(await emergencyRequests()).toHaveLength(1);
+  });
+
+  it('an acceptance that arrives after the watchdog is not shown', async () => {
+    await service.control('POST', 'faults', { path: 'Emergency/RequestCase', status: 'hold', count: 1 });
+    await confirmAt();
+    act(() => jest.advanceTimersByTime(50_000));
+    expect(notSentWindow('Emergency not confirmed')).toBeOnTheScreen();
+    await service.control('POST', 'faults/release', { path: 'Emergency/RequestCase' });
+    await until(() => requestState() === 'success', 'the late answer');
+    await act(async () => undefined);
+    expect(screen.queryByText(ACKNOWLEDGED)).toBeNull();
+    expect(notSentWindow('Emergency not confirmed')).toBeOnTheScreen();
   });
 
   it('an answer that arrives after the resident left changes nothing', async () => {
@@ -424,7 +546,7 @@ describe('the answer', () => {
 
 it('opening the route again starts over', async () => {
   mockedPermission.mockResolvedValue(true);
-  mockedPick.mockResolvedValue('file:///cache/a.jpg');
+  mockedPick.mockResolvedValue(pickerResult('file:///cache/a.jpg'));
   await openEmergency();
   press('Add attachment');
   await waitFor(() => expect(screen.getAllByLabelText(/^Remove /)).toHaveLength(1));

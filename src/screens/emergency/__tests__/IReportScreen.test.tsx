@@ -3,13 +3,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NO_CONNECTION_MESSAGE } from '../../../api/failureWording';
 import { firstFormattedAddress, geocodingUrl, parseGeocodingAnswer } from '../../../api/geocoding';
+import { PICTURE_UNREADABLE } from '../../../api/picturePreparation';
 import { getAnswer } from '../../../api/query';
 import { useUserStore } from '../../../core/userStore';
 import { showAlert } from '../../../platform/alert';
 import { pickFromLibrary, requestCameraPermission, requestMediaLibraryPermission, takePhoto } from '../../../platform/imagePicker';
 import { watchPosition } from '../../../platform/location';
+import { openPicture } from '../../../platform/pictureEditor';
 import type { PositionFix } from '../../../platform/location.types';
 import { startDevService, type DevService, type JournalEntry } from '../../../test/devService';
+import { pickerResult } from '../../../test/pickerResult';
 import { createTestQueryClient } from '../../../test/queryWrapper';
 import { currentRoute, navigation, renderActivity } from '../testActivityStack';
 
@@ -31,6 +34,7 @@ const PHOTO = 'file:///data/cache/ImagePicker/3f1c.png';
 const CAMERA_PHOTO = 'file:///data/cache/Camera/';
 
 jest.mock('../../../platform/formFile', () => require('../../../test/mocks/formFile'));
+jest.mock('../../../platform/pictureEditor', () => require('../../../test/mocks/pictureEditor'));
 
 // The street-address look-up is the test's own service, as the API is.
 let mockGeocodingEndpoint = '';
@@ -74,8 +78,8 @@ beforeEach(async () => {
   jest.clearAllMocks();
   jest.mocked(requestMediaLibraryPermission).mockResolvedValue(true);
   jest.mocked(requestCameraPermission).mockResolvedValue(true);
-  jest.mocked(pickFromLibrary).mockResolvedValue(PHOTO);
-  jest.mocked(takePhoto).mockResolvedValue(PHOTO);
+  jest.mocked(pickFromLibrary).mockResolvedValue(pickerResult(PHOTO));
+  jest.mocked(takePhoto).mockResolvedValue(pickerResult(PHOTO));
   watchRemoved = jest.fn();
   fix = () => {
     throw new Error('The position watch has not started');
@@ -119,7 +123,7 @@ async function proceed() {
   fireEvent.press(button('Proceed'));
   // Lets the step run up to its first call to the service, which shows the spinner.
   await act(async () => undefined);
-  await waitFor(() => expect(screen.queryByTestId('ireport-busy')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('ireport-busy', { includeHiddenElements: true })).toBeNull());
 }
 
 describe('who sees the report form', () => {
@@ -230,7 +234,7 @@ describe('the report form', () => {
 
   it('keeps no photo when the picker is cancelled, and names a camera photo without a file name "iReportImage"', async () => {
     jest.mocked(pickFromLibrary).mockResolvedValue(null);
-    jest.mocked(takePhoto).mockResolvedValue(CAMERA_PHOTO);
+    jest.mocked(takePhoto).mockResolvedValue(pickerResult(CAMERA_PHOTO));
     await openReport();
     fireEvent.press(button('Choose from library'));
     await waitFor(() => expect(pickFromLibrary).toHaveBeenCalled());
@@ -241,7 +245,20 @@ describe('the report form', () => {
     expect(await screen.findByLabelText('Report photo')).toBeOnTheScreen();
     await proceed();
     const [upload] = await calls(UPLOAD);
-    expect(upload.body).toMatchObject({ file: { name: 'iReportImage', type: 'image/jpg' } });
+    expect(upload.body).toMatchObject({ file: { name: 'iReportImage.jpg', type: 'image/jpeg' } });
+  });
+
+  it('tells a picture that cannot be prepared, holds none and sends nothing', async () => {
+    await openReport();
+    fillIn('Fallen tree');
+    jest.mocked(openPicture).mockRejectedValueOnce(new Error('Not a picture'));
+    fireEvent.press(button('Take a photo'));
+    await waitFor(() => expect(alertTexts()).toEqual([PICTURE_UNREADABLE]));
+    expect(screen.queryByLabelText('Report photo')).toBeNull();
+    fireEvent.press(button('Proceed'));
+    expect(lastAlert()).toBe('Please select/capture an image.');
+    expect(await calls(SUBMIT)).toHaveLength(0);
+    expect(await calls(UPLOAD)).toHaveLength(0);
   });
 });
 
@@ -267,7 +284,7 @@ describe('sending the report', () => {
       }),
     );
     const stored = (await getAnswer('/DashBoard/IReport?UserLevel=Mobile&UserID=1')) as { iReport: { id: number; imageLocation: string } }[];
-    expect(sent[1].body).toMatchObject({ ID: String(stored[0].iReport.id), file: { name: '3f1c.png', type: 'image/png' }, UserLevelLocId: '1' });
+    expect(sent[1].body).toMatchObject({ ID: String(stored[0].iReport.id), file: { name: '3f1c.jpg', type: 'image/jpeg' }, UserLevelLocId: '1' });
     expect(stored[0].iReport.imageLocation).not.toBe('');
 
     fireEvent.press(button('Close'));
@@ -292,6 +309,23 @@ describe('sending the report', () => {
     // Only the failed upload is written to the debug log.
     expect(log).toHaveBeenCalledTimes(path === UPLOAD ? 1 : 0);
     log.mockRestore();
+  });
+
+  it('shows how much of the photo has gone, as a progress bar, while the upload runs', async () => {
+    await service.control('POST', 'faults', { path: `/${UPLOAD}`, status: 'hold' });
+    await openReport();
+    fillIn('Broken street light');
+    await choosePhoto();
+    fireEvent.press(button('Proceed'));
+    // The whole photo has reached the service, which holds its answer.
+    const bar = await screen.findByRole('progressbar', { name: 'Uploading photo…' });
+    await waitFor(() => expect(bar.props.accessibilityValue).toEqual({ min: 0, max: 100, now: 100, text: '100%' }));
+    expect(screen.getByText('Uploading photo… 100%')).toBeOnTheScreen();
+    expect(screen.getByTestId('ireport-busy', { includeHiddenElements: true })).toBeOnTheScreen();
+
+    await act(() => service.control('POST', 'faults/release', { path: `/${UPLOAD}` }));
+    expect(await screen.findByText('Your report has been submitted successfully.')).toBeOnTheScreen();
+    expect(screen.queryByRole('progressbar', { name: 'Uploading photo…' })).toBeNull();
   });
 
   it('sends only the photo again after a failed upload, so the report is filed once', async () => {

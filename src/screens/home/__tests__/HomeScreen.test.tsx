@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { LOCATION_NOT_ENABLED, LOCATION_PERMISSION_REFUSED } from '../../../navigation/locationAccess';
 import { showAlert } from '../../../platform/alert';
 import { enableNetworkProvider, requestForegroundPermission } from '../../../platform/location';
+import { callNumber } from '../../../platform/phoneLinks';
 import { type JournalEntry } from '../../../test/devService';
 import { renderSignedInArea, signIn, startSignedInAreaTest, waitUntilSettled } from '../../../test/signedInArea';
 
@@ -12,6 +13,7 @@ jest.mock('../../../platform/appInfo', () => require('../../../test/signedInMock
 jest.mock('../../../platform/location', () => require('../../../test/signedInMocks').location);
 jest.mock('../../../platform/alert', () => require('../../../test/signedInMocks').alert);
 jest.mock('../../../platform/caseMap', () => require('../../../test/signedInMocks').caseMap);
+jest.mock('../../../platform/phoneLinks', () => require('../../../test/signedInMocks').phoneLinks);
 
 const api = startSignedInAreaTest();
 
@@ -37,6 +39,8 @@ describe('the home screen of a verified resident', () => {
     expect(screen.getByText('Magandang Araw, Maria!')).toBeOnTheScreen();
     expect(screen.getByText('Lungsod ng Quezon City')).toBeOnTheScreen();
     expect(emergencyButton()).toBeEnabled();
+    expect(screen.queryByText('Verify your account to use the emergency button.')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Call 911' })).toBeNull();
     expect(await screen.findByTestId('featured-carousel')).toBeOnTheScreen();
     for (const card of ['News and Updates', 'Social Services', 'Community', 'Health Services']) {
       expect(screen.getByRole('button', { name: card })).toBeOnTheScreen();
@@ -106,6 +110,13 @@ describe('the home screen of a resident not yet verified', () => {
     expect(screen.queryByTestId('featured-carousel')).toBeNull();
     // Without a barangay there is nothing to ask for, on opening or on focus.
     expect(await featuredReads()).toBe(0);
+  });
+
+  it('says why the button is off and offers a call to 911 instead', async () => {
+    await openHome(BASIC_RESIDENT);
+    expect(screen.getByText('Verify your account to use the emergency button.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Call 911' }));
+    expect(callNumber).toHaveBeenCalledWith('911');
   });
 
   it('still opens the service cards', async () => {

@@ -5,10 +5,12 @@ import { showAlert } from '../../../platform/alert';
 import { pickFromLibrary } from '../../../platform/imagePicker';
 import { startApiTestService } from '../../../test/apiTestService';
 import type { JournalEntry } from '../../../test/devService';
+import { pickerResult } from '../../../test/pickerResult';
 import { renderProfileScreen, stackRoutes } from '../testProfileStack';
 
 jest.mock('../../../platform/alert', () => require('../../../test/signedInMocks').alert);
 jest.mock('../../../platform/formFile', () => require('../../../test/mocks/formFile'));
+jest.mock('../../../platform/pictureEditor', () => require('../../../test/mocks/pictureEditor'));
 jest.mock('../../../platform/imagePicker', () => ({
   requestMediaLibraryPermission: jest.fn(),
   requestCameraPermission: jest.fn(),
@@ -54,7 +56,7 @@ const BASIC: StoredUser = {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockedPick.mockResolvedValue(PHOTO);
+  mockedPick.mockResolvedValue(pickerResult(PHOTO));
 });
 
 async function openAs(user: StoredUser) {
@@ -171,6 +173,18 @@ describe('with a new picture', () => {
     expect(mockedAlert.mock.calls).toEqual([['Profile has been updated.']]);
     const sent = (await api.service.control<JournalEntry[]>('GET', 'requests')).map((entry) => entry.path);
     expect(sent.filter((path) => path === UPDATE || path === UPLOAD)).toEqual([UPDATE, UPLOAD]);
+  });
+
+  it('shows the share of the picture sent while it travels, as a progress bar', async () => {
+    await api.service.control('POST', 'faults', { path: UPLOAD, status: 'hold' });
+    await chooseAndSubmit(VERIFIED, ['Suffix', 'II']);
+    // The held upload has sent its whole picture and waits for the answer.
+    const bar = await screen.findByRole('progressbar', { name: 'Uploading profile picture…' });
+    await waitFor(() => expect(bar.props.accessibilityValue).toMatchObject({ now: 100, text: '100%' }));
+    expect(screen.getByText('Uploading profile picture… 100%')).toBeOnTheScreen();
+    expect(screen.getByTestId('edit-profile-busy', { includeHiddenElements: true })).toBeOnTheScreen();
+    await act(() => api.service.control('POST', 'faults/release', { path: UPLOAD }));
+    await waitFor(() => expect(stackRoutes()).toEqual([{ name: 'HomeTab', tab: 'Profile' }]));
   });
 
   it.each([

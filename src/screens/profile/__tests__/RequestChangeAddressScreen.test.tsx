@@ -5,10 +5,12 @@ import { showAlert } from '../../../platform/alert';
 import { pickFromLibrary, requestMediaLibraryPermission } from '../../../platform/imagePicker';
 import { serviceSession, startApiTestService } from '../../../test/apiTestService';
 import type { JournalEntry } from '../../../test/devService';
+import { pickerResult } from '../../../test/pickerResult';
 import { renderProfileScreen, stackRoutes } from '../testProfileStack';
 
 jest.mock('../../../platform/alert', () => require('../../../test/signedInMocks').alert);
 jest.mock('../../../platform/formFile', () => require('../../../test/mocks/formFile'));
+jest.mock('../../../platform/pictureEditor', () => require('../../../test/mocks/pictureEditor'));
 jest.mock('../../../platform/imagePicker', () => ({
   requestMediaLibraryPermission: jest.fn(),
   requestCameraPermission: jest.fn(),
@@ -27,7 +29,7 @@ const VERIFIED = { userID: 1, deviceToken: 'push-token-1', isVerified: true };
 beforeEach(async () => {
   jest.clearAllMocks();
   jest.mocked(requestMediaLibraryPermission).mockResolvedValue(true);
-  jest.mocked(pickFromLibrary).mockResolvedValue(DOCUMENT);
+  jest.mocked(pickFromLibrary).mockResolvedValue(pickerResult(DOCUMENT));
   // The document's form names only the request; the service knows its owner by the session.
   const authToken = await serviceSession('resident@nayora.test', 'Resident#2026');
   useUserStore.setState({ isAuthenticated: true, authToken, user: VERIFIED });

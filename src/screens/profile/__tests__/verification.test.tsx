@@ -7,7 +7,8 @@ import type { DateDialogProps } from '../../../platform/datePicker.types';
 import { requestCameraPermission, takePhoto } from '../../../platform/imagePicker';
 import { type JournalEntry } from '../../../test/devService';
 import { renderSignedInArea, signIn, startSignedInAreaTest, waitUntilSettled } from '../../../test/signedInArea';
-import { uploadVerificationPictures, type OptionalDocuments } from '../verificationSubmission';
+import { pickerResult } from '../../../test/pickerResult';
+import { uploadingText, uploadVerificationPictures, type OptionalDocuments } from '../verificationSubmission';
 
 jest.mock('../../../platform/pushMessaging', () => require('../../../test/signedInMocks').pushMessaging);
 jest.mock('../../../realtime/pushHandlers', () => require('../../../test/signedInMocks').pushHandlers);
@@ -31,6 +32,7 @@ jest.mock('../../../platform/datePicker', () => ({
   },
 }));
 jest.mock('../../../platform/formFile', () => require('../../../test/mocks/formFile'));
+jest.mock('../../../platform/pictureEditor', () => require('../../../test/mocks/pictureEditor'));
 
 const ID = toPickedImage('file:///data/cache/Camera/id.png', 'validId');
 const SELFIE = toPickedImage('file:///data/cache/Camera/selfie.png', 'validId');
@@ -53,6 +55,14 @@ describe('the pictures sent before the record', () => {
       },
     );
     expect(order).toEqual(sent);
+  });
+
+  it.each([
+    ['the ID', { userID: 7, verificationTypeID: '1', file: ID } as const, 'Uploading ID…'],
+    ['the selfie', { userID: 7, verificationTypeID: '2', file: SELFIE } as const, 'Uploading selfie…'],
+    ['a document', { userID: 7, optionalDocumentType: 'SOLO PARENT', file: DOCUMENT } as const, 'Uploading Solo Parent ID…'],
+  ])('tell %s as travelling in its own words', (_picture, upload, text) => {
+    expect(uploadingText(upload)).toBe(text);
   });
 
   it('stop at the first failure', async () => {
@@ -101,10 +111,10 @@ describe('the verification steps', () => {
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith("You've refused to allow this app to access your camera!"));
     expect(next).toBeDisabled();
 
-    jest.mocked(takePhoto).mockResolvedValueOnce(ID.uri);
+    jest.mocked(takePhoto).mockResolvedValueOnce(pickerResult(ID.uri));
     fireEvent.press(screen.getByRole('button', { name: 'Take a picture of your ID' }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Next' })).toBeEnabled());
-    expect(useVerificationStore.getState().idImage).toEqual(ID);
+    expect(useVerificationStore.getState().idImage).toEqual({ uri: ID.uri, name: 'id.jpg', type: 'image/jpeg' });
   });
 
   it('step 5 keeps only digits in the mobile number and tells a refused record, keeping the form', async () => {

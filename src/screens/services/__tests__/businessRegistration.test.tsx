@@ -4,6 +4,7 @@ import { showAlert } from '../../../platform/alert';
 import { pickFromLibrary } from '../../../platform/imagePicker';
 import { type JournalEntry } from '../../../test/devService';
 import { renderSignedInArea, signIn, startSignedInAreaTest, waitUntilSettled } from '../../../test/signedInArea';
+import { pickerResult } from '../../../test/pickerResult';
 
 jest.mock('../../../platform/pushMessaging', () => require('../../../test/signedInMocks').pushMessaging);
 jest.mock('../../../realtime/pushHandlers', () => require('../../../test/signedInMocks').pushHandlers);
@@ -19,6 +20,7 @@ jest.mock('../../../platform/imagePicker', () => ({
 }));
 
 jest.mock('../../../platform/formFile', () => require('../../../test/mocks/formFile'));
+jest.mock('../../../platform/pictureEditor', () => require('../../../test/mocks/pictureEditor'));
 
 const PERMIT = 'file:///data/cache/ImagePicker/permit.png';
 const REGISTER = 'CommunityDirectory/Register';
@@ -27,7 +29,7 @@ const UPLOAD = 'File/UploadDirectoryRequirement';
 const api = startSignedInAreaTest();
 
 beforeEach(() => {
-  jest.mocked(pickFromLibrary).mockResolvedValue(PERMIT);
+  jest.mocked(pickFromLibrary).mockResolvedValue(pickerResult(PERMIT));
 });
 
 const button = (name: string) => screen.getByRole('button', { name });
@@ -126,7 +128,7 @@ it('after a failed permit upload, "Submit" sends only the upload again; "Ok" ret
     JSON.stringify({ categoryId: 2, businessName: 'Santos Tailoring', productService: 'Alterations', contactNo: '09171234567', address: '4 Narra Street', mobileUserId: 1 }),
   );
   expect(uploads.map((upload) => upload.body)).toEqual([
-    { id: expect.any(String), brgyID: '1', file: { name: 'permit.png', type: 'image/png', size: expect.any(Number) } },
+    { id: expect.any(String), brgyID: '1', file: { name: 'permit.jpg', type: 'image/jpeg', size: expect.any(Number) } },
     uploads[0].body,
   ]);
 

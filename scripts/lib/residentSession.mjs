@@ -1,0 +1,41 @@
+// What the benchmarks do as a resident against a running development service: its JSON calls,
+// and opening the app already signed in.
+
+/** A JSON call to the service (its API or its control API); the parsed answer. */
+export async function callService(origin, method, route, body) {
+  const response = await fetch(`${origin}${route}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  if (!response.ok) throw new Error(`${method} ${route}: ${response.status} ${text}`);
+  return text ? JSON.parse(text) : undefined;
+}
+
+/**
+ * Opens the app in `page` as a phone that has seen the onboarding and is signed in as `account`
+ * (signed in through the service API); resolves with the resident's number.
+ */
+export async function openSignedIn(page, origin, account) {
+  const deviceToken = 'web-push-token-bench';
+  const { userID } = await callService(origin, 'POST', '/api/User/Login', {
+    userName: account.email,
+    password: account.password,
+    deviceToken,
+    deviceId: 'bench',
+  });
+  await page.addInitScript((state) => {
+    // MMKV's browser mode keeps "user-storage" entries in localStorage under "<id>\\<key>".
+    window.localStorage.setItem('user-storage\\user-store', JSON.stringify({ state, version: 0 }));
+  }, {
+    isAuthenticated: true,
+    showOnBoarding: false,
+    authToken: '',
+    user: { userID, deviceToken },
+    messageCount: 0,
+    onGoingEmergencyCount: 0,
+  });
+  await page.goto(origin);
+  return userID;
+}
