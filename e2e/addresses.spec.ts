@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, storeUserState, test } from './fixtures';
+import { expect, SIGNED_OUT_STATE, storeUserState, test } from './fixtures';
 
 /** A phone on which the verified resident is signed in, with the record kept, every time the page loads. */
 async function openSignedIn(page: Page) {
@@ -75,14 +75,7 @@ test('each screen has its own address: the browser goes back and forward within 
 });
 
 test('an address of the signed-in area opens the first screen for a signed-out phone, and the public screens have theirs', async ({ page }) => {
-  await storeUserState(page, {
-    isAuthenticated: false,
-    showOnBoarding: false,
-    authToken: '',
-    user: { userID: 0, deviceToken: '' },
-    messageCount: 0,
-    onGoingEmergencyCount: 0,
-  });
+  await storeUserState(page, SIGNED_OUT_STATE);
   await page.goto('/profile/edit');
   await expect(page.getByText('Please Sign Up')).toBeVisible();
   await expect(editForm(page)).toHaveCount(0);

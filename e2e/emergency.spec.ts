@@ -144,6 +144,8 @@ test('an emergency confirmed without a connection is told at once, offers a call
   // Told when the request fails, long before the 50-second watchdog.
   const notSent = page.getByRole('dialog', { name: 'Emergency not sent' });
   await expect(notSent).toBeVisible({ timeout: 15_000 });
+  // With the failure's own words, as the request's alert had them.
+  await expect(notSent).toContainText('No internet connection.');
   await expectAccessible(page, 'Emergency not sent window');
 
   const opened = async (control: string) => {

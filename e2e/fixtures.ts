@@ -50,16 +50,19 @@ export async function storeUserState(page: Page, state: Record<string, unknown>)
   }, state);
 }
 
+/** The stored state of a phone that has seen the onboarding and is signed out. */
+export const SIGNED_OUT_STATE = {
+  isAuthenticated: false,
+  showOnBoarding: false,
+  authToken: '',
+  user: { userID: 0, deviceToken: '' },
+  messageCount: 0,
+  onGoingEmergencyCount: 0,
+};
+
 /** Signs in through the login screen, as a resident does on a phone that has seen the onboarding. */
 export async function signIn(page: Page, account: { email: string; password: string }) {
-  await storeUserState(page, {
-    isAuthenticated: false,
-    showOnBoarding: false,
-    authToken: '',
-    user: { userID: 0, deviceToken: '' },
-    messageCount: 0,
-    onGoingEmergencyCount: 0,
-  });
+  await storeUserState(page, SIGNED_OUT_STATE);
   await page.goto('/');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await page.getByLabel('Email Address').fill(account.email);

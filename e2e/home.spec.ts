@@ -66,3 +66,17 @@ test('a resident not yet verified sees the emergency button disabled, why, a cal
   await page.getByRole('button', { name: 'Call 911', exact: true }).click();
   await expect.poll(openedLinks).toEqual(['tel:911']);
 });
+
+test('on a small phone the tab labels keep their whole line, strokes below it included', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 780 });
+  await signIn(page, DEMO.resident);
+  const clipped = await page.getByRole('tab').evaluateAll((tabs) =>
+    tabs.flatMap((tab) =>
+      [...tab.querySelectorAll('div')]
+        .filter((element) => element.children.length === 0 && element.textContent && /[A-Za-z]/.test(element.textContent))
+        .filter((label) => label.scrollHeight > label.clientHeight + 0.5)
+        .map((label) => label.textContent),
+    ),
+  );
+  expect(clipped).toEqual([]);
+});

@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { encodePng, type Rgb } from '../service/src/media/png';
-import { DEMO, expect, expectAccessible, signIn, storeUserState } from './fixtures';
+import { DEMO, expect, expectAccessible, SIGNED_OUT_STATE, signIn, storeUserState } from './fixtures';
 
 /* Steps that several journeys take on their way to what they test. */
 
@@ -84,14 +84,7 @@ export async function openProfile(page: Page) {
 
 /** Opens the app on a phone that has seen the onboarding and is signed out. */
 export async function startSignedOut(page: Page) {
-  await storeUserState(page, {
-    isAuthenticated: false,
-    showOnBoarding: false,
-    authToken: '',
-    user: { userID: 0, deviceToken: '' },
-    messageCount: 0,
-    onGoingEmergencyCount: 0,
-  });
+  await storeUserState(page, SIGNED_OUT_STATE);
   await page.goto('/');
   await expect(page.getByText('Please Sign Up')).toBeVisible();
 }

@@ -15,10 +15,13 @@ import { PublicNavigator } from '../navigation/PublicNavigator';
 import { AlertHost } from '../platform/alert';
 import { GestureRoot } from '../platform/gestureRoot';
 import { keepHiddenContentOutOfReach } from '../platform/hiddenContent';
+import { warmUpPictures } from '../platform/pictureWarmup';
+import type { PictureModule } from '../platform/pictureWarmup.types';
 import { initialSafeAreaMetrics } from '../platform/safeAreaMetrics';
 import { disableTextLabelScaling } from '../platform/textScaling';
 import { PusherProvider } from '../realtime/PusherProvider';
 import { CustomSplashScreen } from '../screens/access/CustomSplashScreen';
+import * as PICTURES from '../assets';
 import { onAppStateChange, useAppState } from './appState';
 import { APP_NAME } from './constants';
 import { queryClient } from './queryClient';
@@ -38,6 +41,7 @@ export default function App() {
 
   useAppState(onAppStateChange);
   useEffect(() => keepHiddenContentOutOfReach(), []);
+  useEffect(() => warmUpPictures(SHOWN_PICTURES), []);
 
   // The splash is drawn for the first display only; nothing is awaited.
   useEffect(() => {
@@ -72,6 +76,12 @@ export default function App() {
     </QueryClientProvider>
   );
 }
+
+// The pictures the screens show; the launcher icons and the alarm sound are not among them.
+const NOT_SHOWN = new Set<unknown>([PICTURES.ICON, PICTURES.ADAPTIVE_ICON, PICTURES.SPLASH_ICON, PICTURES.FAVICON, PICTURES.FIRE_HOUSE_ALARM]);
+const isPicture = (value: unknown): value is PictureModule =>
+  typeof value === 'number' || (typeof value === 'object' && value !== null && typeof (value as { uri?: unknown }).uri === 'string');
+const SHOWN_PICTURES = (Object.values(PICTURES) as unknown[]).filter((picture): picture is PictureModule => isPicture(picture) && !NOT_SHOWN.has(picture));
 
 // Addresses are the browser's: the phone's navigation stays as it was, without deep links. The
 // one table names the routes of both navigators the container may hold, while the container is

@@ -75,7 +75,9 @@ export function HomeTabScreen({ navigation }: Props) {
           tabBarInactiveTintColor: GREY,
           tabBarStyle: { height: 0.09 * height, paddingTop: 10, paddingBottom: 10 },
           tabBarIconStyle: { width: 40 },
-          tabBarLabelStyle: { fontSize: 0.014 * height, height: 0.045 * height },
+          // The label keeps a whole line, strokes below the line included, however short the
+          // window; the icon takes what is left of the bar.
+          tabBarLabelStyle: { fontSize: 0.014 * height, lineHeight: Math.ceil(0.014 * height * 1.3), maxHeight: 0.045 * height, flexShrink: 0 },
         }}
       >
         <Tab.Screen name="Home" component={HomeScreen} options={{ ...tabButton('Home', glyph('home')), headerShown: false }} />

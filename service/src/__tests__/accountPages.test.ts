@@ -25,6 +25,21 @@ async function askForReset(): Promise<URL> {
   return lastLink();
 }
 
+/** A new account made with the sign-up form, which mails its confirmation link. */
+function registerAna() {
+  return call(app, 'POST', '/api/User/Registration', {
+    firstName: 'Ana',
+    lastName: 'Lim',
+    emailAddress: 'ana@nayora.test',
+    password: 'x',
+    confirmPassword: 'x',
+    refferedBy: '',
+    gMail: '',
+    faceBook: '',
+    registeredBy: '',
+  });
+}
+
 /** Posts the reset page's form as a browser does. */
 function postForm(path: string, fields: Record<string, string>) {
   return app.inject({
@@ -81,17 +96,7 @@ describe('the password reset page', () => {
   });
 
   it('refuses a token that is unknown, of another shape, or meant for the confirmation, and echoes nothing of it', async () => {
-    await call(app, 'POST', '/api/User/Registration', {
-      firstName: 'Ana',
-      lastName: 'Lim',
-      emailAddress: 'ana@nayora.test',
-      password: 'x',
-      confirmPassword: 'x',
-      refferedBy: '',
-      gMail: '',
-      faceBook: '',
-      registeredBy: '',
-    });
+    await registerAna();
     const confirmToken = lastLink().pathname.split('/').pop() ?? '';
     for (const token of ['', 'A'.repeat(43), '"><script>alert(1)</script>', confirmToken]) {
       const page = await app.inject({ method: 'GET', url: `/site/password-reset?token=${encodeURIComponent(token)}` });
@@ -104,17 +109,7 @@ describe('the password reset page', () => {
 
 describe('the confirmation page', () => {
   it('confirms the address once, then says the link is used or not valid', async () => {
-    await call(app, 'POST', '/api/User/Registration', {
-      firstName: 'Ana',
-      lastName: 'Lim',
-      emailAddress: 'ana@nayora.test',
-      password: 'x',
-      confirmPassword: 'x',
-      refferedBy: '',
-      gMail: '',
-      faceBook: '',
-      registeredBy: '',
-    });
+    await registerAna();
     const link = lastLink();
     const first = await app.inject({ method: 'GET', url: link.pathname });
     assert.equal(first.statusCode, 200);

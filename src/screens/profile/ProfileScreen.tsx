@@ -114,6 +114,8 @@ export function ProfileScreen({ navigation }: Props) {
           <Image
             source={{ uri: summary.qrCodeImageUrl }}
             style={[styles.qr, { width: qrSize, height: qrSize }]}
+            // Named as a picture even while it cannot be fetched (offline), when it draws no <img>.
+            accessibilityRole="image"
             accessibilityLabel="Your QR code"
             testID="profile-qr-code"
           />
