@@ -27,6 +27,27 @@ module.exports = defineConfig([
     },
   },
   {
+    // metro.config.js sends the app's imports of the query library to metro/reactQuery.js, which
+    // carries only these names; a name used without being added there would be missing at run time.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/test/**', 'src/**/__tests__/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@tanstack/react-query',
+              allowImportNames: ['QueryClient', 'QueryClientProvider', 'focusManager', 'onlineManager', 'useMutation', 'useQuery', 'useQueryClient'],
+              allowTypeImports: true,
+              message: 'Add the name to metro/reactQuery.js first, then to this list.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Jest's module mocks and isolated module loads are written with require.
     files: ['src/test/**', 'src/**/__tests__/**', 'src/**/*.test.{ts,tsx}'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

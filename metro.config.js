@@ -26,4 +26,15 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
+// Importers that use a small part of a library's index get a module that re-exports only that part
+// (metro/slimEntries.js says which and why).
+const { slimModuleFor } = require('./metro/slimEntries');
+
+const defaultResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const slimModule = slimModuleFor(moduleName, context.originModulePath);
+  if (slimModule) return { type: 'sourceFile', filePath: slimModule };
+  return (defaultResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

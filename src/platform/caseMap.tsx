@@ -5,14 +5,23 @@ import type { MapMarker } from 'react-native-maps';
 import { CASE_REGION_SPAN, type CaseMapModule, type CaseMapProps } from './caseMap.types';
 import { CASE_CALLOUT_TEXT, CASE_MARKER_TITLE, ROUTE_LOOK, ResponderMarkerFace } from './caseMapMarkers';
 
+type MapLibrary = typeof import('react-native-maps');
+
 // Loaded when a map is first drawn: the map library reaches for its native side as soon as it is
 // evaluated, and a screen that merely imports this module must not need it.
 function mapLibraries() {
   /* eslint-disable @typescript-eslint/no-require-imports */
-  const maps = require('react-native-maps') as typeof import('react-native-maps');
+  // The library's own modules, not its index: the index would bring every other shape, tile layer
+  // and animated helper it offers into the phone's one-file bundle.
+  const maps = {
+    MapView: require('react-native-maps/src/MapView').default as MapLibrary['default'],
+    Marker: require('react-native-maps/src/MapMarker').default as MapLibrary['Marker'],
+    Callout: require('react-native-maps/src/MapCallout').default as MapLibrary['Callout'],
+    PROVIDER_GOOGLE: require('react-native-maps/src/ProviderConstants').PROVIDER_GOOGLE as MapLibrary['PROVIDER_GOOGLE'],
+  };
   const directions = require('react-native-maps-directions') as typeof import('react-native-maps-directions');
   /* eslint-enable @typescript-eslint/no-require-imports */
-  return { ...maps, MapView: maps.default, MapViewDirections: directions.default };
+  return { ...maps, MapViewDirections: directions.default };
 }
 
 function GoogleCaseMap({ casePosition, responders, directions }: CaseMapProps) {

@@ -1,8 +1,12 @@
 import type { FacebookSignInModule } from './facebookSignIn.types';
 
 // Loaded on first use: the SDK reaches for its native side as soon as it is imported, and a
-// screen that merely imports this module must not need it.
-const sdk = () => import('react-native-fbsdk-next');
+// screen that merely imports this module must not need it. Its two modules are taken on their own:
+// the SDK's index also carries its share dialogs, buttons, graph requests and event logger.
+const sdk = async () => ({
+  LoginManager: (await import('react-native-fbsdk-next/src/FBLoginManager')).default,
+  Profile: (await import('react-native-fbsdk-next/src/FBProfile')).default,
+});
 
 export const { logInWithFacebook, getFacebookProfile } = {
   logInWithFacebook: async () => {

@@ -1,0 +1,71 @@
+// Some libraries are imported through an index that re-exports far more than the importer uses,
+// and the phone's Hermes bundle is one file that carries every module it reaches. metro.config.js
+// sends the imports listed here to a module of ours that re-exports only what those importers use.
+// Importers are files, or folders when written with a trailing slash, relative to the project;
+// any other importer still gets the whole library, so nothing it needs can go missing.
+// metro/__tests__/slimEntries.test.js checks that each slim module exports every name its
+// importers take from the library.
+const path = require('node:path');
+
+// The project's root, where this folder lives.
+const root = path.dirname(require.resolve('../package.json'));
+const navigationLibrary = path.dirname(require.resolve('@react-navigation/core/package.json', { paths: [root] }));
+
+const slimEntries = [
+  {
+    // The route component only compares its plain coordinate props with lodash's isEqual; the
+    // navigation library's fast-deep-equal, already in the bundle, gives the same answers.
+    moduleName: 'lodash.isequal',
+    importers: ['node_modules/react-native-maps-directions/src/MapViewDirections.js'],
+    filePath: require.resolve('fast-deep-equal', { paths: [navigationLibrary] }),
+  },
+  {
+    moduleName: 'react-native-maps',
+    importers: ['node_modules/react-native-maps-directions/src/MapViewDirections.js'],
+    filePath: path.join(root, 'metro/mapsPolyline.js'),
+  },
+  {
+    moduleName: 'react-native-gesture-handler',
+    importers: ['node_modules/@react-navigation/stack/lib/module/views/GestureHandlerNative.js', 'src/platform/gestureRoot.tsx'],
+    filePath: path.join(root, 'metro/gestureHandlerForStack.js'),
+  },
+  {
+    moduleName: 'react-native-screens',
+    importers: [
+      'node_modules/@react-navigation/native-stack/lib/module/views/NativeStackView.native.js',
+      'node_modules/@react-navigation/native-stack/lib/module/views/useHeaderConfigProps.js',
+      'node_modules/@react-navigation/native-stack/lib/module/views/FooterComponent.js',
+      'node_modules/@react-navigation/stack/lib/module/views/Screens.js',
+      'node_modules/@react-navigation/bottom-tabs/lib/module/views/ScreenFallback.js',
+    ],
+    filePath: path.join(root, 'metro/screensForNavigators.js'),
+  },
+  {
+    moduleName: '@tanstack/react-query',
+    importers: ['src/'],
+    filePath: path.join(root, 'metro/reactQuery.js'),
+  },
+  {
+    moduleName: '@tanstack/query-core',
+    importers: [
+      'node_modules/@tanstack/react-query/build/modern/useQuery.js',
+      'node_modules/@tanstack/react-query/build/modern/useBaseQuery.js',
+      'node_modules/@tanstack/react-query/build/modern/useMutation.js',
+      'node_modules/@tanstack/react-query/build/modern/errorBoundaryUtils.js',
+    ],
+    filePath: path.join(root, 'metro/queryCore.js'),
+  },
+];
+
+const isImporter = (importer, file) => {
+  const absolute = path.join(root, importer);
+  return importer.endsWith('/') ? file.startsWith(absolute) : file === absolute;
+};
+
+/** The slim module for this import, or undefined when the import gets the library as it is. */
+function slimModuleFor(moduleName, originModulePath) {
+  return slimEntries.find((entry) => entry.moduleName === moduleName && entry.importers.some((importer) => isImporter(importer, originModulePath)))
+    ?.filePath;
+}
+
+module.exports = { root, slimEntries, slimModuleFor };
