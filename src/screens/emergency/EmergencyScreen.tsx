@@ -16,6 +16,7 @@ import type { ReferenceItem } from '../../api/referenceList';
 import { CustomSelect } from '../../components/CustomSelect';
 import { SecondaryButton } from '../../components/SecondaryButton';
 import { BARANGAY_HOTLINE } from '../../core/config';
+import { useIsOnline } from '../../core/connection';
 import { MEDIA_LIBRARY_REFUSED } from '../../core/constants';
 import { useUserStore } from '../../core/userStore';
 import type { ProtectedStackParamList } from '../../navigation/routes';
@@ -42,6 +43,7 @@ const SOMETHING_WENT_WRONG = 'Something went wrong.';
 const NOT_CONFIRMED = 'We could not confirm that your emergency request was received. Please try again.';
 
 const SMS_NOT_OPENED = 'Your phone could not open its messages app.';
+const LISTS_UNREACHABLE = 'The incident list cannot be loaded right now. You can still call or text for help.';
 
 /**
  * Where the request stands. Exactly one window shows per step; "waitingForFix" and "sending" show
@@ -116,6 +118,10 @@ export function EmergencyScreen({ navigation }: Props) {
   const subCategories = useGetIncidentSubCategory(category.id);
   const categoryOptions = useMemo(() => toOptions(categories.data), [categories.data]);
   const subCategoryOptions = useMemo(() => toOptions(category.id > 0 ? subCategories.data : []), [category.id, subCategories.data]);
+  // Without a connection the lists' read only waits, and a resident who cannot choose an incident
+  // would never reach the ways to help that "Confirm" offers, so they are offered beside the lists.
+  const online = useIsOnline();
+  const listsUnreachable = !online || categories.isError || (category.id > 0 && subCategories.isError);
 
   const { start: startAlarm, release: releaseAlarm } = useAlarm();
   const { mutate: sendRequest } = useRequestEmergency();
@@ -305,6 +311,12 @@ export function EmergencyScreen({ navigation }: Props) {
           data={categoryOptions}
         />
         <CustomSelect label="Sub Category" value={String(subCategory.id)} onChange={chooseSubCategory} data={subCategoryOptions} />
+        {listsUnreachable ? (
+          <View style={styles.help}>
+            <Text style={styles.notice}>{LISTS_UNREACHABLE}</Text>
+            <HelpButtons onTextLocation={textLocation} />
+          </View>
+        ) : null}
         <Text style={styles.caption}>Attachment</Text>
         <AttachmentTiles attachments={attachments} onAdd={addAttachment} onRemove={removeAttachment} />
         <View style={styles.buttons}>
@@ -377,4 +389,5 @@ const styles = StyleSheet.create({
   subCategoryLabel: { color: '#dc2626', fontSize: 16, textAlign: 'center' },
   countdown: { color: '#dc2626', textAlign: 'center', fontWeight: 'bold' },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 8 },
+  help: { marginTop: 8 },
 });

@@ -11,6 +11,7 @@ import { showAlert } from '../../../platform/alert';
 import { pickFromLibrary, requestMediaLibraryPermission } from '../../../platform/imagePicker';
 import type { PositionFix } from '../../../platform/location.types';
 import { watchPosition } from '../../../platform/location';
+import { telAddress } from '../../../platform/phoneLinkAddress';
 import { callNumber, sendSms } from '../../../platform/phoneLinks';
 import { startDevService, type DevService, type JournalEntry } from '../../../test/devService';
 import { createdPlayers } from '../../../test/mocks/expoAudio';
@@ -98,6 +99,11 @@ function HomeTab() {
 
 /** The emergency route opened from the home tab, as the home screen opens it. */
 async function openEmergency() {
+  renderEmergency();
+  await waitFor(() => expect(entriesOf('Emergency Category')).toContain('Fire'));
+}
+
+function renderEmergency() {
   render(
     <QueryClientProvider client={client}>
       <NavigationContainer
@@ -111,7 +117,6 @@ async function openEmergency() {
       </NavigationContainer>
     </QueryClientProvider>,
   );
-  await waitFor(() => expect(entriesOf('Emergency Category')).toContain('Fire'));
 }
 
 function entriesOf(selectLabel: string): string[] {
@@ -218,6 +223,31 @@ describe('choosing the incident', () => {
     press('Cancel');
     expect(currentRoute()).toBe('HomeTab');
     expect(mockedAlert).not.toHaveBeenCalled();
+    expect(await emergencyRequests()).toHaveLength(0);
+  });
+});
+
+describe('without a connection and no incident list kept', () => {
+  afterEach(() => {
+    act(() => onlineManager.setOnline(true));
+  });
+
+  it('still offers a call to 911 and a text of the position where the lists would be', async () => {
+    act(() => onlineManager.setOnline(false));
+    renderEmergency();
+    expect(entriesOf('Emergency Category')).not.toContain('Fire');
+    expect(button('Proceed')).toBeDisabled();
+
+    press('Call 911');
+    expect(jest.mocked(callNumber).mock.calls.map(([number]) => telAddress(number))).toEqual(['tel:911']);
+    press('Send location by SMS');
+    expect(smsBody()).toContain('My location: not known yet.');
+    expect(smsBody()).toContain('Name: Maria Santos');
+
+    // Once the connection is back the lists come, and the way to choose an incident with them.
+    act(() => onlineManager.setOnline(true));
+    await waitFor(() => expect(entriesOf('Emergency Category')).toContain('Fire'));
+    expect(screen.queryByRole('button', { name: 'Call 911' })).toBeNull();
     expect(await emergencyRequests()).toHaveLength(0);
   });
 });
