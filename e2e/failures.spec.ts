@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO, expect, expectAccessible, signIn, test, type Control } from './fixtures';
-import { givePicture, startSignedOut, squarePng } from './journeys';
+import { givePicture, openIReportForm, startSignedOut, squarePng } from './journeys';
 
 // Failures as the resident meets them: a read the service fails, and a phone without a connection.
 
@@ -76,12 +76,7 @@ test('an iReport opened offline is told at once that the connection is missing, 
 });
 
 test('an iReport sent after the connection went is told at once, with the connection named, and never sent later', async ({ page, control, context }) => {
-  await signIn(page, DEMO.resident);
-  await expect(page.getByRole('button', { name: 'Emergency Tap for Help!', exact: true })).toBeEnabled();
-  const geocoded = await page.request.get(`/maps/api/geocode/json?key=e2e&address=${POSITION.latitude},${POSITION.longitude}`);
-  const address = ((await geocoded.json()) as { results: { formatted_address: string }[] }).results[0].formatted_address;
-  await page.getByRole('tab', { name: 'i-Report' }).click();
-  await expect(page.getByText(address)).toBeVisible();
+  await openIReportForm(page, POSITION);
   await page.getByLabel('Subject *').fill('Pothole on Narra Street');
   await givePicture(page, 'Choose from library', squarePng('pothole.png', [220, 38, 38]));
 
