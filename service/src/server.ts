@@ -12,7 +12,7 @@ import { redacted, type JournalEntry } from './http/journal';
 import { nestsDeeperThan, MAX_JSON_DEPTH } from './http/jsonDepth';
 import { journalView, readMultipart, UPLOAD_LIMITS } from './http/multipart';
 import { apiPathOf } from './http/servicePaths';
-import { answerUnrouted } from './http/webExport';
+import { answerUnrouted, webExportRoutes } from './http/webExport';
 import { attachRealtime } from './realtime/realtimeServer';
 import { apiRoutes } from './routes';
 import type { Settings } from './settings';
@@ -114,7 +114,7 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
   });
 
   app.setErrorHandler(answerError);
-  app.setNotFoundHandler(answerUnrouted(settings.webDir));
+  app.setNotFoundHandler(answerUnrouted);
 
   void app.register(
     async (api) => {
@@ -129,6 +129,8 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
   void app.register(async (maps) => directionsRoutes(maps));
   void app.register(async (uploads) => uploadRoutes(uploads, ctx), { prefix: '/uploads' });
   void app.register(async (maps) => geocodeRoutes(maps, ctx), { prefix: '/maps/api/geocode' });
+  const { webDir } = settings;
+  if (webDir !== null) void app.register(async (web) => webExportRoutes(web, webDir));
 
   return app;
 }

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
@@ -261,6 +262,8 @@ function buildTestServer(env: Environment = {}): FastifyInstance {
   return buildServer(testSettings(env));
 }
 
+const BUNDLE = `${'function renderScreen(props) { return props.children; }\n'.repeat(400)}`;
+
 describe('web export', () => {
   let app: FastifyInstance;
   before(async () => {
@@ -269,6 +272,9 @@ describe('web export', () => {
     mkdirSync(path.join(webDir, '_expo'), { recursive: true });
     writeFileSync(path.join(webDir, 'index.html'), '<html>app</html>');
     writeFileSync(path.join(webDir, '_expo', 'app.js'), 'console.log(1)');
+    mkdirSync(path.join(webDir, '_expo', 'static', 'js'), { recursive: true });
+    writeFileSync(path.join(webDir, '_expo', 'static', 'js', 'entry-0a1b.js'), BUNDLE);
+    writeFileSync(path.join(webDir, 'icon.png'), Buffer.alloc(4096, 7));
     writeFileSync(path.join(outside, 'secret.txt'), 'not served');
     app = buildTestServer({ SERVICE_WEB_DIR: webDir });
     await app.ready();
@@ -288,6 +294,35 @@ describe('web export', () => {
     const api = await app.inject('/api/Unknown');
     assert.equal(api.statusCode, 404);
     assert.match(api.json().message, /Unknown/);
+  });
+
+  it('compresses text to a client that takes it, sends it plain to one that does not', async () => {
+    const url = '/_expo/static/js/entry-0a1b.js';
+    const unpack: Record<string, (body: Buffer) => Buffer> = { br: brotliDecompressSync, gzip: gunzipSync };
+    for (const acceptEncoding of ['br', 'gzip', 'gzip, deflate, br']) {
+      const packed = await app.inject({ url, headers: { 'accept-encoding': acceptEncoding } });
+      const encoding = String(packed.headers['content-encoding']);
+      assert.ok(acceptEncoding.includes(encoding), `${acceptEncoding} -> ${encoding}`);
+      assert.equal(unpack[encoding]!(packed.rawPayload).toString(), BUNDLE);
+      assert.ok(packed.rawPayload.length < BUNDLE.length / 4, acceptEncoding);
+      assert.equal(packed.headers.vary, 'accept-encoding');
+    }
+    for (const headers of [{}, { 'accept-encoding': 'identity' }]) {
+      const plain = await app.inject({ url, headers });
+      assert.equal(plain.headers['content-encoding'], undefined);
+      assert.equal(plain.body, BUNDLE);
+    }
+    const image = await app.inject({ url: '/icon.png', headers: { 'accept-encoding': 'gzip' } });
+    assert.equal(image.headers['content-encoding'], undefined);
+    assert.equal(image.rawPayload.length, 4096);
+  });
+
+  it('lets the hashed files be kept for a year and index.html not at all', async () => {
+    const cacheControl = async (url: string) => (await app.inject(url)).headers['cache-control'];
+    assert.equal(await cacheControl('/_expo/static/js/entry-0a1b.js'), 'public, max-age=31536000, immutable');
+    assert.equal(await cacheControl('/'), 'no-cache');
+    assert.equal(await cacheControl('/ViewCase/3'), 'no-cache');
+    assert.equal(await cacheControl('/_expo/app.js'), undefined);
   });
 });
 

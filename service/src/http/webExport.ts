@@ -1,6 +1,7 @@
 import { createReadStream, statSync } from 'node:fs';
 import path from 'node:path';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import compress from '@fastify/compress';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { SERVICE_PREFIXES, hasPrefix } from './servicePaths';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -50,25 +51,44 @@ export function webFileFor(webDir: string, url: string): string | undefined {
   return isFile(file) ? file : undefined;
 }
 
-function sendFile(reply: FastifyReply, file: string): FastifyReply {
-  return reply
-    .code(200)
-    .type(CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream')
-    .send(createReadStream(file));
+// The bundler names the files under _expo/static by their content, so a browser may keep them for
+// good; index.html names the current ones and must be asked for again each time.
+const HASHED_FOLDER = path.join('_expo', 'static') + path.sep;
+const KEPT_FOR_GOOD = 'public, max-age=31536000, immutable';
+
+function cacheControlFor(webDir: string, file: string): string | undefined {
+  if (path.relative(webDir, file).startsWith(HASHED_FOLDER)) return KEPT_FOR_GOOD;
+  if (path.basename(file) === 'index.html') return 'no-cache';
+  return undefined;
+}
+
+function sendFile(reply: FastifyReply, webDir: string, file: string): FastifyReply {
+  reply.code(200).type(CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream');
+  const cacheControl = cacheControlFor(webDir, file);
+  if (cacheControl !== undefined) reply.header('cache-control', cacheControl);
+  // Compressed (brotli or gzip) when the client takes it and the type gains from it; plain otherwise.
+  reply.compress(createReadStream(file));
+  return reply;
+}
+
+/** Answers what no route answers with a JSON 404. */
+export function answerUnrouted(request: FastifyRequest, reply: FastifyReply): FastifyReply {
+  const where = request.url.split('?')[0];
+  return reply.code(404).send({ message: `Nothing is served at ${request.method} ${where}.` });
 }
 
 /**
- * Answers what no route answers: a service path gets a JSON 404; any other GET gets its file of
- * the web export, or the export's index.html, so that the app's own paths open the app.
+ * Serves the web export on a read no route claims: its file, or the export's index.html, so that
+ * the app's own paths open the app; a service path still gets the JSON 404. A route rather than
+ * the not-found handler, as compression only reaches routes.
  */
-export function answerUnrouted(webDir: string | null) {
-  return (request: FastifyRequest, reply: FastifyReply): FastifyReply => {
-    const isRead = request.method === 'GET' || request.method === 'HEAD';
-    if (webDir !== null && isRead && !hasPrefix(request.url, SERVICE_PREFIXES)) {
+export async function webExportRoutes(web: FastifyInstance, webDir: string): Promise<void> {
+  await web.register(compress, { global: false });
+  web.get('/*', (request, reply) => {
+    if (!hasPrefix(request.url, SERVICE_PREFIXES)) {
       const file = webFileFor(webDir, request.url) ?? path.join(webDir, 'index.html');
-      if (isFile(file)) return sendFile(reply, file);
+      if (isFile(file)) return sendFile(reply, webDir, file);
     }
-    const where = request.url.split('?')[0];
-    return reply.code(404).send({ message: `Nothing is served at ${request.method} ${where}.` });
-  };
+    return answerUnrouted(request, reply);
+  });
 }
