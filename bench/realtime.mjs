@@ -6,7 +6,7 @@ import { chromium } from '@playwright/test';
 
 import { findChromium } from '../scripts/lib/chromium.mjs';
 import { startForBenchmark } from '../scripts/lib/localService.mjs';
-import { callService as call, openSignedIn } from '../scripts/lib/residentSession.mjs';
+import { callService as call, openSignedIn, trackSubscriptions } from '../scripts/lib/residentSession.mjs';
 
 const EVENTS = Number(process.env.BENCH_EVENTS ?? 50);
 const RESIDENT = { email: 'resident@nayora.test', password: 'Resident#2026' };
@@ -60,17 +60,7 @@ try {
     })).caseID;
 
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-  const confirmed = new Map();
-  page.on('websocket', (socket) =>
-    socket.on('framereceived', ({ payload }) => {
-      if (typeof payload !== 'string' || !payload.includes('pusher_internal:subscription_succeeded')) return;
-      const { channel } = JSON.parse(payload);
-      confirmed.set(channel, (confirmed.get(channel) ?? 0) + 1);
-    }),
-  );
-  const subscribed = async (channel) => {
-    while (!confirmed.get(channel)) await new Promise((resolve) => setTimeout(resolve, 10));
-  };
+  const subscribed = trackSubscriptions(page);
   userID = await openSignedIn(page, origin, RESIDENT);
   await subscribed('nayora-user-channel');
 

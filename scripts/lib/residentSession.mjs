@@ -39,3 +39,21 @@ export async function openSignedIn(page, origin, account) {
   await page.goto(origin);
   return userID;
 }
+
+/**
+ * Follows the realtime subscriptions the page's app has confirmed; call before the page opens.
+ * Resolves `subscribed(channel)` once the service has confirmed that channel.
+ */
+export function trackSubscriptions(page) {
+  const confirmed = new Map();
+  page.on('websocket', (socket) =>
+    socket.on('framereceived', ({ payload }) => {
+      if (typeof payload !== 'string' || !payload.includes('pusher_internal:subscription_succeeded')) return;
+      const { channel } = JSON.parse(payload);
+      confirmed.set(channel, (confirmed.get(channel) ?? 0) + 1);
+    }),
+  );
+  return async function subscribed(channel) {
+    while (!confirmed.get(channel)) await new Promise((resolve) => setTimeout(resolve, 10));
+  };
+}
