@@ -3,22 +3,28 @@
 //   androidBundleRatio       the app's Android Hermes bundle over the hello world's
 //   webFirstScreenGzipBytes  gzipped bytes of the JavaScript the browser loaded before the first text
 //   firstTextRatio           median time to the first visible text in Chromium, app over hello world,
-//                            from alternating runs in fresh browser contexts
-// with the raw figures beside them. It measures; it asserts nothing.
+//                            from alternating runs in fresh browser contexts (so a cold cache)
+//   cpuSlowedFirstTextRatio  the same with the CPU slowed six times, as on a cheap phone
+//   slow3gFirstTextRatio     the same over a slow 3G link (400 kbit/s both ways, 400 ms latency)
+// with the raw figures beside them. Both builds are served by the development service, compressed
+// as it sends the web build. It measures; it asserts nothing.
 // BENCH_APP_ROOT=<checkout> measures another checkout of the app (its own node_modules) instead.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { freePort, startService } from '../scripts/lib/service.mjs';
+
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const APP_ROOT = path.resolve(process.env.BENCH_APP_ROOT ?? ROOT);
 const HELLO_ROOT = path.join(ROOT, 'bench/hello-world');
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+// The slowed runs take seconds each and vary less.
+const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS ?? 5);
 const OUT = path.join(tmpdir(), 'nayora-bench-startup');
 
 function exportApp(projectRoot, platform, outputDir) {
@@ -52,19 +58,26 @@ const median = (values) => {
 };
 const round = (value, digits = 2) => Math.round(value * 10 ** digits) / 10 ** digits;
 
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.ttf': 'font/ttf', '.json': 'application/json' };
-
-/** Serves an export as a static site; unknown paths get index.html, as a single-page app needs. */
-function serve(dir) {
-  const server = createServer((request, response) => {
-    const wanted = path.normalize(decodeURIComponent(new URL(request.url, 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
-    let file = path.join(dir, wanted);
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(dir, 'index.html');
-    response.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
-    response.end(readFileSync(file));
+/** Serves an export through the development service, as the web build is served. */
+async function serve(dir) {
+  const port = await freePort();
+  const service = startService({
+    SERVICE_DB: ':memory:',
+    DISPATCH_AUTO: 'off',
+    SERVICE_HOST: '127.0.0.1',
+    SERVICE_PORT: String(port),
+    SERVICE_WEB_DIR: dir,
   });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve({ server, origin: `http://127.0.0.1:${server.address().port}` })));
+  await service.listening;
+  return { stop: service.stop, origin: `http://127.0.0.1:${port}` };
 }
+
+// What a run may slow: the CPU (a rate) and the link (Chromium's network conditions, bytes a second).
+const CONDITIONS = {
+  normal: {},
+  cpuSlowed: { cpuRate: 6 },
+  slow3g: { network: { offline: false, latency: 400, downloadThroughput: 400_000 / 8, uploadThroughput: 400_000 / 8 } },
+};
 
 // Runs in the page before its own scripts: notes the moment some text is first visible, and which
 // scripts had been loaded by then.
@@ -83,12 +96,20 @@ function watchForFirstText() {
   requestAnimationFrame(look);
 }
 
-async function firstText(browser, origin) {
+async function firstText(browser, origin, { cpuRate, network } = {}) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
   await page.addInitScript(watchForFirstText);
+  if (cpuRate || network) {
+    const cdp = await context.newCDPSession(page);
+    if (cpuRate) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    if (network) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', network);
+    }
+  }
   const seen = new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`no text within a minute at ${origin}`)), 60_000);
+    const timer = setTimeout(() => reject(new Error(`no text within two minutes at ${origin}`)), 120_000);
     page.on('console', (message) => {
       const match = /^first-text (.*)$/s.exec(message.text());
       if (match) {
@@ -131,33 +152,42 @@ const web = Object.fromEntries(
 
 const browser = await chromium.launch({ executablePath: findChromium() });
 const sites = { app: await serve(builds.app.web), hello: await serve(builds.hello.web) };
-const times = { app: [], hello: [] };
+const times = Object.fromEntries(Object.keys(CONDITIONS).map((condition) => [condition, { app: [], hello: [] }]));
 let appScripts = [];
 try {
   // One warm-up each, so that neither side pays for the browser's own start.
   await firstText(browser, sites.app.origin);
   await firstText(browser, sites.hello.origin);
-  for (let run = 0; run < RUNS; run++) {
-    for (const name of run % 2 ? ['hello', 'app'] : ['app', 'hello']) {
-      const seen = await firstText(browser, sites[name].origin);
-      times[name].push(round(seen.ms, 1));
-      if (name === 'app') appScripts = seen.scripts;
+  for (const [condition, settings] of Object.entries(CONDITIONS)) {
+    const runs = condition === 'normal' ? RUNS : SLOW_RUNS;
+    for (let run = 0; run < runs; run++) {
+      for (const name of run % 2 ? ['hello', 'app'] : ['app', 'hello']) {
+        const seen = await firstText(browser, sites[name].origin, settings);
+        times[condition][name].push(round(seen.ms, 1));
+        if (name === 'app' && condition === 'normal') appScripts = seen.scripts;
+      }
     }
   }
 } finally {
   await browser.close();
-  for (const { server } of Object.values(sites)) server.close();
+  await Promise.all(Object.values(sites).map((site) => site.stop()));
 }
 
+const ratioOf = ({ app, hello }) => round(median(app) / median(hello));
+const msOf = ({ app, hello }) => ({ appMedian: median(app), helloMedian: median(hello), app, hello });
 const firstScreenFiles = appScripts.map((url) => path.join(builds.app.web, new URL(url).pathname)).filter((file) => existsSync(file));
 const result = {
   androidBundleRatio: round(android.app / android.hello),
-  firstTextRatio: round(median(times.app) / median(times.hello)),
+  firstTextRatio: ratioOf(times.normal),
+  cpuSlowedFirstTextRatio: ratioOf(times.cpuSlowed),
+  slow3gFirstTextRatio: ratioOf(times.slow3g),
   webFirstScreenGzipBytes: gzipBytesOf(firstScreenFiles),
   androidHermesBundleBytes: android,
   webJavaScript: web,
   webFirstScreen: { files: firstScreenFiles.map((file) => path.relative(builds.app.web, file)), bytes: bytesOf(firstScreenFiles) },
-  firstTextMs: { appMedian: median(times.app), helloMedian: median(times.hello), app: times.app, hello: times.hello },
-  goals: { androidBundleRatio: 2.5, webFirstScreenGzipBytes: 450_000, firstTextRatio: 2.5 },
+  firstTextMs: msOf(times.normal),
+  cpuSlowedFirstTextMs: msOf(times.cpuSlowed),
+  slow3gFirstTextMs: msOf(times.slow3g),
+  goals: { androidBundleRatio: 2.5, webFirstScreenGzipBytes: 450_000, firstTextRatio: 2.5, cpuSlowedFirstTextRatio: 2.5, slow3gFirstTextRatio: 2.5 },
 };
 console.log(JSON.stringify(result, null, 2));
