@@ -1,14 +1,18 @@
 // npm run bench:realtime — how fast a realtime event reaches the resident's screen, in Chromium
 // against a fresh development service on this machine: (a) from the service's publish of an
 // assignment to the assignment window's text on screen, (b) from a responder's position publish
-// to the responder's marker at its new place on the case map. Prints JSON; asserts nothing.
+// to the responder's marker at its new place on the case map; each at full speed and with the CPU
+// slowed four times (a cheap phone). Prints JSON; asserts nothing.
 import { chromium } from '@playwright/test';
 
 import { findChromium } from '../scripts/lib/chromium.mjs';
 import { startForBenchmark } from '../scripts/lib/localService.mjs';
 import { callService as call, openSignedIn, trackSubscriptions } from '../scripts/lib/residentSession.mjs';
 
-const EVENTS = Number(process.env.BENCH_EVENTS ?? 50);
+const EVENTS = Number(process.env.BENCH_EVENTS ?? 100);
+// A cheap phone, against this machine's CPU.
+const CHEAP_PHONE_CPU_RATE = 4;
+const FRAME_MS = 16.7;
 const RESIDENT = { email: 'resident@nayora.test', password: 'Resident#2026' };
 const POSITION = { latitude: '14.6509', longitude: '121.0493' };
 
@@ -64,20 +68,31 @@ try {
   userID = await openSignedIn(page, origin, RESIDENT);
   await subscribed('nayora-user-channel');
 
-  // (a) Each round a new case is assigned its responder while the home tabs listen.
-  const assignmentSamples = [];
+  const cdp = await page.context().newCDPSession(page);
+  const slowCpu = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+
+  // (a) Each round a new case is assigned its responder while the home tabs listen; the last
+  // window stays open.
   let assignment;
-  for (let round = 0; round < EVENTS; round += 1) {
-    const caseID = await requestCase();
-    await page.evaluate(armTextWatch, 'Responder is on your way');
-    const published = Date.now();
-    assignment = await call(origin, 'POST', `/control/cases/${caseID}/assign`);
-    assignmentSamples.push((await page.evaluate(seen)) - published);
-    if (round < EVENTS - 1) {
-      await page.getByRole('button', { name: 'Close', exact: true }).click();
-      await page.getByText('Responder is on your way').waitFor({ state: 'hidden' });
+  const assignmentRounds = async (keepLast) => {
+    const samples = [];
+    for (let round = 0; round < EVENTS; round += 1) {
+      const caseID = await requestCase();
+      await page.evaluate(armTextWatch, 'Responder is on your way');
+      const published = Date.now();
+      assignment = await call(origin, 'POST', `/control/cases/${caseID}/assign`);
+      samples.push((await page.evaluate(seen)) - published);
+      if (!keepLast || round < EVENTS - 1) {
+        await page.getByRole('button', { name: 'Close', exact: true }).click();
+        await page.getByText('Responder is on your way').waitFor({ state: 'hidden' });
+      }
     }
-  }
+    return summary(samples);
+  };
+  const assignmentToWindow = await assignmentRounds(false);
+  await slowCpu(CHEAP_PHONE_CPU_RATE);
+  const slowedAssignmentToWindow = await assignmentRounds(true);
+  await slowCpu(1);
 
   // (b) The last case's responder moves around the case while its map is open.
   await page.getByRole('button', { name: 'View', exact: true }).click();
@@ -91,19 +106,31 @@ try {
       latitude: place.latitude + 0.0003 * (step % 2 ? -((step % 5) + 1) : (step % 7) + 1),
       longitude: place.longitude + 0.0002 * ((step % 3) + 1),
     });
-  await moveTo(0);
+  let step = 0;
+  await moveTo(step);
   await page.getByLabel(label, { exact: true }).waitFor();
-  const positionSamples = [];
-  for (let step = 1; step <= EVENTS; step += 1) {
-    await page.evaluate(armMoveWatch, label);
-    const published = Date.now();
-    await moveTo(step);
-    positionSamples.push((await page.evaluate(seen)) - published);
-  }
+  const positionRounds = async () => {
+    const samples = [];
+    for (let round = 0; round < EVENTS; round += 1) {
+      step += 1;
+      await page.evaluate(armMoveWatch, label);
+      const published = Date.now();
+      await moveTo(step);
+      samples.push((await page.evaluate(seen)) - published);
+    }
+    return summary(samples);
+  };
+  const positionToMarker = await positionRounds();
+  await slowCpu(CHEAP_PHONE_CPU_RATE);
+  const slowedPositionToMarker = await positionRounds();
 
   console.log(
     JSON.stringify(
-      { assignmentToWindow: summary(assignmentSamples), positionToMarker: summary(positionSamples) },
+      {
+        normal: { assignmentToWindow, positionToMarker },
+        cpuSlowed4: { assignmentToWindow: slowedAssignmentToWindow, positionToMarker: slowedPositionToMarker },
+        goals: { normalP95Ms: FRAME_MS, cpuSlowed4P95Ms: 33 },
+      },
       null,
       2,
     ),
