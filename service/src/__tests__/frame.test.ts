@@ -294,6 +294,8 @@ describe('web export', () => {
     const api = await app.inject('/api/Unknown');
     assert.equal(api.statusCode, 404);
     assert.match(api.json().message, /Unknown/);
+    // Still an API call, as without a web export.
+    assert.equal(app.service.journal.list().at(-1)?.path, 'Unknown');
   });
 
   it('compresses text to a client that takes it, sends it plain to one that does not', async () => {

@@ -77,6 +77,9 @@ export function answerUnrouted(request: FastifyRequest, reply: FastifyReply): Fa
   return reply.code(404).send({ message: `Nothing is served at ${request.method} ${where}.` });
 }
 
+/** The path of the web export's route, which every read no other route claims reaches. */
+export const WEB_EXPORT_ROUTE = '/*';
+
 /**
  * Serves the web export on a read no route claims: its file, or the export's index.html, so that
  * the app's own paths open the app; a service path still gets the JSON 404. A route rather than
@@ -84,7 +87,7 @@ export function answerUnrouted(request: FastifyRequest, reply: FastifyReply): Fa
  */
 export async function webExportRoutes(web: FastifyInstance, webDir: string): Promise<void> {
   await web.register(compress, { global: false });
-  web.get('/*', (request, reply) => {
+  web.get(WEB_EXPORT_ROUTE, (request, reply) => {
     if (!hasPrefix(request.url, SERVICE_PREFIXES)) {
       const file = webFileFor(webDir, request.url) ?? path.join(webDir, 'index.html');
       if (isFile(file)) return sendFile(reply, webDir, file);
