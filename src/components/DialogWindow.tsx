@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
+import { WindowFadeInView } from '../platform/windowFadeIn';
+
 export interface DialogWindowProps {
   /** The window's title, which screen readers announce as its name. */
   title: string;
@@ -34,23 +36,31 @@ export function DialogWindow({
   children,
 }: DialogWindowProps) {
   const { height } = useWindowDimensions();
+  // The fade in is the window's own, as the modal's starts from nothing and leaves the first frame
+  // blank; the modal's own fades the window out.
+  const fades = animationType === 'fade';
+  const content = fullScreen ? (
+    children
+  ) : (
+    <View style={styles.backdrop}>
+      <View style={cardStyle ?? [styles.card, { width: 0.44 * height }]} accessibilityViewIsModal testID={testID}>
+        {children}
+      </View>
+    </View>
+  );
   return (
     <Modal
       visible={visible}
       transparent={!fullScreen}
-      animationType={animationType}
+      animationType={fades && visible ? 'none' : animationType}
       statusBarTranslucent={!fullScreen}
       onRequestClose={onRequestClose}
       aria-label={title}
     >
-      {fullScreen ? (
-        children
+      {fades ? (
+        <WindowFadeInView visible={visible}>{content}</WindowFadeInView>
       ) : (
-        <View style={styles.backdrop}>
-          <View style={cardStyle ?? [styles.card, { width: 0.44 * height }]} accessibilityViewIsModal testID={testID}>
-            {children}
-          </View>
-        </View>
+        content
       )}
     </Modal>
   );

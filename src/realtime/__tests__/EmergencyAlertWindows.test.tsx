@@ -129,7 +129,8 @@ test('malformed data opens nothing, changes no payload and sounds no alarm', asy
   await publish(USER_CHANNEL, 'alert-nayora-user-7', alert('Ana Cruz', 5));
   await screen.findByText('Responder Ana Cruz is assigned to your emergency.');
   fireEvent.press(screen.getByLabelText('Close'));
-  expect(createdPlayers).toHaveLength(1);
+  // The alarm follows the window's first frame.
+  await waitFor(() => expect(createdPlayers).toHaveLength(1));
 
   for (const data of ['not json {', '[1,2]', 'null', '42']) {
     await publish(USER_CHANNEL, 'alert-nayora-user-7', data);
@@ -156,7 +157,7 @@ test('a second assignment replaces the name, keeps the window open and releases 
   await publish(USER_CHANNEL, 'alert-nayora-user-7', alert('Ben Reyes', 5));
   await screen.findByText('Responder Ben Reyes is assigned to your emergency.');
 
-  expect(createdPlayers).toHaveLength(2);
+  await waitFor(() => expect(createdPlayers).toHaveLength(2));
   expect(createdPlayers[0].remove).toHaveBeenCalled();
   expect(createdPlayers[1].play).toHaveBeenCalled();
   expect(createdPlayers[1].remove).not.toHaveBeenCalled();
@@ -220,7 +221,7 @@ test('alerts of different cases come one window at a time, in the order they cam
   fireEvent.press(screen.getByLabelText('Close'));
   await screen.findByText('Responder Ben Reyes is assigned to your emergency.');
   expect(screen.queryByText(ARRIVED_TITLE)).toBeNull();
-  expect(createdPlayers).toHaveLength(2);
+  await waitFor(() => expect(createdPlayers).toHaveLength(2));
 
   fireEvent.press(screen.getByLabelText('View'));
   await screen.findByText('case screen 6');
@@ -246,7 +247,7 @@ test('alerts that come while another screen is over the tabs are shown on the wa
   fireEvent.press(screen.getByLabelText('Close'));
 
   await screen.findByText('Responder Ben Reyes is assigned to your emergency.');
-  expect(createdPlayers).toHaveLength(1);
+  await waitFor(() => expect(createdPlayers).toHaveLength(1));
   expect(createdPlayers[0].play).toHaveBeenCalled();
   fireEvent.press(screen.getByLabelText('Close'));
   await waitFor(() => expect(screen.queryByText(ASSIGNED_TITLE)).toBeNull());
