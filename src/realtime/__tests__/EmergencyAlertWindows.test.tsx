@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useCallback, useState } from 'react';
+import { Profiler, useCallback, useState } from 'react';
 import { Text } from 'react-native';
 
 import { useGetCases } from '../../api/emergency';
@@ -48,11 +48,16 @@ afterEach(() => {
 
 const Stack = createStackNavigator<ProtectedStackParamList>();
 
+/** Each commit of the screen under the windows. */
+const screenCommits = jest.fn();
+
 function HomeTabs() {
   useGetCases();
   return (
     <>
-      <Text>home tabs</Text>
+      <Profiler id="home tabs" onRender={screenCommits}>
+        <Text>home tabs</Text>
+      </Profiler>
       <EmergencyAlertWindows />
     </>
   );
@@ -122,6 +127,15 @@ test('events are told apart by their whole name: resident 7 hears no event of re
   expect(screen.queryByText(RESOLVED_TITLE)).toBeNull();
   expect(screen.queryByText(/Other Responder/)).toBeNull();
   expect(useUserStore.getState().isAuthenticated).toBe(true);
+});
+
+test('an alert draws its window and leaves the screen under it as it was', async () => {
+  await renderHomeTabs();
+  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  screenCommits.mockClear();
+  await publish(USER_CHANNEL, 'alert-nayora-user-7', alert('Ana Cruz', 5));
+  await screen.findByText('Responder Ana Cruz is assigned to your emergency.');
+  expect(screenCommits).not.toHaveBeenCalled();
 });
 
 test('malformed data opens nothing, changes no payload and sounds no alarm', async () => {
