@@ -86,7 +86,7 @@ describe('the emergency request', () => {
     ['refuses a resident who is not verified', 2, { returnType: 0, remarks: 'Please verify your account first before you are able to use our services.' }],
   ])('%s', async (_case, userID, expected) => {
     const { result } = renderRead(() => useRequestEmergency());
-    act(() => result.current.mutate(buildEmergencyRequest({ user: { userID, deviceToken: '', brgyID: 1 }, ...fire })));
+    act(() => result.current.mutate({ body: buildEmergencyRequest({ user: { userID, deviceToken: '', brgyID: 1 }, ...fire }) }));
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data).toMatchObject(expected);
     expect(await callsTo('Emergency/RequestCase')).toHaveLength(1);
@@ -95,7 +95,7 @@ describe('the emergency request', () => {
   it('is sent once even when it fails', async () => {
     await api.service.control('POST', 'faults', { path: 'Emergency/RequestCase', status: 502, count: 1 });
     const { result } = renderRead(() => useRequestEmergency());
-    act(() => result.current.mutate(buildEmergencyRequest({ user: { userID: 1, deviceToken: '', brgyID: 1 }, ...fire })));
+    act(() => result.current.mutate({ body: buildEmergencyRequest({ user: { userID: 1, deviceToken: '', brgyID: 1 }, ...fire }) }));
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.error?.message).toBe('The barangay service had a problem (error 502). Please try again later.');
     expect(await callsTo('Emergency/RequestCase')).toHaveLength(1);

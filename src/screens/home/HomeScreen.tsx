@@ -2,7 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useGetUserInfo } from '../../api/account';
 import { useGetFeaturedPosts } from '../../api/posts';
@@ -12,10 +12,10 @@ import { CallButton } from '../../components/CallButton';
 import { EmergencyButton } from '../../components/EmergencyButton';
 import { FeaturedCarousel } from '../../components/FeaturedCarousel';
 import { HomeMenuItem } from '../../components/HomeMenuItem';
+import { verifyNowAction } from '../../components/VerificationGate';
 import { verticalScale } from '../../components/sizes';
 import { WelcomeHeader } from '../../components/WelcomeHeader';
 import { NATIONAL_EMERGENCY_NUMBER, PAGE_BACKGROUND, PRIMARY_COLOR } from '../../core/constants';
-import { useLocationGatedPress } from '../../navigation/locationAccess';
 import type { HomeTabParamList, ProtectedStackParamList } from '../../navigation/routes';
 
 type Props = CompositeScreenProps<BottomTabScreenProps<HomeTabParamList, 'Home'>, StackScreenProps<ProtectedStackParamList>>;
@@ -37,7 +37,11 @@ export function HomeScreen({ navigation }: Props) {
 
   useRefreshOnFocus(useEnabledRefetch(featured));
 
-  const onPressEmergency = useLocationGatedPress(useCallback(() => navigation.push('Emergency'), [navigation]));
+  // The emergency screen asks for location access itself, so that every answer to the question
+  // (none included) still leaves the resident a way to call for help. A double tap opens one screen.
+  const onPressEmergency = useCallback(() => {
+    if (navigation.isFocused()) navigation.push('Emergency');
+  }, [navigation]);
 
   return (
     <View style={styles.screen}>
@@ -46,7 +50,11 @@ export function HomeScreen({ navigation }: Props) {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.emergency, { marginTop: 0.13 * height }]}>
           <EmergencyButton onPress={onPressEmergency} disabled={!isVerified} />
-          {offerCall && profile !== undefined ? <Text style={styles.verifyLine}>Verify your account to use the emergency button.</Text> : null}
+          {offerCall && profile !== undefined ? (
+            <Pressable accessibilityRole="link" onPress={() => navigation.dispatch(verifyNowAction())}>
+              <Text style={styles.verifyLine}>Verify your account to use the emergency button.</Text>
+            </Pressable>
+          ) : null}
           {offerCall ? <CallButton label="Call 911" number={NATIONAL_EMERGENCY_NUMBER} /> : null}
         </View>
         {isVerified && featuredPosts.length > 0 ? (
@@ -76,7 +84,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   content: { paddingBottom: 16 },
   emergency: { alignItems: 'center' },
-  verifyLine: { marginTop: 12, marginHorizontal: 24, color: '#374151', fontSize: 15, textAlign: 'center' },
+  verifyLine: { marginTop: 12, marginHorizontal: 24, color: PRIMARY_COLOR, fontSize: 15, textAlign: 'center', textDecorationLine: 'underline' },
   strip: { height: verticalScale(100), marginTop: 16 },
   divider: { height: 4, backgroundColor: PRIMARY_COLOR, marginVertical: 16 },
   row: { flexDirection: 'row', justifyContent: 'center' },
