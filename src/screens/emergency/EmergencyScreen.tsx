@@ -14,7 +14,7 @@ import { showAlert } from '../../platform/alert';
 import { canOpenAppSettings, openAppSettings } from '../../platform/appSettings';
 import { sendSms } from '../../platform/phoneLinks';
 import { AttachmentTiles } from './AttachmentTiles';
-import { locationGranted, type Effect } from './emergencyFlow';
+import { locationGranted, type Effect, type Step } from './emergencyFlow';
 import { emergencySmsText } from './emergencyMessage';
 import { EmergencyWindow } from './EmergencyWindow';
 import { HelpButtons } from './HelpButtons';
@@ -33,13 +33,11 @@ import { useEmergencyFlow, type Dispatch } from './useEmergencyFlow';
 import { useEmergencySending } from './useEmergencySending';
 import { usePositionWatch, type PositionWatchState } from './usePositionWatch';
 
-export { COUNTDOWN_SECONDS, SUBMISSION_WATCHDOG_MS } from './emergencyFlow';
-
 const SMS_NOT_OPENED = 'Your phone could not open its messages app.';
 const SETTINGS_NOT_OPENED = 'Your phone could not open its settings.';
 
 /** What the indicator says while the flow waits, for the steps that wait. */
-const WAITING_TEXTS: Partial<Record<string, string>> = {
+const WAITING_TEXTS: Partial<Record<Step, string>> = {
   waitingForAccess: WAITING_FOR_ACCESS_TEXT,
   waitingForFix: WAITING_FOR_LOCATION_TEXT,
   sending: SENDING_TEXT,

@@ -19,7 +19,8 @@ import { createdPlayers } from '../../../test/mocks/expoAudio';
 import { createTestQueryClient } from '../../../test/queryWrapper';
 import { pickerResult } from '../../../test/pickerResult';
 import { casesQueryKey, readCases } from '../../../api/emergency';
-import { EmergencyScreen, SUBMISSION_WATCHDOG_MS } from '../EmergencyScreen';
+import { SUBMISSION_WATCHDOG_MS } from '../emergencyFlow';
+import { EmergencyScreen } from '../EmergencyScreen';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../../platform/imagePicker', () => ({
@@ -679,16 +680,20 @@ describe('the answer', () => {
     expect(await emergencyRequests()).toHaveLength(1);
   });
 
-  it('"Try again" after "not confirmed" finds the case that arrived and sends nothing more', async () => {
-    await service.control('POST', 'faults', { path: 'Emergency/RequestCase', status: 'hold', count: 1 });
+  /** "Confirm" once the cases of before it were read (they are when the screen opens), and no answer until the watchdog. */
+  async function leftUnconfirmed(fault: 'hold' | 'hang') {
+    await service.control('POST', 'faults', { path: 'Emergency/RequestCase', status: fault, count: 1 });
     await reachDispatch();
-    // The cases of before "Confirm" are read when the screen opens.
     await until(() => client.getQueryState(casesQueryKey(1))?.status === 'success', 'the cases');
     phone.fix(QUEZON_CITY);
     press('Confirm');
     await until(async () => (await emergencyRequests()).length === 1, 'the request');
-    act(() => jest.advanceTimersByTime(50_001));
+    act(() => jest.advanceTimersByTime(SUBMISSION_WATCHDOG_MS + 1));
     await until(() => requestState() === 'error', 'the call to be given up');
+  }
+
+  it('"Try again" after "not confirmed" finds the case that arrived and sends nothing more', async () => {
+    await leftUnconfirmed('hold');
     await service.control('POST', 'faults/release', { path: 'Emergency/RequestCase' });
     await until(async () => (await storedCases()).length === casesBefore + 1, 'the late case');
 
@@ -700,13 +705,7 @@ describe('the answer', () => {
   });
 
   it('"Try again" after "not confirmed" sends again when no new case is there', async () => {
-    await service.control('POST', 'faults', { path: 'Emergency/RequestCase', status: 'hang', count: 1 });
-    await reachDispatch();
-    await until(() => client.getQueryState(casesQueryKey(1))?.status === 'success', 'the cases');
-    phone.fix(QUEZON_CITY);
-    press('Confirm');
-    await until(async () => (await emergencyRequests()).length === 1, 'the request');
-    act(() => jest.advanceTimersByTime(50_000));
+    await leftUnconfirmed('hang');
     press('Try again');
     await until(() => screen.queryByText(ACKNOWLEDGED) !== null, 'the acknowledgement');
     expect(await emergencyRequests()).toHaveLength(2);
