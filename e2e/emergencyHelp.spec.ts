@@ -119,7 +119,7 @@ test.describe('with the browser placed', () => {
 
 test('a resident not yet verified is led from the line about the button to the verification', async ({ page }) => {
   await signIn(page, DEMO.basic);
-  const line = page.getByRole('link', { name: 'Verify your account to use the emergency button.', exact: true });
+  const line = page.getByRole('button', { name: 'Verify your account to use the emergency button.', exact: true });
   await expect(line).toBeVisible();
   await line.focus();
   await page.keyboard.press('Enter');

@@ -18,6 +18,8 @@ import { WelcomeHeader } from '../../components/WelcomeHeader';
 import { NATIONAL_EMERGENCY_NUMBER, PAGE_BACKGROUND, PRIMARY_COLOR } from '../../core/constants';
 import type { HomeTabParamList, ProtectedStackParamList } from '../../navigation/routes';
 
+const VERIFY_LINE = 'Verify your account to use the emergency button.';
+
 type Props = CompositeScreenProps<BottomTabScreenProps<HomeTabParamList, 'Home'>, StackScreenProps<ProtectedStackParamList>>;
 
 /** The first tab: the greeting, the emergency button, the featured posts and the service cards. */
@@ -51,8 +53,8 @@ export function HomeScreen({ navigation }: Props) {
         <View style={[styles.emergency, { marginTop: 0.13 * height }]}>
           <EmergencyButton onPress={onPressEmergency} disabled={!isVerified} />
           {offerCall && profile !== undefined ? (
-            <Pressable accessibilityRole="link" onPress={() => navigation.dispatch(verifyNowAction())}>
-              <Text style={styles.verifyLine}>Verify your account to use the emergency button.</Text>
+            <Pressable accessibilityRole="button" accessibilityLabel={VERIFY_LINE} onPress={() => navigation.dispatch(verifyNowAction())}>
+              <Text style={styles.verifyLine}>{VERIFY_LINE}</Text>
             </Pressable>
           ) : null}
           {offerCall ? <CallButton label="Call 911" number={NATIONAL_EMERGENCY_NUMBER} /> : null}

@@ -124,7 +124,7 @@ describe('the home screen of a resident not yet verified', () => {
 
   it('leads from the line about the button to the verification, as "Verify Now" does', async () => {
     const { currentRoute } = await openHome(BASIC_RESIDENT);
-    fireEvent.press(screen.getByRole('link', { name: 'Verify your account to use the emergency button.' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Verify your account to use the emergency button.' }));
     expect(currentRoute()).toBe('VerifyProfileStep1');
     await waitUntilSettled(api.client);
   });
