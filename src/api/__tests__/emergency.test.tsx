@@ -4,6 +4,7 @@ import { useUserStore } from '../../core/userStore';
 import { startApiTestService } from '../../test/apiTestService';
 import type { JournalEntry } from '../../test/devService';
 import { createTestQueryClient, queryWrapper } from '../../test/queryWrapper';
+import { UNREADABLE_ANSWER_MESSAGE } from '../failureWording';
 import {
   buildEmergencyRequest,
   caseQueryKey,
@@ -66,6 +67,17 @@ describe('incident categories', () => {
     await waitFor(() => expect(subCategories.result.current.isError).toBe(true));
     expect(await callsTo('Reference/IncidentCategory')).toHaveLength(3);
     expect(await callsTo('Reference/IncidentSubCategory')).toHaveLength(1);
+  });
+
+  it('fails the categories as unreadable, as the sub-categories, on an answer that is no list', async () => {
+    api.client = createTestQueryClient({ retryDelay: 1 });
+    await api.service.control('POST', 'faults', { path: 'Reference/IncidentCategory', status: 200, count: 3 });
+    await api.service.control('POST', 'faults', { path: 'Reference/IncidentSubCategory', status: 200, count: 1 });
+    const categories = renderRead(() => useGetIncidentCategory());
+    const subCategories = renderRead(() => useGetIncidentSubCategory(1));
+    await waitFor(() => expect(categories.result.current.isError).toBe(true));
+    await waitFor(() => expect(subCategories.result.current.isError).toBe(true));
+    for (const read of [categories, subCategories]) expect(read.result.current.error?.message).toBe(UNREADABLE_ANSWER_MESSAGE);
   });
 });
 
