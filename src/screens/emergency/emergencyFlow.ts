@@ -221,7 +221,7 @@ export function transition(flow: EmergencyFlow, event: FlowEvent): Transition {
       return countdown <= 0 ? leave({ ...flow, countdown: 0 }, CANCELLED) : stay({ ...flow, countdown });
     }
     case 'confirm':
-      if (step !== 'dispatch') return stay(flow);
+      if (step !== 'dispatch' || event.incident.categoryId === 0 || event.incident.subCategoryId === 0) return stay(flow);
       return submit(
         { ...flow, incident: event.incident, knownCases: event.knownCases, watchdogDeadline: event.now + SUBMISSION_WATCHDOG_MS },
         event.fix,

@@ -176,6 +176,7 @@ describe('the emergency flow', () => {
   it.each([
     ['without a fix, a watch that failed', { fix: null, watchFailed: true }, 'notSent'],
     ['without a fix yet', { fix: null, watchFailed: false }, 'waitingForFix'],
+    ['without a sub-category', { incident: { categoryId: 1, subCategoryId: 0 } }, 'dispatch'],
   ])('"Confirm" %s', (_case, fix, step) => {
     const { flow } = transition(at('dispatch'), { ...EVENTS.confirm, ...fix });
     expect(flow.step).toBe(step);
