@@ -17,7 +17,7 @@ import type { SelectOption } from '../../components/selectOption';
 import { TextInput } from '../../components/TextInput';
 import { UploadProgress } from '../../components/UploadProgress';
 import { useOpenRef } from '../../components/useOpenRef';
-import { isEmail, isRequired, regExNumberOnly, type PatternRule } from '../../components/validators';
+import { isEmail, isMobileNumber, isRequired, regExNumberOnly, type PatternRule } from '../../components/validators';
 import { useUserStore } from '../../core/userStore';
 import { useVerificationStore } from '../../core/verificationStore';
 import type { ProtectedStackParamList } from '../../navigation/routes';
@@ -251,7 +251,8 @@ export function VerifyProfileStep5Screen({ navigation }: Props) {
       <Controller
         control={control}
         name="phoneNo"
-        rules={required}
+        // Edit profile's rule: a short number is told here, before the pictures are sent.
+        rules={{ required: isRequired(), pattern: isMobileNumber() }}
         render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
           <TextInput
             label="Mobile No."
