@@ -265,7 +265,7 @@ describe('the report form', () => {
 
 describe('a photo still being prepared', () => {
   /** Chooses a photo whose preparation waits for the answered function, and "Proceed" at once. */
-  async function proceedWhilePreparing(): Promise<() => void> {
+  async function proceedWhilePreparing(): Promise<(failure?: Error) => void> {
     await openReport();
     fillIn('Pothole on Rizal Street');
     const release = holdNextPreparation();
