@@ -4,9 +4,11 @@ import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useGetCaseInfo, type AssignedResponder } from '../../api/emergency';
+import { isNotFoundFailure } from '../../api/failureWording';
 import { useEnabledRefetch } from '../../api/refresh';
 import { DEFAULT_PROFILE } from '../../assets';
 import { Layout } from '../../components/Layout';
+import { NotFoundNotice } from '../../components/NotFoundNotice';
 import { GOOGLE_API_KEY } from '../../core/config';
 import { PAGE_BACKGROUND, PRIMARY_COLOR, PUSHER_RESPONDER_CHANNEL } from '../../core/constants';
 import { useUserStore } from '../../core/userStore';
@@ -105,6 +107,14 @@ export function ViewCaseScreen({ navigation, route }: Props) {
     return (
       <Layout>
         <ActivityIndicator size="large" color="red" accessibilityLabel="Loading the case" />
+      </Layout>
+    );
+  }
+
+  if (isNotFoundFailure(details.error)) {
+    return (
+      <Layout>
+        <NotFoundNotice what="case" onBack={() => navigation.goBack()} />
       </Layout>
     );
   }

@@ -10,13 +10,12 @@ import { useEnabledRefetch, useRefreshOnFocus } from '../../api/refresh';
 import { COMMUNITY_ICON, HEALTH_ICON, NEWS_ICON, SOCIAL_ICON } from '../../assets';
 import { CallButton } from '../../components/CallButton';
 import { EmergencyButton } from '../../components/EmergencyButton';
-import { FeaturedCarousel } from '../../components/FeaturedCarousel';
 import { HomeMenuItem } from '../../components/HomeMenuItem';
-import { verticalScale } from '../../components/sizes';
 import { WelcomeHeader } from '../../components/WelcomeHeader';
 import { NATIONAL_EMERGENCY_NUMBER, PAGE_BACKGROUND, PRIMARY_COLOR } from '../../core/constants';
 import { useLocationGatedPress } from '../../navigation/locationAccess';
 import type { HomeTabParamList, ProtectedStackParamList } from '../../navigation/routes';
+import { FeaturedStrip } from './FeaturedStrip';
 
 type Props = CompositeScreenProps<BottomTabScreenProps<HomeTabParamList, 'Home'>, StackScreenProps<ProtectedStackParamList>>;
 
@@ -33,7 +32,6 @@ export function HomeScreen({ navigation }: Props) {
   const offerCall = !isVerified && (profile !== undefined || profileMissing);
   const brgyID = profile?.brgyID ?? 0;
   const featured = useGetFeaturedPosts(brgyID);
-  const featuredPosts = featured.data ?? [];
 
   useRefreshOnFocus(useEnabledRefetch(featured));
 
@@ -49,11 +47,7 @@ export function HomeScreen({ navigation }: Props) {
           {offerCall && profile !== undefined ? <Text style={styles.verifyLine}>Verify your account to use the emergency button.</Text> : null}
           {offerCall ? <CallButton label="Call 911" number={NATIONAL_EMERGENCY_NUMBER} /> : null}
         </View>
-        {isVerified && featuredPosts.length > 0 ? (
-          <View style={styles.strip}>
-            <FeaturedCarousel data={featuredPosts} />
-          </View>
-        ) : null}
+        {isVerified ? <FeaturedStrip read={featured} /> : null}
         <View style={styles.divider} />
         <View style={styles.row}>
           <HomeMenuItem title="News and Updates" icon={NEWS_ICON} onPress={() => navigation.navigate('PostsList', { category: 'NewsUpdate' })} />
@@ -77,7 +71,6 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 16 },
   emergency: { alignItems: 'center' },
   verifyLine: { marginTop: 12, marginHorizontal: 24, color: '#374151', fontSize: 15, textAlign: 'center' },
-  strip: { height: verticalScale(100), marginTop: 16 },
   divider: { height: 4, backgroundColor: PRIMARY_COLOR, marginVertical: 16 },
   row: { flexDirection: 'row', justifyContent: 'center' },
 });
