@@ -27,6 +27,7 @@ import {
 } from './caseTracking';
 import { GREY, LIGHT_GREY } from '../../core/theme';
 import { useCaseKeptCurrent } from './useCaseKeptCurrent';
+import { textSize } from '../../components/sizes';
 
 type Props = StackScreenProps<ProtectedStackParamList, 'ViewCase'>;
 
@@ -124,7 +125,7 @@ export function ViewCaseScreen({ navigation, route }: Props) {
       <View style={styles.map}>{casePosition ? <CaseMap casePosition={casePosition} responders={markers} directions={DIRECTIONS} /> : null}</View>
       <View style={styles.panel}>
         <View style={styles.heading}>
-          <Text style={[styles.caseNumber, { fontSize: 0.025 * height }]}>{shownCaseID !== undefined ? `Case ${shownCaseID}` : 'Case'}</Text>
+          <Text style={[styles.caseNumber, { fontSize: textSize(0.025 * height) }]}>{shownCaseID !== undefined ? `Case ${shownCaseID}` : 'Case'}</Text>
           <Text style={styles.status}>{caseRecord?.status?.toUpperCase() ?? ''}</Text>
         </View>
         <ScrollView>
