@@ -65,7 +65,7 @@ test('with the browser online but the service out of reach, the resident is told
   await expect(notice(page)).toHaveCount(0);
 });
 
-test('an address of a case the service does not know says so, with the way back', async ({ page }) => {
+test('an address of a case the service does not know says so, with the way to the cases', async ({ page }) => {
   await signIn(page, DEMO.resident);
   // The address opened as a link within the app does: a reload would restore the signed-out phone.
   await page.evaluate(() => {
@@ -73,8 +73,8 @@ test('an address of a case the service does not know says so, with the way back'
     window.dispatchEvent(new PopStateEvent('popstate'));
   });
   await expect(page.getByText('This case could not be found.', { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: 'Go back', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Emergency Tap for Help!', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Back to the list', exact: true }).click();
+  await expect(page).toHaveURL(/\/emergencies$/);
 });
 
 /**

@@ -9,11 +9,11 @@ export const NOT_FOUND_MESSAGES = {
   report: 'This report could not be found.',
   post: 'This post could not be found.',
 } as const;
-export const GO_BACK = 'Go back';
+export const BACK_TO_LIST = 'Back to the list';
 
 export interface NotFoundNoticeProps {
   what: keyof typeof NOT_FOUND_MESSAGES;
-  /** Where the resident goes from here: the screen they came from, or the list it belongs to. */
+  /** Opens the list the record would belong to, where the resident finds the ones that exist. */
   onBack: () => void;
 }
 
@@ -27,11 +27,11 @@ export function NotFoundNotice({ what, onBack }: NotFoundNoticeProps) {
       <Text style={styles.text}>{NOT_FOUND_MESSAGES[what]}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={GO_BACK}
+        accessibilityLabel={BACK_TO_LIST}
         onPress={onBack}
         style={({ pressed }) => [TOUCH_TARGET, styles.button, pressed && styles.pressed]}
       >
-        <Text style={styles.buttonText}>{GO_BACK}</Text>
+        <Text style={styles.buttonText}>{BACK_TO_LIST}</Text>
       </Pressable>
     </View>
   );

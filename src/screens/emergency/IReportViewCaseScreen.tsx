@@ -43,7 +43,7 @@ export function IReportViewCaseScreen({ navigation, route }: Props) {
   if (isNotFoundFailure(details.error)) {
     return (
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-        <NotFoundNotice what="report" onBack={() => navigation.goBack()} />
+        <NotFoundNotice what="report" onBack={() => navigation.navigate('IReportCases')} />
       </ScrollView>
     );
   }

@@ -115,7 +115,7 @@ export function ViewCaseScreen({ navigation, route }: Props) {
   if (isNotFoundFailure(details.error)) {
     return (
       <Layout>
-        <NotFoundNotice what="case" onBack={() => navigation.goBack()} />
+        <NotFoundNotice what="case" onBack={() => navigation.navigate('EmergencyCases')} />
       </Layout>
     );
   }
