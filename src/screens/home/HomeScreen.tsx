@@ -10,13 +10,12 @@ import { useEnabledRefetch, useRefreshOnFocus } from '../../api/refresh';
 import { COMMUNITY_ICON, HEALTH_ICON, NEWS_ICON, SOCIAL_ICON } from '../../assets';
 import { CallButton } from '../../components/CallButton';
 import { EmergencyButton } from '../../components/EmergencyButton';
-import { FeaturedCarousel } from '../../components/FeaturedCarousel';
 import { HomeMenuItem } from '../../components/HomeMenuItem';
 import { verifyNowAction } from '../../components/VerificationGate';
-import { verticalScale } from '../../components/sizes';
 import { WelcomeHeader } from '../../components/WelcomeHeader';
 import { NATIONAL_EMERGENCY_NUMBER, PAGE_BACKGROUND, PRIMARY_COLOR } from '../../core/constants';
 import type { HomeTabParamList, ProtectedStackParamList } from '../../navigation/routes';
+import { FeaturedStrip } from './FeaturedStrip';
 
 const VERIFY_LINE = 'Verify your account to use the emergency button.';
 
@@ -35,7 +34,6 @@ export function HomeScreen({ navigation }: Props) {
   const offerCall = !isVerified && (profile !== undefined || profileMissing);
   const brgyID = profile?.brgyID ?? 0;
   const featured = useGetFeaturedPosts(brgyID);
-  const featuredPosts = featured.data ?? [];
 
   useRefreshOnFocus(useEnabledRefetch(featured));
 
@@ -59,11 +57,7 @@ export function HomeScreen({ navigation }: Props) {
           ) : null}
           {offerCall ? <CallButton label="Call 911" number={NATIONAL_EMERGENCY_NUMBER} /> : null}
         </View>
-        {isVerified && featuredPosts.length > 0 ? (
-          <View style={styles.strip}>
-            <FeaturedCarousel data={featuredPosts} />
-          </View>
-        ) : null}
+        {isVerified ? <FeaturedStrip read={featured} /> : null}
         <View style={styles.divider} />
         <View style={styles.row}>
           <HomeMenuItem title="News and Updates" icon={NEWS_ICON} onPress={() => navigation.navigate('PostsList', { category: 'NewsUpdate' })} />
@@ -87,7 +81,6 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 16 },
   emergency: { alignItems: 'center' },
   verifyLine: { marginTop: 12, marginHorizontal: 24, color: PRIMARY_COLOR, fontSize: 15, textAlign: 'center', textDecorationLine: 'underline' },
-  strip: { height: verticalScale(100), marginTop: 16 },
   divider: { height: 4, backgroundColor: PRIMARY_COLOR, marginVertical: 16 },
   row: { flexDirection: 'row', justifyContent: 'center' },
 });

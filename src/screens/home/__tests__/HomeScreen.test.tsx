@@ -102,6 +102,29 @@ describe('the home screen of a verified resident', () => {
   });
 });
 
+describe('the featured posts when their read fails', () => {
+  afterEach(() => api.service.control('DELETE', 'faults'));
+
+  it('say they could not load while there are none, and keep the strip they had', async () => {
+    await api.service.control('POST', 'faults', { path: 'DashBoard/FeaturedPost', status: 500, count: 100 });
+    const { navigation } = await openHome(DEMO_RESIDENT);
+    expect(await screen.findByText('We could not load this.', {}, { timeout: 10_000 })).toBeOnTheScreen();
+    expect(screen.queryByTestId('featured-carousel')).toBeNull();
+
+    await api.service.control('DELETE', 'faults');
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByTestId('featured-carousel')).toBeOnTheScreen();
+
+    await api.service.control('POST', 'faults', { path: 'DashBoard/FeaturedPost', status: 500, count: 100 });
+    const before = await featuredReads();
+    act(() => navigation.navigate('HomeTab', { screen: 'Calendar' }));
+    act(() => navigation.navigate('HomeTab', { screen: 'Home' }));
+    await waitFor(async () => expect(await featuredReads()).toBe(before + 3), { timeout: 10_000 });
+    await waitUntilSettled(api.client);
+    expect(screen.getByTestId('featured-carousel')).toBeOnTheScreen();
+  });
+});
+
 describe('the home screen of a resident not yet verified', () => {
   it('greets without a city, keeps the emergency button off and shows no featured posts', async () => {
     await openHome(BASIC_RESIDENT);
