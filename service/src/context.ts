@@ -13,6 +13,8 @@ export interface ServiceContext {
   readonly journal: Journal;
   readonly faults: FaultTable;
   readonly outbox: Outbox;
+  /** The service's time in milliseconds; tests move it on instead of waiting. */
+  readonly clock: { now: () => number };
   /** What the app store page stand-in publishes; tests change it through the control API. */
   readonly storePage: { version: string };
   /** The address links in mails point to, with the port actually listened on. */
@@ -40,6 +42,7 @@ export function createContext(settings: Settings, listeningPort: () => number | 
     journal: new Journal(),
     faults: new FaultTable(),
     outbox: new Outbox(),
+    clock: { now: () => Date.now() },
     storePage: { version: settings.storeVersion },
     publicUrl() {
       const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;

@@ -29,6 +29,9 @@
  *                           "required": every /api/ call but sign-in,
  *                           registration, password reset and the reference
  *                           lists must carry it, for its own resident only
+ *   SERVICE_SESSION_IDLE_DAYS
+ *                           days a session may go unused before it ends; 30
+ *                           each call made with it starts them anew
  *
  * The defaults are development values only; none of them is a production secret.
  */
@@ -65,6 +68,8 @@ export interface Settings {
   dispatch: { auto: boolean; stepMs: number };
   /** Whether /api/ calls must carry the session token that sign-in answers. */
   sessionTokens: SessionTokens;
+  /** Days a session may go unused before it ends. */
+  sessionIdleDays: number;
 }
 
 export type SessionTokens = 'off' | 'required';
@@ -165,5 +170,6 @@ export function loadSettings(env: Environment = process.env): Settings {
       stepMs: integer(env, 'DISPATCH_STEP_MS', 1500, 0, 3_600_000),
     },
     sessionTokens: sessionTokens(env),
+    sessionIdleDays: integer(env, 'SERVICE_SESSION_IDLE_DAYS', 30, 1, 3650),
   };
 }

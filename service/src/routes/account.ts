@@ -142,7 +142,7 @@ function signedIn(
       userType: 'Mobile',
     });
   }
-  return accepted({ userID: account.userId, token: startSession(ctx.db, account.userId) });
+  return accepted({ userID: account.userId, token: startSession(ctx.db, account.userId, ctx.clock.now()) });
 }
 
 function sendConfirmationMail(ctx: ServiceContext, userId: number, to: string, firstName: string): void {

@@ -28,6 +28,8 @@ const OPEN_OPERATIONS = new Set([
 ]);
 const OPEN_FAMILY = 'reference/';
 
+const DAY_MS = 24 * 3600 * 1000;
+
 /** Operations whose user number names someone other than the caller (a responder). */
 const NOT_THE_CALLER = new Set(['headquarter/responderusersdetails']);
 
@@ -82,7 +84,7 @@ export function guardSessions(app: FastifyInstance, ctx: ServiceContext): void {
     const operation = apiOperationOf(request);
     if (operation === null) return undefined;
     const token = bearerToken(request);
-    request.sessionUser = token === null ? null : (sessionUser(ctx.db, token) ?? null);
+    request.sessionUser = token === null ? null : (sessionUser(ctx.db, token, ctx.clock.now(), ctx.settings.sessionIdleDays * DAY_MS) ?? null);
     if (ctx.settings.sessionTokens !== 'required' || request.sessionUser !== null || isOpen(comparablePath(operation.route ?? operation.written))) {
       return undefined;
     }
