@@ -1,6 +1,7 @@
 import type { ApiRoutes, ServiceContext } from '../context';
 import { issueAccountToken } from '../db/accountTokens';
 import { removeDeviceToken, saveDeviceToken } from '../db/deviceTokens';
+import { qrCodeNameOf } from '../db/qrCodes';
 import { endSession, startSession } from '../db/sessions';
 import {
   findAccountByEmail,
@@ -269,7 +270,7 @@ export const accountRoutes: ApiRoutes = (api, ctx) => {
     async (request, reply) => {
       const profile = findProfile(ctx.db, Number(request.query.userid));
       if (!profile) return reply.code(404).send({ message: `There is no user ${request.query.userid}.` });
-      return withPictureUrls(profile, publicBase(request, ctx));
+      return withPictureUrls(profile, publicBase(request, ctx), qrCodeNameOf(ctx.db, profile.userID));
     },
   );
 
