@@ -27,6 +27,19 @@ function refuseUpgrade(socket: Duplex, status: string): void {
   socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
 }
 
+function subscribe(hub: RealtimeHub, listener: Listener, credentials: Credentials, channel: string, auth: unknown): void {
+  // As Pusher does: a private channel only with the signature the service's endpoint gave.
+  if (isPrivateChannel(channel) && !isChannelAuthValid(credentials, listener.socketId, channel, auth)) {
+    const message = `Invalid signature: subscribing to ${channel} needs the service's signature of ${listener.socketId}:${channel}.`;
+    listener.send(frames.error(null, message));
+    listener.send(frames.subscriptionError(channel, message));
+  } else if (hub.subscribe(listener, channel)) {
+    listener.send(frames.subscriptionSucceeded(channel));
+  } else {
+    listener.send(frames.error(null, `Too many channels on one connection to subscribe to ${channel}.`));
+  }
+}
+
 function serve(socket: WebSocket, hub: RealtimeHub, credentials: Credentials): void {
   const listener: Listener = {
     socketId: newSocketId(),
@@ -44,13 +57,7 @@ function serve(socket: WebSocket, hub: RealtimeHub, credentials: Credentials): v
     const frame = parseClientFrame(data.toString());
     switch (frame.kind) {
       case 'subscribe':
-        // As Pusher does: a private channel only with the signature the service's endpoint gave.
-        if (isPrivateChannel(frame.channel) && !isChannelAuthValid(credentials, listener.socketId, frame.channel, frame.auth)) {
-          const message = `Invalid signature: the subscription to ${frame.channel} needs the signature of ${listener.socketId}:${frame.channel} from the service.`;
-          listener.send(frames.error(null, message));
-          listener.send(frames.subscriptionError(frame.channel, message));
-        } else if (hub.subscribe(listener, frame.channel)) listener.send(frames.subscriptionSucceeded(frame.channel));
-        else listener.send(frames.error(null, `Too many channels on one connection to subscribe to ${frame.channel}.`));
+        subscribe(hub, listener, credentials, frame.channel, frame.auth);
         break;
       case 'unsubscribe':
         hub.unsubscribe(listener, frame.channel);
