@@ -1,19 +1,19 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useGetCaseInfo, type AssignedResponder } from '../../api/emergency';
 import { isNotFoundFailure } from '../../api/failureWording';
 import { useEnabledRefetch } from '../../api/refresh';
-import { DEFAULT_PROFILE } from '../../assets';
 import { Layout } from '../../components/Layout';
 import { NotFoundNotice } from '../../components/NotFoundNotice';
 import { GOOGLE_API_KEY } from '../../core/config';
-import { PAGE_BACKGROUND, PRIMARY_COLOR, PUSHER_RESPONDER_CHANNEL } from '../../core/constants';
+import { PAGE_BACKGROUND, PUSHER_RESPONDER_CHANNEL } from '../../core/constants';
 import { useUserStore } from '../../core/userStore';
 import type { ProtectedStackParamList } from '../../navigation/routes';
 import { CaseMap } from '../../platform/caseMap';
+import { CaseResponderPanel } from './CaseResponderPanel';
 import type { MapPoint } from '../../platform/caseMap.types';
 import { usePusher } from '../../realtime/PusherProvider';
 import type { RealtimeEvent } from '../../realtime/RealtimeClient';
@@ -25,19 +25,12 @@ import {
   withLatestPosition,
   type ResponderLocation,
 } from './caseTracking';
-import { GREY, LIGHT_GREY } from '../../core/theme';
 import { useCaseKeptCurrent } from './useCaseKeptCurrent';
-import { textSize } from '../../components/sizes';
 
 type Props = StackScreenProps<ProtectedStackParamList, 'ViewCase'>;
 
+const NO_RESPONDERS: readonly AssignedResponder[] = [];
 const DIRECTIONS = { baseUrl: DIRECTIONS_API_ENDPOINT, apiKey: GOOGLE_API_KEY };
-
-/** Only a web address is shown as a photo; anything else gets the default one. */
-function photoOf(responder: AssignedResponder) {
-  const url = responder.profileImage;
-  return url && /^https?:\/\//i.test(url) ? { uri: url } : DEFAULT_PROFILE;
-}
 
 /** The positions received belong to one case; those of an earlier case are never shown. */
 interface TrackedPositions {
@@ -50,7 +43,6 @@ export function ViewCaseScreen({ navigation, route }: Props) {
   const caseID = typeof route.params?.caseID === 'number' ? route.params.caseID : 0;
   const userID = useUserStore((state) => state.user.userID);
   const client = usePusher();
-  const { height } = useWindowDimensions();
   const details = useGetCaseInfo(caseID);
   const [tracked, setTracked] = useState<TrackedPositions>({ caseID, positions: [] });
   const { refetch } = details;
@@ -98,9 +90,8 @@ export function ViewCaseScreen({ navigation, route }: Props) {
     () => responderMarkers(tracked.caseID === caseID ? tracked.positions : [], details.data),
     [tracked, caseID, details.data],
   );
-  const responders = details.data?.assignedResponders ?? [];
+  const responders = details.data?.assignedResponders ?? NO_RESPONDERS;
   const shownCaseID = caseRecord?.caseID ?? (caseID > 0 ? caseID : undefined);
-  const photoSize = 0.08 * height;
 
   // Only the reads of the screen's own opening (and of the app's return) hide the map; the quiet
   // ones leave it and its markers as they are until the answer changes the panel.
@@ -123,31 +114,7 @@ export function ViewCaseScreen({ navigation, route }: Props) {
   return (
     <Layout style={styles.page}>
       <View style={styles.map}>{casePosition ? <CaseMap casePosition={casePosition} responders={markers} directions={DIRECTIONS} /> : null}</View>
-      <View style={styles.panel}>
-        <View style={styles.heading}>
-          <Text style={[styles.caseNumber, { fontSize: textSize(0.025 * height) }]}>{shownCaseID !== undefined ? `Case ${shownCaseID}` : 'Case'}</Text>
-          <Text style={styles.status}>{caseRecord?.status?.toUpperCase() ?? ''}</Text>
-        </View>
-        <ScrollView>
-          {responders.map((responder, index) => (
-            <View key={`${responder.responderId ?? 'responder'}-${index}`} style={styles.responder}>
-              <View style={[styles.ring, { width: photoSize, height: photoSize, borderRadius: photoSize / 2 }]}>
-                <Image
-                  source={photoOf(responder)}
-                  style={{ width: photoSize - 6, height: photoSize - 6, borderRadius: (photoSize - 6) / 2 }}
-                  accessibilityLabel={`Photo of ${responder.responderName ?? 'the responder'}`}
-                />
-              </View>
-              <View style={styles.responderText}>
-                <Text style={styles.responderName}>{responder.responderName ?? ''}</Text>
-                <Text style={styles.responderKind}>{responder.responderCategoryDesc ?? ''}</Text>
-                <Text style={styles.contact}>{responder.contactNo ?? ''}</Text>
-              </View>
-              {responder.arrivalTime ? <Text style={styles.arrived}>Arrived</Text> : null}
-            </View>
-          ))}
-        </ScrollView>
-      </View>
+      <CaseResponderPanel shownCaseID={shownCaseID} status={caseRecord?.status} responders={responders} />
     </Layout>
   );
 }
@@ -155,26 +122,4 @@ export function ViewCaseScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   page: { justifyContent: 'flex-start' },
   map: { flex: 2 },
-  panel: {
-    flex: 1,
-    backgroundColor: '#fff',
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    elevation: 5,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    paddingHorizontal: 20,
-    paddingTop: 16,
-  },
-  heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
-  caseNumber: { color: PRIMARY_COLOR, fontWeight: 'bold' },
-  status: { color: GREY, fontWeight: 'bold' },
-  responder: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  ring: { backgroundColor: '#e5e7eb', alignItems: 'center', justifyContent: 'center' },
-  responderText: { flex: 1, marginLeft: 12 },
-  responderName: { color: GREY, fontWeight: 'bold' },
-  responderKind: { color: LIGHT_GREY, fontWeight: 'bold' },
-  contact: { color: PRIMARY_COLOR, fontWeight: 'bold' },
-  arrived: { color: 'green', fontWeight: 'bold' },
 });
