@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { DialogWindow } from '../components/DialogWindow';
@@ -19,8 +19,11 @@ export interface AlertWindowProps {
   testID?: string;
 }
 
-/** One realtime alert over the home tabs. Only its own buttons close it, not the back key. */
-export function AlertWindow({ visible, title, lines, buttons, testID }: AlertWindowProps): ReactNode {
+/**
+ * One realtime alert over the home tabs. Only its own buttons close it, not the back key. Drawn
+ * again only when what it shows changes.
+ */
+export const AlertWindow = memo(function AlertWindow({ visible, title, lines, buttons, testID }: AlertWindowProps) {
   const { height } = useWindowDimensions();
   return (
     <DialogWindow visible={visible} title={title} cardStyle={[styles.card, { width: 0.44 * height }]} testID={testID}>
@@ -39,7 +42,7 @@ export function AlertWindow({ visible, title, lines, buttons, testID }: AlertWin
       </View>
     </DialogWindow>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

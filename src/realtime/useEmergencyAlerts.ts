@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { casesQueryKey } from '../api/emergency';
 import { useUserStore } from '../core/userStore';
@@ -36,19 +36,28 @@ export function useEmergencyAlerts(): EmergencyAlerts {
     if (shown?.kind === 'assigned' && claimAlarm(shown.id)) playAlertSound();
   }, [shown, claimAlarm, playAlertSound]);
 
+  // The buttons read the alert shown when pressed, so that they stay the same functions from one
+  // alert to the next and the windows not shown are not drawn again for each alert.
+  const shownNow = useRef(shown);
+  useLayoutEffect(() => {
+    shownNow.current = shown;
+  }, [shown]);
+
   const close = useCallback(() => {
-    if (!shown) return;
-    dismiss(shown.id);
+    const alert = shownNow.current;
+    if (!alert) return;
+    dismiss(alert.id);
     // The Activity badge follows the case list, which now has the case completed.
-    if (shown.kind === 'resolved') queryClient.refetchQueries({ queryKey: casesQueryKey(userID), exact: true }).catch(() => undefined);
-  }, [shown, dismiss, queryClient, userID]);
+    if (alert.kind === 'resolved') queryClient.refetchQueries({ queryKey: casesQueryKey(userID), exact: true }).catch(() => undefined);
+  }, [dismiss, queryClient, userID]);
 
   const view = useCallback(() => {
-    if (!shown) return;
-    dismiss(shown.id);
+    const alert = shownNow.current;
+    if (!alert) return;
+    dismiss(alert.id);
     // An alert without a case opens the case screen on none.
-    navigation.navigate('ViewCase', { caseID: shown.caseID ?? 0 });
-  }, [shown, dismiss, navigation]);
+    navigation.navigate('ViewCase', { caseID: alert.caseID ?? 0 });
+  }, [dismiss, navigation]);
 
   return { shown, close, view };
 }
