@@ -10,7 +10,7 @@
 // as it sends the web build. It measures; it asserts nothing.
 // BENCH_APP_ROOT=<checkout> measures another checkout of the app (its own node_modules) instead.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -25,7 +25,8 @@ const HELLO_ROOT = path.join(ROOT, 'bench/hello-world');
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 // The slowed runs take seconds each and vary less.
 const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS ?? 5);
-const OUT = path.join(tmpdir(), 'nayora-bench-startup');
+// A folder of this run's own: runs from other checkouts of the machine may build at the same time.
+const OUT = mkdtempSync(path.join(tmpdir(), 'nayora-bench-startup-'));
 
 function exportApp(projectRoot, platform, outputDir) {
   rmSync(outputDir, { recursive: true, force: true });
@@ -136,7 +137,6 @@ function findChromium() {
   throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
 }
 
-mkdirSync(OUT, { recursive: true });
 const builds = {
   app: { android: exportApp(APP_ROOT, 'android', path.join(OUT, 'app-android')), web: exportApp(APP_ROOT, 'web', path.join(OUT, 'app-web')) },
   hello: { android: exportApp(HELLO_ROOT, 'android', path.join(OUT, 'hello-android')), web: exportApp(HELLO_ROOT, 'web', path.join(OUT, 'hello-web')) },
@@ -191,3 +191,4 @@ const result = {
   goals: { androidBundleRatio: 2.5, webFirstScreenGzipBytes: 450_000, firstTextRatio: 2.5, cpuSlowedFirstTextRatio: 2.5, slow3gFirstTextRatio: 2.5 },
 };
 console.log(JSON.stringify(result, null, 2));
+rmSync(OUT, { recursive: true, force: true });
