@@ -8,11 +8,12 @@ import { useEnabledRefetch } from '../../api/refresh';
 import { DEFAULT_PROFILE } from '../../assets';
 import { Layout } from '../../components/Layout';
 import { GOOGLE_API_KEY } from '../../core/config';
-import { PAGE_BACKGROUND, PRIMARY_COLOR, PUSHER_RESPONDER_CHANNEL } from '../../core/constants';
+import { PAGE_BACKGROUND, PRIMARY_COLOR } from '../../core/constants';
 import { useUserStore } from '../../core/userStore';
 import type { ProtectedStackParamList } from '../../navigation/routes';
 import { CaseMap } from '../../platform/caseMap';
 import type { MapPoint } from '../../platform/caseMap.types';
+import { realtimeChannelName } from '../../realtime/channelNames';
 import { usePusher } from '../../realtime/PusherProvider';
 import type { RealtimeEvent } from '../../realtime/RealtimeClient';
 import {
@@ -47,6 +48,8 @@ export function ViewCaseScreen({ navigation, route }: Props) {
   const caseID = typeof route.params?.caseID === 'number' ? route.params.caseID : 0;
   const userID = useUserStore((state) => state.user.userID);
   const client = usePusher();
+  const hasSession = useUserStore((state) => state.authToken !== '');
+  const channelName = realtimeChannelName('case', caseID, hasSession);
   const { height } = useWindowDimensions();
   const details = useGetCaseInfo(caseID);
   const [tracked, setTracked] = useState<TrackedPositions>({ caseID, positions: [] });
@@ -68,7 +71,7 @@ export function ViewCaseScreen({ navigation, route }: Props) {
 
   useFocusEffect(
     useCallback(() => {
-      if (!client) return undefined;
+      if (!client || !channelName) return undefined;
       const expected = locationEventName(userID, caseID);
       const onEvent = ({ eventName, data }: RealtimeEvent) => {
         if (eventName !== expected) return;
@@ -79,9 +82,9 @@ export function ViewCaseScreen({ navigation, route }: Props) {
           positions: withLatestPosition(current.caseID === caseID ? current.positions : [], latest),
         }));
       };
-      client.subscribe({ channelName: PUSHER_RESPONDER_CHANNEL, onEvent });
-      return () => client.unsubscribe({ channelName: PUSHER_RESPONDER_CHANNEL });
-    }, [client, userID, caseID]),
+      client.subscribe({ channelName, onEvent });
+      return () => client.unsubscribe({ channelName });
+    }, [client, userID, caseID, channelName]),
   );
 
   const caseRecord = details.data?.case;
