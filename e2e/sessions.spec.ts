@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import WebSocket from 'ws';
 
 import { DEMO, expect, signIn, test } from './fixtures';
-import { givePicture, openProfile, squarePng, watchSubscriptions } from './journeys';
+import { givePicture, openProfile, squarePng, startSignedOut, watchSubscriptions } from './journeys';
 
 // The journeys' second pass starts the service with SERVICE_SESSION_TOKENS=required: every call
 // the app makes after its sign-in must name the session, or the service refuses it.
@@ -145,3 +145,21 @@ test('with sessions required, an emergency travels on the resident\'s own channe
   await openProfile(page);
   await expect(page.getByTestId('profile-card')).toContainText('VERIFIED ACCOUNT');
 });
+
+for (const provider of ['Google', 'Facebook']) {
+  test(`with sessions required, ${provider} sign-in through the browser stand-in proves its identity and is let in; a bare id is not`, async ({
+    page,
+  }) => {
+    const path = provider === 'Google' ? '/api/User/GoogleLogIn' : '/api/User/FaceBookLogIn';
+    const bare =
+      provider === 'Google'
+        ? { googleId: 'web-demo-google-1', emailAddress: 'juan.delacruz@nayora.test', lastName: '', firstName: '', googleTokenId: '', deviceToken: '', deviceId: 'e2e' }
+        : { faceBookId: 'web-demo-facebook-1', lastName: '', firstName: '', deviceToken: '', deviceId: 'e2e' };
+    const refused = (await (await page.request.post(path, { data: bare })).json()) as { returnType: number; remarks: string };
+    expect(refused).toMatchObject({ returnType: 0, remarks: expect.stringContaining('could not be verified') });
+
+    await startSignedOut(page);
+    await page.getByRole('button', { name: `Sign in with ${provider}`, exact: true }).click();
+    await expect(page.getByTestId('protected-navigator')).toBeAttached();
+  });
+}
