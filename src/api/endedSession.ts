@@ -18,8 +18,7 @@ export function isSessionEnded(error: unknown): boolean {
 
 /**
  * Everything a sign-out does on the phone. The state goes first and at once, so that the other
- * answers of a burst of 401s find no session held and stay plain failures: one sign-out, one
- * message. A device service that cannot be reached does not keep the resident in an area that
+ * answers of a burst of 401s find no session held: one sign-out, one message. A device service that cannot be reached does not keep the resident in an area that
  * no longer works.
  */
 function endSignedInArea(): void {
@@ -28,16 +27,29 @@ function endSignedInArea(): void {
   showAlert(SESSION_ENDED_MESSAGE);
 }
 
+/** The authorization of the session ended last, so the other answers of its burst are known for what they are. */
+let endedAuthorization: string | undefined;
+
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /**
  * Installed after the failures are worded, so its words win. A 401 to a call that named no
- * session, or an earlier one than the app holds now, is a failure like any other: a service
- * without sessions may answer 401 for reasons of its own.
+ * session is a failure like any other: a service without sessions may answer 401 for reasons of
+ * its own. The failure reaches its caller only once the signed-in area has gone, and a screen
+ * that tells its own failures with it, so the resident reads the one message.
  */
 export function signOutWhenSessionEnds(client: AxiosInstance): void {
-  client.interceptors.response.use(undefined, (error: unknown) => {
+  client.interceptors.response.use(undefined, async (error: unknown) => {
     // isAxiosError rather than instanceof: the tests' Node transport is another build of axios.
-    if (!isAxiosError(error) || error.response?.status !== 401 || !namedHeldSession(error.config)) throw error;
-    endSignedInArea();
+    if (!isAxiosError(error) || error.response?.status !== 401) throw error;
+    const sent = error.config?.headers?.get('Authorization');
+    if (namedHeldSession(error.config)) {
+      endedAuthorization = typeof sent === 'string' ? sent : undefined;
+      endSignedInArea();
+    } else if (sent === undefined || sent === null || sent !== endedAuthorization) {
+      throw error;
+    }
+    await nextTurn();
     throw new AxiosError(SESSION_ENDED_MESSAGE, error.code, error.config, error.request, error.response);
   });
 }

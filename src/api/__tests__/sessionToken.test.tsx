@@ -111,8 +111,7 @@ describe('a session the service has ended', () => {
     const calls = ['User/Profile?userid=1', 'User/Cases?UserID=1', 'DashBoard/Messages?userid=1&Month=12&Year=2023'].map((path) => httpRequest.get(path));
     const failures = (await Promise.allSettled(calls)).map((outcome) => (outcome.status === 'rejected' ? String(outcome.reason) : 'answered'));
 
-    expect(failures.filter((failure) => failure.includes(SESSION_ENDED_MESSAGE))).toHaveLength(1);
-    expect(failures.every((failure) => failure !== 'answered')).toBe(true);
+    expect(failures).toEqual(Array(3).fill(expect.stringContaining(SESSION_ENDED_MESSAGE)));
     expect(showAlert).toHaveBeenCalledTimes(1);
     expect(showAlert).toHaveBeenCalledWith(SESSION_ENDED_MESSAGE);
     expect(cancelAllNotifications).toHaveBeenCalledTimes(1);
