@@ -112,11 +112,11 @@ test('with sessions required, an emergency travels on the resident\'s own channe
   await control.call('POST', `cases/${caseID}/position`, { responderID: assignment.responderID, ...step });
   await expect(page.getByLabel(`Responder ${assignment.responderName}`, { exact: true })).toBeVisible();
 
-  await control.call('POST', `cases/${caseID}/arrive`);
-  await expect(page.getByText('Arrived', { exact: true })).toBeVisible();
   await page.getByRole('link', { name: 'Go back', exact: true }).click();
+  await expect(page.getByText('View Case', { exact: true })).toHaveCount(0);
+  await control.call('POST', `cases/${caseID}/arrive`);
   await expect(page.getByText(`Responder ${assignment.responderName} has arrived to your emergency.`)).toBeVisible();
-  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await page.getByTestId('responder-arrived-window').getByRole('button', { name: 'Close', exact: true }).click();
   await control.call('POST', `cases/${caseID}/resolve`);
   await expect(page.getByText('Emergency Case Resolved!')).toBeVisible();
   await page.getByRole('button', { name: 'Close', exact: true }).click();
