@@ -139,6 +139,8 @@ test('with sessions required, an emergency travels on the resident\'s own channe
   await expect(message).toHaveCount(0);
   expect((await heldSession(page)).authToken).toBe('');
 
+  // The public area opens on its onboarding again, as it does after every sign-out.
+  await page.getByRole('button', { name: 'Skip', exact: true }).click();
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await page.getByLabel('Email Address').fill(DEMO.resident.email);
   await page.getByLabel('Password', { exact: true }).fill(DEMO.resident.password);
