@@ -49,7 +49,8 @@ const email = text(254);
 const secret = text(200);
 const token = text(4096);
 
-const loginBody = objectOf({ userName: email, password: secret, deviceToken: token, deviceId: token });
+// A sign-in is judged by its password, however long: a longer one than sign-up takes is simply wrong.
+const loginBody = objectOf({ userName: email, password: text(4096), deviceToken: token, deviceId: token });
 const googleLoginBody = objectOf({
   googleId: text(255),
   emailAddress: email,

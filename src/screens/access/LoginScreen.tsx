@@ -69,7 +69,6 @@ export function LoginScreen({ navigation }: Props) {
           value={password}
           onChangeText={setPassword}
           secure
-          maxLength={FIELD_LIMITS.password}
           editable={!pending}
           onSubmitEditing={authenticate}
         />

@@ -12,6 +12,7 @@ import { watchPosition } from '../../../platform/location';
 import { openPicture } from '../../../platform/pictureEditor';
 import type { PositionFix } from '../../../platform/location.types';
 import { startDevService, type DevService, type JournalEntry } from '../../../test/devService';
+import { holdNextPreparation } from '../../../test/mocks/pictureEditor';
 import { pickerResult } from '../../../test/pickerResult';
 import { createTestQueryClient } from '../../../test/queryWrapper';
 import { currentRoute, navigation, renderActivity } from '../testActivityStack';
@@ -259,6 +260,45 @@ describe('the report form', () => {
     expect(lastAlert()).toBe('Please select/capture an image.');
     expect(await calls(SUBMIT)).toHaveLength(0);
     expect(await calls(UPLOAD)).toHaveLength(0);
+  });
+});
+
+describe('a photo still being prepared', () => {
+  /** Chooses a photo whose preparation waits for the answered function, and "Proceed" at once. */
+  async function proceedWhilePreparing(): Promise<(failure?: Error) => void> {
+    await openReport();
+    fillIn('Pothole on Rizal Street');
+    const release = holdNextPreparation();
+    fireEvent.press(button('Choose from library'));
+    // Shown at once, and said to be under way.
+    expect(await screen.findByLabelText('Preparing photo…')).toBeOnTheScreen();
+    expect(screen.getByTestId('preparing-photo', { includeHiddenElements: true })).toBeOnTheScreen();
+    fireEvent.press(button('Proceed'));
+    expect(await screen.findByLabelText('Preparing photo…', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.getByTestId('ireport-busy', { includeHiddenElements: true })).toBeOnTheScreen();
+    return release;
+  }
+
+  it('"Proceed" waits for it, then sends the report with the prepared photo', async () => {
+    const release = await proceedWhilePreparing();
+    expect(mockedAlert).not.toHaveBeenCalled();
+    expect(await calls(SUBMIT)).toHaveLength(0);
+
+    await act(async () => release());
+    expect(await screen.findByText('Your report has been submitted successfully.')).toBeOnTheScreen();
+    expect(mockedAlert).not.toHaveBeenCalled();
+    const [upload] = await calls(UPLOAD);
+    expect(upload.body).toMatchObject({ file: { name: '3f1c.jpg', type: 'image/jpeg' } });
+  });
+
+  it('that then fails is told, leaves no photo and sends nothing', async () => {
+    const release = await proceedWhilePreparing();
+    await act(async () => release(new Error('Not a picture')));
+    await waitFor(() => expect(alertTexts()).toEqual([PICTURE_UNREADABLE]));
+    expect(await screen.findByRole('button', { name: 'Choose from library' })).toBeOnTheScreen();
+    expect(screen.queryByLabelText(/Preparing photo|Report photo/)).toBeNull();
+    expect(screen.getByLabelText('Subject *').props.value).toBe('Pothole on Rizal Street');
+    expect(await calls(SUBMIT)).toHaveLength(0);
   });
 });
 
