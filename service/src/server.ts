@@ -21,7 +21,7 @@ import { siteRoutes } from './site/sitePages';
 import { storeRoutes } from './store/storePage';
 import { uploadRoutes } from './uploads/uploadRoutes';
 import { guardSessions } from './security/sessionGuard';
-import { holdsLoneSurrogate, IllFormedTextError, TEXT_REMARKS, utf8TextOf } from './http/wellFormedText';
+import { IllFormedTextError, illFormedTextIn, TEXT_REMARKS, utf8TextOf } from './http/wellFormedText';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -75,8 +75,9 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
     else if (nestsDeeperThan(raw)) done(new TooDeepError(), undefined);
     else {
       parseJson(request, raw, (error, value) => {
+        const illFormed = error ? undefined : illFormedTextIn(value);
         if (error) done(error, undefined);
-        else if (holdsLoneSurrogate(value)) done(new IllFormedTextError(TEXT_REMARKS.loneSurrogate), undefined);
+        else if (illFormed !== undefined) done(new IllFormedTextError(illFormed), undefined);
         else done(null, value);
       });
     }
@@ -100,6 +101,9 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
     const call = apiCalls.get(request);
     if (!call) return undefined;
     call.entry.body = redacted(journalView(request.body ?? null));
+    // A body's texts are checked as it is parsed; the query's are checked here.
+    const illFormedQuery = illFormedTextIn(request.query);
+    if (illFormedQuery !== undefined) return reply.code(400).send({ message: illFormedQuery });
 
     const path = call.operation;
     let fault = ctx.faults.take(path);

@@ -80,9 +80,15 @@ export function buildEmergencyRequest({ user, categoryId, subCategoryId, positio
   };
 }
 
-export function useRequestEmergency(): ServiceMutationResult<ServiceResult, EmergencyRequest> {
-  return useServiceMutation<ServiceResult, EmergencyRequest>({
-    send: async (body) => readServiceResult(await postAnswer('Emergency/RequestCase', body)),
+/** One sending of the request; the screen that sends it may abandon it through `signal`. */
+export interface EmergencyRequestCall {
+  body: EmergencyRequest;
+  signal?: AbortSignal;
+}
+
+export function useRequestEmergency(): ServiceMutationResult<ServiceResult, EmergencyRequestCall> {
+  return useServiceMutation<ServiceResult, EmergencyRequestCall>({
+    send: async ({ body, signal }) => readServiceResult(await postAnswer('Emergency/RequestCase', body, signal)),
   });
 }
 
@@ -91,7 +97,7 @@ export function useRequestEmergency(): ServiceMutationResult<ServiceResult, Emer
 export function useGetIncidentCategory(): ServiceQueryResult<ReferenceItem[]> {
   return useServiceQuery({
     queryKey: INCIDENT_CATEGORIES_QUERY_KEY,
-    read: async () => parseReferenceList(await getAnswer('Reference/IncidentCategory')),
+    read: async () => parseReferenceList(await getList('Reference/IncidentCategory')),
     retry: DEFAULT_READ_RETRY,
   });
 }
@@ -138,12 +144,17 @@ export function parseCases(answer: unknown): CaseSummary[] {
   return cases;
 }
 
+/** The resident's cases as the service has them now, whatever the cache holds. */
+export async function readCases(userID: number): Promise<CaseSummary[]> {
+  return parseCases(await getList(`/User/Cases?UserID=${wholeNumberText(userID, 'user number')}`));
+}
+
 /** The signed-in resident's cases; also sent while no user number is stored yet (as 0). */
 export function useGetCases(): ServiceQueryResult<CaseSummary[]> {
   const userID = useUserStore((state) => state.user.userID);
   return useServiceQuery({
     queryKey: casesQueryKey(userID),
-    read: async () => parseCases(await getList(`/User/Cases?UserID=${wholeNumberText(userID, 'user number')}`)),
+    read: () => readCases(userID),
     retry: false,
   });
 }

@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import { apiPathOf } from './servicePaths';
+import { apiPathOf, comparablePath } from './servicePaths';
 
 /*
  * Which operation of the service API a request reaches. The router forgives doubled slashes,
@@ -27,4 +27,9 @@ export function apiOperationOf(request: FastifyRequest): ApiOperation | null {
   }
   // No route matched: an unknown operation under /api/ is still an API call that tests may look for.
   return written === null ? null : { route: null, written };
+}
+
+/** The operation in the form operations are compared in: the route's own when it has one. */
+export function comparableOperation(operation: ApiOperation): string {
+  return comparablePath(operation.route ?? operation.written);
 }

@@ -17,13 +17,13 @@ export function identityRoutes(identity: FastifyInstance, ctx: ServiceContext): 
   identity.post<{ Body: { googleId: string } }>(
     '/google/token',
     { schema: { body: objectOf({ googleId: accountId }) } },
-    async (request) => ({ idToken: issueProviderToken(ctx.settings.identitySecret, 'google', request.body.googleId, Date.now()) }),
+    async (request) => ({ idToken: issueProviderToken(ctx.settings.identitySecret, 'google', request.body.googleId, ctx.clock.now()) }),
   );
   identity.post<{ Body: { faceBookId: string } }>(
     '/facebook/token',
     { schema: { body: objectOf({ faceBookId: accountId }) } },
     async (request) => ({
-      accessToken: issueProviderToken(ctx.settings.identitySecret, 'facebook', request.body.faceBookId, Date.now()),
+      accessToken: issueProviderToken(ctx.settings.identitySecret, 'facebook', request.body.faceBookId, ctx.clock.now()),
     }),
   );
 }

@@ -8,5 +8,5 @@ import { provesIdentity, type IdentityProvider } from './providerTokens';
  */
 export function lacksProof(ctx: ServiceContext, provider: IdentityProvider, accountId: string, token: unknown): boolean {
   if (ctx.settings.sessionTokens !== 'required') return false;
-  return !provesIdentity(ctx.settings.identitySecret, provider, accountId, token, Date.now());
+  return !provesIdentity(ctx.settings.identitySecret, provider, accountId, token, ctx.clock.now());
 }

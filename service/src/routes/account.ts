@@ -1,6 +1,7 @@
 import type { ApiRoutes, ServiceContext } from '../context';
 import { issueAccountToken } from '../db/accountTokens';
 import { removeDeviceToken, saveDeviceToken } from '../db/deviceTokens';
+import { qrCodeNameOf } from '../db/qrCodes';
 import { endSession, startSession } from '../db/sessions';
 import {
   findAccountByEmail,
@@ -17,6 +18,7 @@ import { idNumber, idText, objectOf, text } from '../http/schemas';
 import { accepted, refused, type ServiceResult } from '../http/serviceResult';
 import { hashPassword, verifyPassword } from '../security/passwords';
 import { bearerToken } from '../security/sessionGuard';
+import { tooManyAttempts } from '../security/signInThrottle';
 import { withPictureUrls } from './profilePictures';
 
 /** Sign-in, registration, profile, password reset, sign-out and the phone's push token. */
@@ -152,7 +154,7 @@ function signedIn(
       userType: 'Mobile',
     });
   }
-  return accepted({ userID: account.userId, token: startSession(ctx.db, account.userId) });
+  return accepted({ userID: account.userId, token: startSession(ctx.db, account.userId, ctx.clock.now()) });
 }
 
 function sendConfirmationMail(ctx: ServiceContext, userId: number, to: string, firstName: string): void {
@@ -224,9 +226,16 @@ function registerWithProvider(
 export const accountRoutes: ApiRoutes = (api, ctx) => {
   api.post<{ Body: LoginBody }>('/User/Login', { schema: { body: loginBody } }, async (request) => {
     const { userName, password } = request.body;
+    const attempt = ctx.limits.signIns.begin(userName, request.ip, ctx.clock.now());
+    if ('waitMs' in attempt) return refused(tooManyAttempts(attempt.waitMs));
+    let valid = false;
     const account = userName.trim() === '' ? undefined : findAccountByEmail(ctx.db, userName.trim());
-    // Checked even when the account is unknown, so that the answer time does not tell.
-    const valid = await verifyPassword(password, account?.passwordHash ?? null);
+    try {
+      // Checked even when the account is unknown, so that the answer time does not tell.
+      valid = (await verifyPassword(password, account?.passwordHash ?? null)) && account !== undefined;
+    } finally {
+      attempt.finish(valid, ctx.clock.now());
+    }
     if (!account || !valid) return refused(REMARKS.badCredentials);
     return signedIn(ctx, account, request.body);
   });
@@ -257,9 +266,18 @@ export const accountRoutes: ApiRoutes = (api, ctx) => {
     { schema: { body: registrationBody } },
     async (request) => {
       const body = request.body;
-      if (body.googleId !== undefined) return registerWithProvider(ctx, 'google', body.googleId, body);
-      if (body.faceBookId !== undefined) return registerWithProvider(ctx, 'facebook', body.faceBookId, body);
-      return registerWithForm(ctx, body);
+      const slot = ctx.limits.registrations.take(request.ip, ctx.clock.now());
+      if (!slot.taken) return refused(tooManyAttempts(slot.waitMs));
+      let result: ServiceResult | undefined;
+      try {
+        if (body.googleId !== undefined) result = registerWithProvider(ctx, 'google', body.googleId, body);
+        else if (body.faceBookId !== undefined) result = registerWithProvider(ctx, 'facebook', body.faceBookId, body);
+        else result = await registerWithForm(ctx, body);
+        return result;
+      } finally {
+        // Only a new account counts: a form sent back for a correction does not.
+        if (result?.returnType !== 1) slot.giveBack();
+      }
     },
   );
 
@@ -271,7 +289,7 @@ export const accountRoutes: ApiRoutes = (api, ctx) => {
     async (request, reply) => {
       const profile = findProfile(ctx.db, Number(request.query.userid));
       if (!profile) return reply.code(404).send({ message: `There is no user ${request.query.userid}.` });
-      return withPictureUrls(profile, publicBase(request, ctx));
+      return withPictureUrls(profile, publicBase(request, ctx), qrCodeNameOf(ctx.db, profile.userID));
     },
   );
 
@@ -283,6 +301,8 @@ export const accountRoutes: ApiRoutes = (api, ctx) => {
       if (address === '') return refused(REMARKS.emailRequired);
       const account = findAccountByEmail(ctx.db, address);
       if (!account || account.email === null) return refused(REMARKS.emailUnknown);
+      const waitMs = ctx.limits.takeResetMail(account.email, ctx.clock.now());
+      if (waitMs > 0) return refused(tooManyAttempts(waitMs));
       const resetToken = issueAccountToken(ctx.db, account.userId, 'reset-password');
       const link = `${ctx.publicUrl()}/site/password-reset?token=${resetToken}`;
       ctx.outbox.send({

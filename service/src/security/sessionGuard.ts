@@ -1,8 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServiceContext } from '../context';
 import { sessionUser } from '../db/sessions';
-import { apiOperationOf } from '../http/apiOperation';
-import { comparablePath } from '../http/servicePaths';
+import { apiOperationOf, comparableOperation } from '../http/apiOperation';
 
 /*
  * Sessions. Sign-in answers a bearer token; with SERVICE_SESSION_TOKENS "required" every other
@@ -27,6 +26,8 @@ const OPEN_OPERATIONS = new Set([
   'user/requestresetpassword',
 ]);
 const OPEN_FAMILY = 'reference/';
+
+const DAY_MS = 24 * 3600 * 1000;
 
 /** Operations whose user number names someone other than the caller (a responder). */
 const NOT_THE_CALLER = new Set(['headquarter/responderusersdetails']);
@@ -82,8 +83,9 @@ export function guardSessions(app: FastifyInstance, ctx: ServiceContext): void {
     const operation = apiOperationOf(request);
     if (operation === null) return undefined;
     const token = bearerToken(request);
-    request.sessionUser = token === null ? null : (sessionUser(ctx.db, token) ?? null);
-    if (ctx.settings.sessionTokens !== 'required' || request.sessionUser !== null || isOpen(comparablePath(operation.route ?? operation.written))) {
+    const idleMs = ctx.settings.sessionIdleDays * DAY_MS;
+    request.sessionUser = token === null ? null : (sessionUser(ctx.db, token, ctx.clock.now(), idleMs) ?? null);
+    if (ctx.settings.sessionTokens !== 'required' || request.sessionUser !== null || isOpen(comparableOperation(operation))) {
       return undefined;
     }
     return reply.code(401).header('www-authenticate', 'Bearer').send({ message: SESSION_REMARKS.signInRequired });
@@ -94,7 +96,7 @@ export function guardSessions(app: FastifyInstance, ctx: ServiceContext): void {
   app.addHook('preHandler', async (request, reply) => {
     if (ctx.settings.sessionTokens !== 'required' || request.sessionUser === null) return undefined;
     const operation = apiOperationOf(request);
-    if (operation === null || NOT_THE_CALLER.has(comparablePath(operation.route ?? operation.written))) return undefined;
+    if (operation === null || NOT_THE_CALLER.has(comparableOperation(operation))) return undefined;
     const others = userNumbersOf(request).filter((userId) => userId !== 0 && userId !== request.sessionUser);
     return others.length > 0 ? refuseOtherResident(reply) : undefined;
   });

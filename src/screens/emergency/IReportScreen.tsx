@@ -5,7 +5,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View
 import { Icon } from '../../components/icons/Icon';
 import { remarksOr } from '../../api/answer';
 import type { Position } from '../../api/emergency';
-import { isConnectionFailure, NO_CONNECTION_MESSAGE } from '../../api/failureWording';
+import { isConnectionFailure, noAnswerMessage } from '../../api/failureWording';
 import { firstFormattedAddress, useGetAddressFromCoordinates, type GeocodingAnswer } from '../../api/geocoding';
 import { useSubmitIReport, useUploadIReportImage, type IReportSubmission } from '../../api/ireport';
 import { decimalText, isIdAboveZero } from '../../api/numberText';
@@ -141,7 +141,7 @@ function ReportWindow({ user, onClose }: { user: StoredUser; onClose: () => void
   const onProceed = async () => {
     if (proceeding.current) return;
     if (!position || location === '') {
-      showMessage(position && lookupOffline ? NO_CONNECTION_MESSAGE : LOCATION_NOT_FOUND);
+      showMessage(position && lookupOffline ? noAnswerMessage() : LOCATION_NOT_FOUND);
       return;
     }
     if (!photo.picture) {

@@ -1,7 +1,7 @@
 import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { NO_CONNECTION_MESSAGE } from '../../../api/failureWording';
+import { NO_CONNECTION_MESSAGE, SERVICE_UNREACHABLE_MESSAGE } from '../../../api/failureWording';
 import { firstFormattedAddress, geocodingUrl, parseGeocodingAnswer } from '../../../api/geocoding';
 import { PICTURE_UNREADABLE } from '../../../api/picturePreparation';
 import { getAnswer } from '../../../api/query';
@@ -166,9 +166,13 @@ describe('the report form', () => {
   });
 
   it.each([
-    ['the phone is offline', () => onlineManager.setOnline(false)],
-    ['the look-up cannot reach its service', () => (mockGeocodingEndpoint = 'http://127.0.0.1:9/maps/api/geocode/json?key=test-key')],
-  ])('names the connection, not the address, when %s, and sends nothing', async (_case, cutOff) => {
+    ['the phone is offline', () => onlineManager.setOnline(false), NO_CONNECTION_MESSAGE],
+    [
+      'the look-up cannot reach its service',
+      () => (mockGeocodingEndpoint = 'http://127.0.0.1:9/maps/api/geocode/json?key=test-key'),
+      SERVICE_UNREACHABLE_MESSAGE,
+    ],
+  ])('names what cut the look-up off, not the address, when %s, and sends nothing', async (_case, cutOff, told) => {
     const endpoint = mockGeocodingEndpoint;
     cutOff();
     try {
@@ -179,7 +183,7 @@ describe('the report form', () => {
       // Until the look-up has been held or has failed once, "Proceed" only knows there is no address.
       await waitFor(() => {
         fireEvent.press(button('Proceed'));
-        expect(lastAlert()).toBe(NO_CONNECTION_MESSAGE);
+        expect(lastAlert()).toBe(told);
       });
       expect(await calls(SUBMIT)).toHaveLength(0);
     } finally {
