@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { PUSHER_USER_CHANNEL } from '../core/constants';
 import { useUserStore } from '../core/userStore';
+import { realtimeChannelName } from './channelNames';
 import { usePusher } from './PusherProvider';
 import type { RealtimeEvent } from './RealtimeClient';
 import { alertOfEvent, withAlert, withoutAlert, type UserAlert } from './userAlerts';
@@ -35,13 +35,15 @@ const ListenContext = createContext<Listen>(() => () => undefined);
 export function UserAlertsProvider({ children }: { children: ReactNode }) {
   const client = usePusher();
   const userID = useUserStore((state) => state.user.userID);
+  const hasSession = useUserStore((state) => state.authToken !== '');
+  const channelName = realtimeChannelName('user', userID, hasSession);
   const [queue, setQueue] = useState<UserAlert[]>([]);
   const lastID = useRef(0);
   const alarmed = useRef(new Set<number>());
   const listeners = useRef(new Set<UserAlertListener>());
 
   useEffect(() => {
-    if (!client) return undefined;
+    if (!client || !channelName) return undefined;
     const onEvent = (event: RealtimeEvent) => {
       const alert = alertOfEvent(event, userID, lastID.current + 1);
       if (!alert) return;
@@ -49,9 +51,9 @@ export function UserAlertsProvider({ children }: { children: ReactNode }) {
       setQueue((held) => withAlert(held, alert));
       for (const listener of listeners.current) listener(alert);
     };
-    client.subscribe({ channelName: PUSHER_USER_CHANNEL, onEvent });
-    return () => client.unsubscribe({ channelName: PUSHER_USER_CHANNEL });
-  }, [client, userID]);
+    client.subscribe({ channelName, onEvent });
+    return () => client.unsubscribe({ channelName });
+  }, [client, userID, channelName]);
 
   const dismiss = useCallback((id: number) => setQueue((held) => withoutAlert(held, id)), []);
   const claimAlarm = useCallback((id: number) => {

@@ -9,12 +9,13 @@ import { useEnabledRefetch } from '../../api/refresh';
 import { Layout } from '../../components/Layout';
 import { NotFoundNotice } from '../../components/NotFoundNotice';
 import { GOOGLE_API_KEY } from '../../core/config';
-import { PAGE_BACKGROUND, PUSHER_RESPONDER_CHANNEL } from '../../core/constants';
+import { PAGE_BACKGROUND } from '../../core/constants';
 import { useUserStore } from '../../core/userStore';
 import type { ProtectedStackParamList } from '../../navigation/routes';
 import { CaseMap } from '../../platform/caseMap';
 import { CaseResponderPanel } from './CaseResponderPanel';
 import type { MapPoint } from '../../platform/caseMap.types';
+import { realtimeChannelName } from '../../realtime/channelNames';
 import { usePusher } from '../../realtime/PusherProvider';
 import type { RealtimeEvent } from '../../realtime/RealtimeClient';
 import {
@@ -43,6 +44,8 @@ export function ViewCaseScreen({ navigation, route }: Props) {
   const caseID = typeof route.params?.caseID === 'number' ? route.params.caseID : 0;
   const userID = useUserStore((state) => state.user.userID);
   const client = usePusher();
+  const hasSession = useUserStore((state) => state.authToken !== '');
+  const channelName = realtimeChannelName('case', caseID, hasSession);
   const details = useGetCaseInfo(caseID);
   const [tracked, setTracked] = useState<TrackedPositions>({ caseID, positions: [] });
   const { refetch } = details;
@@ -63,7 +66,7 @@ export function ViewCaseScreen({ navigation, route }: Props) {
 
   useFocusEffect(
     useCallback(() => {
-      if (!client) return undefined;
+      if (!client || !channelName) return undefined;
       const expected = locationEventName(userID, caseID);
       const onEvent = ({ eventName, data }: RealtimeEvent) => {
         if (eventName !== expected) return;
@@ -74,9 +77,9 @@ export function ViewCaseScreen({ navigation, route }: Props) {
           positions: withLatestPosition(current.caseID === caseID ? current.positions : [], latest),
         }));
       };
-      client.subscribe({ channelName: PUSHER_RESPONDER_CHANNEL, onEvent });
-      return () => client.unsubscribe({ channelName: PUSHER_RESPONDER_CHANNEL });
-    }, [client, userID, caseID]),
+      client.subscribe({ channelName, onEvent });
+      return () => client.unsubscribe({ channelName });
+    }, [client, userID, caseID, channelName]),
   );
 
   const caseRecord = details.data?.case;
