@@ -7,14 +7,13 @@ import { chromium } from '@playwright/test';
 
 import { findChromium } from '../scripts/lib/chromium.mjs';
 import { startForBenchmark } from '../scripts/lib/localService.mjs';
-import { callService as call, openSignedIn, trackSubscriptions } from '../scripts/lib/residentSession.mjs';
+import { callService as call, openSignedIn, requestEmergency, trackSubscriptions } from '../scripts/lib/residentSession.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 120);
 // Rounds before the first figure, so that what is made once (a screen's first render, its
 // cached answers and pictures) is not counted as growth.
 const WARM_UP = 10;
 const RESIDENT = { email: 'resident@nayora.test', password: 'Resident#2026' };
-const POSITION = { latitude: '14.6509', longitude: '121.0493' };
 const GOAL_BYTES_A_ROUND = 2048;
 
 async function heapAfterGc(cdp) {
@@ -54,16 +53,7 @@ try {
   const subscribed = trackSubscriptions(page);
   const userID = await openSignedIn(page, origin, RESIDENT);
   await subscribed('nayora-user-channel');
-  const caseID = (
-    await call(origin, 'POST', '/api/Emergency/RequestCase', {
-      brgyID: 1,
-      requestUserID: userID,
-      requestRemarks: '',
-      categoryId: '1',
-      subCategoryId: '11',
-      ...POSITION,
-    })
-  ).caseID;
+  const caseID = await requestEmergency(origin, userID);
   // Only a case with its responder on the way opens its map.
   await call(origin, 'POST', `/control/cases/${caseID}/assign`);
   await page.getByRole('button', { name: 'Close', exact: true }).click();

@@ -7,14 +7,13 @@ import { chromium } from '@playwright/test';
 
 import { findChromium } from '../scripts/lib/chromium.mjs';
 import { startForBenchmark } from '../scripts/lib/localService.mjs';
-import { callService as call, openSignedIn, trackSubscriptions } from '../scripts/lib/residentSession.mjs';
+import { callService as call, openSignedIn, requestEmergency, trackSubscriptions } from '../scripts/lib/residentSession.mjs';
 
 const EVENTS = Number(process.env.BENCH_EVENTS ?? 100);
 // A cheap phone, against this machine's CPU.
 const CHEAP_PHONE_CPU_RATE = 4;
 const FRAME_MS = 16.7;
 const RESIDENT = { email: 'resident@nayora.test', password: 'Resident#2026' };
-const POSITION = { latitude: '14.6509', longitude: '121.0493' };
 
 function summary(samples) {
   const sorted = [...samples].sort((a, b) => a - b);
@@ -53,15 +52,7 @@ const browser = await chromium.launch({ executablePath: findChromium(), args: ['
 
 try {
   let userID = 0;
-  const requestCase = async () =>
-    (await call(origin, 'POST', '/api/Emergency/RequestCase', {
-      brgyID: 1,
-      requestUserID: userID,
-      requestRemarks: '',
-      categoryId: '1',
-      subCategoryId: '11',
-      ...POSITION,
-    })).caseID;
+  const requestCase = () => requestEmergency(origin, userID);
 
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
   const subscribed = trackSubscriptions(page);

@@ -57,3 +57,19 @@ export function trackSubscriptions(page) {
     while (!confirmed.get(channel)) await new Promise((resolve) => setTimeout(resolve, 10));
   };
 }
+
+// Where the benchmarks' emergencies happen: the barangay's streets around Quezon City.
+const EMERGENCY_PLACE = { latitude: '14.6509', longitude: '121.0493' };
+
+/** Sends an emergency request as resident `userID`; resolves with its case number. */
+export async function requestEmergency(origin, userID) {
+  const { caseID } = await callService(origin, 'POST', '/api/Emergency/RequestCase', {
+    brgyID: 1,
+    requestUserID: userID,
+    requestRemarks: '',
+    categoryId: '1',
+    subCategoryId: '11',
+    ...EMERGENCY_PLACE,
+  });
+  return caseID;
+}
