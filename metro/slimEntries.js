@@ -55,6 +55,19 @@ const slimEntries = [
     ],
     filePath: path.join(root, 'metro/queryCore.js'),
   },
+  {
+    moduleName: '@tanstack/react-query-persist-client',
+    importers: ['src/core/queryPersistence.ts'],
+    filePath: path.join(root, 'metro/queryPersistence.js'),
+  },
+  {
+    moduleName: '@tanstack/query-core',
+    importers: [
+      'node_modules/@tanstack/query-persist-client-core/build/modern/persist.js',
+      'node_modules/@tanstack/query-sync-storage-persister/build/modern/index.js',
+    ],
+    filePath: path.join(root, 'metro/queryCoreForPersisting.js'),
+  },
 ];
 
 const isImporter = (importer, file) => {

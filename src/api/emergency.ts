@@ -138,12 +138,17 @@ export function parseCases(answer: unknown): CaseSummary[] {
   return cases;
 }
 
+/** The cases read itself, shared by the case lists and the catching up after a gap. */
+export async function readCases(userID: number): Promise<CaseSummary[]> {
+  return parseCases(await getList(`/User/Cases?UserID=${wholeNumberText(userID, 'user number')}`));
+}
+
 /** The signed-in resident's cases; also sent while no user number is stored yet (as 0). */
 export function useGetCases(): ServiceQueryResult<CaseSummary[]> {
   const userID = useUserStore((state) => state.user.userID);
   return useServiceQuery({
     queryKey: casesQueryKey(userID),
-    read: async () => parseCases(await getList(`/User/Cases?UserID=${wholeNumberText(userID, 'user number')}`)),
+    read: () => readCases(userID),
     retry: false,
   });
 }
@@ -213,10 +218,15 @@ export function parseCaseDetails(answer: unknown): CaseDetails | null {
   };
 }
 
+/** The case details read itself, shared by the case screen and the catching up after a gap. */
+export async function readCaseDetails(caseID: number): Promise<CaseDetails | null> {
+  return parseCaseDetails(await getAnswer(`Emergency/CasesDetails?caseID=${wholeNumberText(caseID, 'case number')}`));
+}
+
 export function useGetCaseInfo(caseID: number): ServiceQueryResult<CaseDetails | null> {
   return useServiceQuery({
     queryKey: caseQueryKey(caseID),
-    read: async () => parseCaseDetails(await getAnswer(`Emergency/CasesDetails?caseID=${wholeNumberText(caseID, 'case number')}`)),
+    read: () => readCaseDetails(caseID),
     enabled: isIdAboveZero(caseID),
     retry: false,
   });
