@@ -5,7 +5,7 @@ import { useUserStore } from '../core/userStore';
 import { catchUp, isToldAlready, type MissedAlert } from './caseCatchUp';
 import { usePusher } from './PusherProvider';
 import type { RealtimeEvent } from './RealtimeClient';
-import { noteToldAlert, saveToldCases, setToldCases, toldCases } from './toldCases';
+import { loadToldCases, noteToldAlert, saveToldCases, setToldCases, toldCases } from './toldCases';
 import { useCaseCatchUp, type CasesRead } from './useCaseCatchUp';
 import { useResolutionCase } from './useResolutionCase';
 import { alertOfEvent, withAlert, withoutAlert, type UserAlert } from './userAlerts';
@@ -39,7 +39,11 @@ const ListenContext = createContext<Listen>(() => () => undefined);
 export function UserAlertsProvider({ children }: { children: ReactNode }) {
   const client = usePusher();
   const userID = useUserStore((state) => state.user.userID);
-  const [queue, setQueue] = useState<UserAlert[]>([]);
+  const [queue, setQueue] = useState<UserAlert[]>(() => {
+    // What earlier runs of the app told, before any read or event compares with it.
+    loadToldCases();
+    return [];
+  });
   const lastID = useRef(0);
   const alarmed = useRef(new Set<number>());
   const listeners = useRef(new Set<UserAlertListener>());

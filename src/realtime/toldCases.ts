@@ -33,8 +33,14 @@ function parseRecord(text: string | undefined): ToldRecord | undefined {
   }
 }
 
-let record: ToldRecord | undefined = parseRecord(userStorage.getString(TOLD_CASES_KEY));
+let record: ToldRecord | undefined;
 let unsaved = false;
+
+/** Reads the record from storage, as the signed-in area starts. */
+export function loadToldCases(): void {
+  record = parseRecord(userStorage.getString(TOLD_CASES_KEY));
+  unsaved = false;
+}
 
 /** The record of `userID`, or undefined when nothing has been noted for that resident yet. */
 export function toldCases(userID: number): ToldRecord | undefined {
