@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { httpRequest } from '../../api/http';
@@ -34,6 +35,7 @@ beforeEach(() => {
   jest.mocked(enableNetworkProvider).mockResolvedValue(undefined);
 });
 afterEach(() => {
+  onlineManager.setOnline(true);
   stopKeeping();
   httpRequest.defaults.baseURL = reachable;
   userStorage.remove(QUERY_CACHE_KEY);
@@ -67,9 +69,13 @@ async function firstRun() {
   stopKeeping();
 }
 
-test('started again with the service out of reach, a verified resident is greeted by name and can ask for help', async () => {
+test.each([
+  ['the service out of reach', () => (httpRequest.defaults.baseURL = 'http://127.0.0.1:9/api/')],
+  // Reads wait for a connection then ("paused"); what was kept shows meanwhile, without a spinner.
+  ['no connection at all', () => onlineManager.setOnline(false)],
+])('started again with %s, a verified resident is greeted by name and can ask for help', async (_name, cutOff) => {
   await firstRun();
-  httpRequest.defaults.baseURL = 'http://127.0.0.1:9/api/';
+  cutOff();
 
   const area = await startApp();
   expect(screen.getByText('Magandang Araw, Maria!')).toBeOnTheScreen();
@@ -77,10 +83,10 @@ test('started again with the service out of reach, a verified resident is greete
   fireEvent.press(emergencyButton());
   await waitFor(() => expect(area.currentRoute()).toBe('Emergency'));
   expect(entriesOf('Emergency Category')).toContain('Fire');
-  // The reads went out again and failed; what was kept stays.
+  // The reads went out again and failed, or wait for the connection; what was kept stays.
   await waitUntilSettled(api.client);
   expect(entriesOf('Emergency Category')).toContain('Fire');
-  expect(api.client.getQueryState(['user', DEMO_RESIDENT])?.error).toBeTruthy();
+  expect(screen.queryByLabelText(/loading/i)).toBeNull();
 });
 
 test('a sign-out leaves nothing stored, not even by a save already on its way', async () => {
