@@ -106,6 +106,8 @@ test('an assignment and a resolution made while the realtime link was down are e
 test('started again while every call to the service fails, the app shows the incident lists and the cases it read before', async ({
   page,
   request,
+  // Asked for so that the service starts from its seed.
+  control: _control,
 }) => {
   const userID = await openSignedIn(page, request);
   const caseID = await requestEmergency(request, userID);
@@ -129,15 +131,19 @@ test('started again while every call to the service fails, the app shows the inc
   };
   const kept = () => page.evaluate(() => localStorage.getItem('user-storage\\query-cache') ?? '');
 
+  // Each read is written to storage a moment after it comes, so the page is left only once it is.
+  const keeps = (keys: string[]) =>
+    expect
+      .poll(async () => {
+        const text = await kept();
+        return keys.every((key) => text.includes(`"${key}"`));
+      })
+      .toBe(true);
   await chooseIncident();
+  await keeps(['user', 'incident-categories', 'incident-sub-categories']);
   await page.goto('/');
   await seeCase();
-  await expect
-    .poll(async () => {
-      const text = await kept();
-      return ['"incident-sub-categories"', '"cases"', '"user"'].every((key) => text.includes(key));
-    })
-    .toBe(true);
+  await keeps(['cases', 'incident-sub-categories']);
 
   await page.route('**/api/**', (route) => route.abort('connectionrefused'));
   await page.goto('/');
