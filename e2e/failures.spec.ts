@@ -8,6 +8,7 @@ import { givePicture, openIReportForm, startSignedOut, squarePng } from './journ
 const POSITION = { latitude: 14.6509, longitude: 121.0493 };
 const NOTICE = 'No internet connection';
 const CONNECTION_MESSAGE = 'No internet connection. Please check your mobile data or Wi-Fi and try again.';
+const UNREACHABLE_MESSAGE = 'The barangay service cannot be reached right now. Please try again later.';
 
 test.use({ geolocation: POSITION, permissions: ['geolocation'] });
 
@@ -48,6 +49,32 @@ test('without a connection every screen says so at its top, and the notice goes 
   await expectAccessible(page, 'Home tab without a connection');
   await context.setOffline(false);
   await expect(notice(page)).toHaveCount(0, { timeout: 5_000 });
+});
+
+test('with the browser online but the service out of reach, the resident is told the service cannot be reached', async ({ page }) => {
+  await startSignedOut(page);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByLabel('Email Address').fill(DEMO.resident.email);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO.resident.password);
+  // The browser keeps its connection; only the service refuses it.
+  await page.route('**/api/**', (route) => route.abort('connectionrefused'));
+  await page.getByRole('button', { name: 'Log in', exact: true }).click();
+
+  await expect(page.getByRole('alertdialog')).toContainText(UNREACHABLE_MESSAGE);
+  await expect(page.getByRole('alertdialog')).not.toContainText('No internet connection');
+  await expect(notice(page)).toHaveCount(0);
+});
+
+test('an address of a case the service does not know says so, with the way to the cases', async ({ page }) => {
+  await signIn(page, DEMO.resident);
+  // The address opened as a link within the app does: a reload would restore the signed-out phone.
+  await page.evaluate(() => {
+    window.history.pushState(null, '', '/emergencies/99999');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await expect(page.getByText('This case could not be found.', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Back to the list', exact: true }).click();
+  await expect(page).toHaveURL(/\/emergencies$/);
 });
 
 /**

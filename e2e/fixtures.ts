@@ -22,7 +22,8 @@ export class Control {
   constructor(private readonly request: APIRequestContext) {}
 
   async call<T = unknown>(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<T> {
-    const response = await this.request.fetch(`/control/${path}`, { method, data: body });
+    // A call that changes something always sends JSON: the control API refuses anything else.
+    const response = await this.request.fetch(`/control/${path}`, { method, data: method === 'GET' ? undefined : (body ?? {}) });
     expect(response.ok(), `${method} /control/${path}: ${await response.text()}`).toBeTruthy();
     const text = await response.text();
     return (text ? JSON.parse(text) : undefined) as T;

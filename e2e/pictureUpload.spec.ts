@@ -62,3 +62,22 @@ test("a camera's 12-megapixel photo travels with an iReport scaled to a JPEG und
   expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
   expect(jpegSize(bytes)).toEqual({ width: 1600, height: 1200 });
 });
+
+test('a 12-megapixel photo chosen and "Proceed" pressed at once goes with the report once it is prepared', async ({ page, control }) => {
+  test.setTimeout(120_000);
+  const photo = await cameraPhoto(page, 'IMG_2042.jpg');
+  await openIReportForm(page, POSITION);
+  await page.getByLabel('Subject *').fill('Flooded corner of Narra Street');
+  await givePicture(page, 'Choose from library', photo);
+  // Shown at once, and said to be under way while it is made fit to send.
+  await expect(page.getByRole('img', { name: 'Preparing photo…' })).toBeVisible();
+  await page.getByRole('button', { name: 'Proceed', exact: true }).click();
+  await expect(page.getByText('Your report has been submitted successfully.')).toBeVisible({ timeout: 60_000 });
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+  const sent = (await control.requests()).filter((entry) => entry.path === 'Dashboard/SubmitIReport' || entry.path === 'File/UploadImageIReport');
+  expect(sent.map((entry) => entry.path)).toEqual(['Dashboard/SubmitIReport', 'File/UploadImageIReport']);
+  const part = (sent[1].body as { file: UploadedPart }).file;
+  expect(part).toMatchObject({ type: 'image/jpeg' });
+  expect(part.size).toBeLessThanOrEqual(1_000_000);
+});

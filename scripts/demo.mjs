@@ -1,16 +1,25 @@
 // npm run demo [-- --port N]: the app's web build served by the development service, with the
 // dispatcher on. The port (--port, else SERVICE_PORT, else 8787) is the one setting: the web build
-// is made to talk to it.
+// is made to talk to it, and a demo on another port than 8787 has a web export and a database of
+// its own, so demos on two ports run side by side.
+import { demoPaths } from './lib/demoPaths.mjs';
 import { portFrom, startWithWebBuild } from './lib/localService.mjs';
+import { freePort } from './lib/service.mjs';
 
 // Build settings given by hand (a phone on the network, say) win over the derived ones.
 const overrides = Object.fromEntries(Object.entries(process.env).filter(([name]) => name.startsWith('EXPO_PUBLIC_')));
 
+// Port 0 takes a free port, named before the build so that its folders carry the real number.
+const asked = portFrom(process.argv.slice(2));
+const port = asked === 0 ? await freePort() : asked;
+const { outputDir, database } = demoPaths(port);
+
 const { origin, service } = await startWithWebBuild({
-  port: portFrom(process.argv.slice(2)),
+  port,
   host: process.env.SERVICE_HOST ?? '127.0.0.1',
-  outputDir: 'dist-web',
-  serviceEnv: { DISPATCH_AUTO: process.env.DISPATCH_AUTO ?? 'on' },
+  outputDir,
+  // A database named by hand (SERVICE_DB) still wins.
+  serviceEnv: { DISPATCH_AUTO: process.env.DISPATCH_AUTO ?? 'on', ...(database && !process.env.SERVICE_DB ? { SERVICE_DB: database } : {}) },
   overrides,
   inheritOutput: true,
 });

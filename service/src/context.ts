@@ -4,6 +4,7 @@ import { seedDatabase } from './db/seed';
 import { FaultTable } from './http/faults';
 import { Journal } from './http/journal';
 import { Outbox } from './mail/outbox';
+import { AttemptLimits } from './security/attemptLimits';
 import type { Settings } from './settings';
 
 /** What every route of the service shares: its settings, its data and the test instruments. */
@@ -13,6 +14,10 @@ export interface ServiceContext {
   readonly journal: Journal;
   readonly faults: FaultTable;
   readonly outbox: Outbox;
+  /** The service's time in milliseconds; tests move it on instead of waiting. */
+  readonly clock: { now: () => number };
+  /** How often one caller may guess a password, ask for reset mails and register. */
+  readonly limits: AttemptLimits;
   /** What the app store page stand-in publishes; tests change it through the control API. */
   readonly storePage: { version: string };
   /** The address links in mails point to, with the port actually listened on. */
@@ -40,6 +45,8 @@ export function createContext(settings: Settings, listeningPort: () => number | 
     journal: new Journal(),
     faults: new FaultTable(),
     outbox: new Outbox(),
+    clock: { now: () => Date.now() },
+    limits: new AttemptLimits(settings.limits),
     storePage: { version: settings.storeVersion },
     publicUrl() {
       const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
@@ -55,6 +62,7 @@ export function createContext(settings: Settings, listeningPort: () => number | 
       ctx.journal.clear();
       ctx.faults.clear();
       ctx.outbox.clear();
+      ctx.limits.clear();
       ctx.storePage.version = settings.storeVersion;
       for (const listener of resetListeners) listener();
     },

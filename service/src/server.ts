@@ -11,7 +11,7 @@ import { answerError } from './http/errors';
 import { redacted, type JournalEntry } from './http/journal';
 import { nestsDeeperThan, MAX_JSON_DEPTH } from './http/jsonDepth';
 import { journalView, readMultipart, UPLOAD_LIMITS } from './http/multipart';
-import { apiPathOf } from './http/servicePaths';
+import { apiOperationOf } from './http/apiOperation';
 import { answerUnrouted } from './http/webExport';
 import { attachRealtime } from './realtime/realtimeServer';
 import { apiRoutes } from './routes';
@@ -20,7 +20,7 @@ import { siteRoutes } from './site/sitePages';
 import { storeRoutes } from './store/storePage';
 import { uploadRoutes } from './uploads/uploadRoutes';
 import { guardSessions } from './security/sessionGuard';
-import { holdsLoneSurrogate, IllFormedTextError, TEXT_REMARKS, utf8TextOf } from './http/wellFormedText';
+import { IllFormedTextError, illFormedTextIn, TEXT_REMARKS, utf8TextOf } from './http/wellFormedText';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -33,7 +33,8 @@ export interface BuildOptions {
   logger?: FastifyServerOptions['logger'];
 }
 
-const journalEntries = new WeakMap<FastifyRequest, JournalEntry>();
+/** Each API call's journal entry, and the operation its faults are looked up by. */
+const apiCalls = new WeakMap<FastifyRequest, { entry: JournalEntry; operation: string }>();
 
 class TooDeepError extends Error {
   readonly statusCode = 400;
@@ -73,8 +74,9 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
     else if (nestsDeeperThan(raw)) done(new TooDeepError(), undefined);
     else {
       parseJson(request, raw, (error, value) => {
+        const illFormed = error ? undefined : illFormedTextIn(value);
         if (error) done(error, undefined);
-        else if (holdsLoneSurrogate(value)) done(new IllFormedTextError(TEXT_REMARKS.loneSurrogate), undefined);
+        else if (illFormed !== undefined) done(new IllFormedTextError(illFormed), undefined);
         else done(null, value);
       });
     }
@@ -84,9 +86,10 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
   app.addHook('onRequest', async (request, reply) => {
     const answered = allowCrossOrigin(request, reply);
     if (answered) return answered;
-    const operationPath = apiPathOf(request.url);
-    if (operationPath !== null) {
-      journalEntries.set(request, ctx.journal.record(request.method, operationPath, request.query));
+    const operation = apiOperationOf(request);
+    if (operation !== null) {
+      const entry = ctx.journal.record(request.method, operation.written, request.query);
+      apiCalls.set(request, { entry, operation: operation.route ?? operation.written });
     }
     return undefined;
   });
@@ -94,14 +97,18 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
 
   app.addHook('preValidation', async (request, reply) => {
     if (request.isMultipart()) request.body = await readMultipart(request);
-    const entry = journalEntries.get(request);
-    if (!entry) return undefined;
-    entry.body = redacted(journalView(request.body ?? null));
+    const call = apiCalls.get(request);
+    if (!call) return undefined;
+    call.entry.body = redacted(journalView(request.body ?? null));
+    // A body's texts are checked as it is parsed; the query's are checked here.
+    const illFormedQuery = illFormedTextIn(request.query);
+    if (illFormedQuery !== undefined) return reply.code(400).send({ message: illFormedQuery });
 
-    let fault = ctx.faults.take(entry.path);
+    const path = call.operation;
+    let fault = ctx.faults.take(path);
     if (fault === 'hold') {
-      await ctx.faults.holdUntilReleased(entry.path);
-      fault = ctx.faults.takeAfterHold(entry.path);
+      await ctx.faults.holdUntilReleased(path);
+      fault = ctx.faults.takeAfterHold(path);
     }
     if (fault === undefined) return undefined;
     if (fault === 'hang' || fault === 'drop') {
@@ -110,7 +117,7 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
       if (fault === 'drop') request.raw.socket.destroy();
       return reply;
     }
-    return reply.code(fault).send({ message: `Injected failure ${fault} for ${entry.path}.` });
+    return reply.code(fault).send({ message: `Injected failure ${fault} for ${call.entry.path}.` });
   });
 
   app.setErrorHandler(answerError);

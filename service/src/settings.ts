@@ -29,6 +29,17 @@
  *                           "required": every /api/ call but sign-in,
  *                           registration, password reset and the reference
  *                           lists must carry it, for its own resident only
+ *   SERVICE_SESSION_IDLE_DAYS        days a session may go unused     30
+ *                           before it ends; each call made with it starts them anew
+ *   SERVICE_SIGNIN_ACCOUNT_FAILURES  wrong passwords for one account  5
+ *                           from one client address within 15 minutes before that
+ *                           pair's sign-ins pause (1 minute, doubling up to 15)
+ *   SERVICE_SIGNIN_ADDRESS_FAILURES  wrong passwords from one client  30
+ *                           address over all accounts within 15 minutes
+ *   SERVICE_RESET_MAILS_PER_MINUTE   reset mails to one e-mail address 1
+ *   SERVICE_RESET_MAILS_PER_HOUR     the same, an hour                 5
+ *   SERVICE_REGISTRATIONS_PER_HOUR   new accounts from one client      10
+ *                           address an hour
  *
  * The defaults are development values only; none of them is a production secret.
  */
@@ -65,6 +76,16 @@ export interface Settings {
   dispatch: { auto: boolean; stepMs: number };
   /** Whether /api/ calls must carry the session token that sign-in answers. */
   sessionTokens: SessionTokens;
+  /** Days a session may go unused before it ends. */
+  sessionIdleDays: number;
+  /** How much one caller may try; journeys that sign in or register often raise them. */
+  limits: {
+    signInFailuresPerAccount: number;
+    signInFailuresPerAddress: number;
+    resetMailsPerMinute: number;
+    resetMailsPerHour: number;
+    registrationsPerHour: number;
+  };
 }
 
 export type SessionTokens = 'off' | 'required';
@@ -110,6 +131,9 @@ export function isLoopbackHost(host: string): boolean {
 }
 
 const MIN_CONTROL_TOKEN_LENGTH = 16;
+
+/** Highest value of a limit on attempts: more than any journey needs, still a limit. */
+const MAX_LIMIT = 1_000_000;
 
 export function loadSettings(env: Environment = process.env): Settings {
   const host = text(env, 'SERVICE_HOST', '127.0.0.1');
@@ -165,5 +189,13 @@ export function loadSettings(env: Environment = process.env): Settings {
       stepMs: integer(env, 'DISPATCH_STEP_MS', 1500, 0, 3_600_000),
     },
     sessionTokens: sessionTokens(env),
+    sessionIdleDays: integer(env, 'SERVICE_SESSION_IDLE_DAYS', 30, 1, 3650),
+    limits: {
+      signInFailuresPerAccount: integer(env, 'SERVICE_SIGNIN_ACCOUNT_FAILURES', 5, 1, MAX_LIMIT),
+      signInFailuresPerAddress: integer(env, 'SERVICE_SIGNIN_ADDRESS_FAILURES', 30, 1, MAX_LIMIT),
+      resetMailsPerMinute: integer(env, 'SERVICE_RESET_MAILS_PER_MINUTE', 1, 1, MAX_LIMIT),
+      resetMailsPerHour: integer(env, 'SERVICE_RESET_MAILS_PER_HOUR', 5, 1, MAX_LIMIT),
+      registrationsPerHour: integer(env, 'SERVICE_REGISTRATIONS_PER_HOUR', 10, 1, MAX_LIMIT),
+    },
   };
 }

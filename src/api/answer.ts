@@ -26,16 +26,26 @@ export function readBoolean(record: AnswerRecord | undefined, field: string): bo
 
 /** The answer shape of the sign-in calls and most writes. */
 export interface ServiceResult {
-  /** 1: accepted; 0: refused. Absent when the service sent something else (a text "1" included). */
+  /** 1: accepted; 0: refused. Absent when the service sent something else. */
   returnType?: number;
   /** The service's message for the resident. */
   remarks?: string;
 }
 
+/**
+ * Some of the service's answers carry `returnType` as the text of its number; those two texts mean
+ * what the numbers mean, so that a refusal's remarks still reach the resident.
+ */
+function readReturnType(record: AnswerRecord | undefined): number | undefined {
+  const value = record?.returnType;
+  if (value === '0' || value === '1') return Number(value);
+  return readNumber(record, 'returnType');
+}
+
 export function readServiceResult(answer: unknown): ServiceResult {
   const record = asRecord(answer);
   const result: ServiceResult = {};
-  const returnType = readNumber(record, 'returnType');
+  const returnType = readReturnType(record);
   const remarks = readText(record, 'remarks');
   if (returnType !== undefined) result.returnType = returnType;
   if (remarks !== undefined) result.remarks = remarks;

@@ -80,9 +80,15 @@ export function buildEmergencyRequest({ user, categoryId, subCategoryId, positio
   };
 }
 
-export function useRequestEmergency(): ServiceMutationResult<ServiceResult, EmergencyRequest> {
-  return useServiceMutation<ServiceResult, EmergencyRequest>({
-    send: async (body) => readServiceResult(await postAnswer('Emergency/RequestCase', body)),
+/** One sending of the request; the screen that sends it may abandon it through `signal`. */
+export interface EmergencyRequestCall {
+  body: EmergencyRequest;
+  signal?: AbortSignal;
+}
+
+export function useRequestEmergency(): ServiceMutationResult<ServiceResult, EmergencyRequestCall> {
+  return useServiceMutation<ServiceResult, EmergencyRequestCall>({
+    send: async ({ body, signal }) => readServiceResult(await postAnswer('Emergency/RequestCase', body, signal)),
   });
 }
 
@@ -91,7 +97,7 @@ export function useRequestEmergency(): ServiceMutationResult<ServiceResult, Emer
 export function useGetIncidentCategory(): ServiceQueryResult<ReferenceItem[]> {
   return useServiceQuery({
     queryKey: INCIDENT_CATEGORIES_QUERY_KEY,
-    read: async () => parseReferenceList(await getAnswer('Reference/IncidentCategory')),
+    read: async () => parseReferenceList(await getList('Reference/IncidentCategory')),
     retry: DEFAULT_READ_RETRY,
   });
 }
@@ -138,7 +144,7 @@ export function parseCases(answer: unknown): CaseSummary[] {
   return cases;
 }
 
-/** The cases read itself, shared by the case lists and the catching up after a gap. */
+/** The resident's cases as the service has them now, whatever the cache holds. */
 export async function readCases(userID: number): Promise<CaseSummary[]> {
   return parseCases(await getList(`/User/Cases?UserID=${wholeNumberText(userID, 'user number')}`));
 }

@@ -7,6 +7,7 @@ export const FIELD_LIMITS = {
   name: 100,
   suffix: 4,
   email: 254,
+  /** At sign-up only: a sign-in sends the password exactly as typed. */
   password: 200,
   referralCode: 100,
   /** An iReport's subject. */

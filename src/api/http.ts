@@ -14,8 +14,18 @@ export { TIME_LIMIT_MESSAGE } from './failureWording';
 
 /** Barangay networks are slow: a JSON call may take up to a minute before it counts as lost. */
 export const JSON_TIME_LIMIT_MS = 60_000;
+/**
+ * A read that gets no answer is told within this time, all its attempts included: a resident
+ * watching a spinner gives up long before a write's minute.
+ */
+export const READ_TIME_LIMIT_MS = 45_000;
+/** Three attempts of this length, with the cache's pauses of one and then two seconds between them, come to 42 seconds. */
+export const READ_ATTEMPT_TIME_LIMIT_MS = 13_000;
 /** Pictures travel over the same slow networks, so an upload gets three minutes. */
 export const UPLOAD_TIME_LIMIT_MS = 180_000;
+
+/** A client's time limit: one for all its calls, or one chosen per call. */
+type TimeLimit = number | ((config: InternalAxiosRequestConfig) => number);
 
 interface PendingLimit {
   timer: ReturnType<typeof setTimeout>;
@@ -28,8 +38,9 @@ interface PendingLimit {
  * time-out, so it holds the same on the phone, in the browser and under a test's clock, whatever
  * transport carries the call.
  */
-export function limitTime(client: AxiosInstance, limitMs: number): void {
+export function limitTime(client: AxiosInstance, limitMs: TimeLimit): void {
   const limits = new WeakMap<AbortSignal, PendingLimit>();
+  const limitOf = typeof limitMs === 'number' ? () => limitMs : limitMs;
 
   client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
     // A caller that brings its own signal decides itself when the call ends.
@@ -40,7 +51,7 @@ export function limitTime(client: AxiosInstance, limitMs: number): void {
       timer: setTimeout(() => {
         pending.expired = true;
         controller.abort();
-      }, limitMs),
+      }, limitOf(config)),
     };
     limits.set(controller.signal, pending);
     config.signal = controller.signal;
@@ -69,7 +80,12 @@ export function limitTime(client: AxiosInstance, limitMs: number): void {
   );
 }
 
-function createClient(headers: Record<string, string>, limitMs: number): AxiosInstance {
+/** Reads are the GETs: every write the service takes is a POST. */
+function jsonTimeLimit(config: InternalAxiosRequestConfig): number {
+  return config.method?.toLowerCase() === 'get' ? READ_ATTEMPT_TIME_LIMIT_MS : JSON_TIME_LIMIT_MS;
+}
+
+function createClient(headers: Record<string, string>, limitMs: TimeLimit): AxiosInstance {
   const settings: CreateAxiosDefaults = {
     baseURL: API_ENDPOINT,
     headers,
@@ -89,7 +105,7 @@ function createClient(headers: Record<string, string>, limitMs: number): AxiosIn
 }
 
 /** JSON calls of the service API. */
-export const httpRequest = createClient({ accept: 'application/json', 'content-type': 'application/json' }, JSON_TIME_LIMIT_MS);
+export const httpRequest = createClient({ accept: 'application/json', 'content-type': 'application/json' }, jsonTimeLimit);
 
 /**
  * Multipart uploads. The platform serialises the form and adds the boundary to the content type

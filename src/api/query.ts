@@ -131,9 +131,12 @@ export async function getList(path: string): Promise<unknown[]> {
   return answer;
 }
 
-/** POST through the JSON client; `body` undefined sends none. */
-export async function postAnswer(path: string, body?: unknown): Promise<unknown> {
-  const response = await httpRequest.post<unknown>(path, body);
+/**
+ * POST through the JSON client; `body` undefined sends none. With a `signal` the caller ends the
+ * call itself (in place of the client's time limit).
+ */
+export async function postAnswer(path: string, body?: unknown, signal?: AbortSignal): Promise<unknown> {
+  const response = await httpRequest.post<unknown>(path, body, signal && { signal });
   return response.data;
 }
 

@@ -1,6 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { untilOffline } from '../core/connection';
+
 type Refetch = () => Promise<unknown>;
 
 /** Keeps the latest refetch without making the callers' hooks depend on its identity. */
@@ -36,18 +38,22 @@ export function useRefreshOnFocus(refetch: Refetch): void {
 
 /**
  * Pull-to-refresh state: only a pull of the resident's own shows the indicator, and it is hidden
- * again when the fetch ends, also when it failed.
+ * again when the fetch ends, also when it failed. Without a connection the cache holds the fetch
+ * back until the connection returns, so a pull made offline, or one the connection drops out of,
+ * ends there and then: the connection notice says why, and the held fetch still goes out later.
  */
 export function useRefreshByUser(refetch: Refetch): { isRefetchingByUser: boolean; refetchByUser: () => Promise<void> } {
   const latest = useLatest(refetch);
   const [isRefetchingByUser, setIsRefetchingByUser] = useState(false);
   const refetchByUser = useCallback(async () => {
     setIsRefetchingByUser(true);
+    const connection = untilOffline();
     try {
-      await latest.current();
-    } catch {
       // The read keeps its error for the screen; the indicator only has to end.
+      const fetched = latest.current().catch(() => undefined);
+      await Promise.race([fetched, connection.offline]);
     } finally {
+      connection.stop();
       setIsRefetchingByUser(false);
     }
   }, [latest]);

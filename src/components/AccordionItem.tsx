@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from
 
 import { GREY } from '../core/theme';
 import { Icon, type IconName } from './icons/Icon';
-import { verticalScale } from './sizes';
+import { textSize, verticalScale } from './sizes';
 import { useAccordion } from './useAccordion';
 
 export interface AccordionItemProps {
@@ -31,7 +31,7 @@ export function AccordionItem({ icon, title, children }: AccordionItemProps) {
         <View style={[styles.iconBox, { width: verticalScale(25) }]}>
           <Icon name={icon} size={verticalScale(20)} color={GREY} />
         </View>
-        <Text style={[styles.title, { fontSize: 0.025 * windowHeight }]}>{title}</Text>
+        <Text style={[styles.title, { fontSize: textSize(0.025 * windowHeight) }]}>{title}</Text>
         <Animated.View style={{ transform: [{ rotate }] }} testID="accordion-glyph">
           <Icon name="caret-right" size={0.015 * windowHeight} color={GREY} />
         </Animated.View>

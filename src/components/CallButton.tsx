@@ -1,5 +1,4 @@
-import { showAlert } from '../platform/alert';
-import { callNumber } from '../platform/phoneLinks';
+import { dialNumber } from './dialNumber';
 import { SecondaryButton } from './SecondaryButton';
 
 export interface CallButtonProps {
@@ -10,8 +9,5 @@ export interface CallButtonProps {
 
 /** Opens the phone's dialler on `number`; a phone that cannot call says so rather than nothing. */
 export function CallButton({ label, number, wide }: CallButtonProps) {
-  const call = () => {
-    callNumber(number).catch(() => showAlert(`Your phone could not start the call. Please dial ${number}.`));
-  };
-  return <SecondaryButton label={label} size="sm" wide={wide} onPress={call} />;
+  return <SecondaryButton label={label} size="sm" wide={wide} onPress={() => dialNumber(number)} />;
 }

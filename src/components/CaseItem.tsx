@@ -6,6 +6,7 @@ import { PRIMARY_COLOR } from '../core/constants';
 import { relativeTime } from '../core/relativeTime';
 import { GREY, RED } from '../core/theme';
 import { caseCardStyles } from './caseCardStyles';
+import { textSize } from './sizes';
 
 export interface CaseItemProps {
   caseInfo: CaseSummary;
@@ -35,7 +36,7 @@ export function CaseItem({ caseInfo, onView }: CaseItemProps) {
       <View style={styles.left}>
         <Icon name="alarm-light" size={35} color={color} />
         <View style={styles.texts}>
-          <Text style={[styles.status, { color, fontSize: 0.025 * height }]}>{status}</Text>
+          <Text style={[styles.status, { color, fontSize: textSize(0.025 * height) }]}>{status}</Text>
           <Text style={styles.caseNumber}>{`Case ${caseID}`}</Text>
         </View>
       </View>

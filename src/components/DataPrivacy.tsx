@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 
 import { PRIMARY_COLOR } from '../core/constants';
 import { GREY } from '../core/theme';
+import { textSize } from './sizes';
 
 /**
  * The privacy policy as residents read it before they sign up. Each block is one paragraph: a
@@ -89,7 +90,7 @@ const POLICY: readonly PolicyBlock[] = [
 /** The privacy policy text, shown in the privacy dialog of the landing and sign-up screens. */
 export function DataPrivacy() {
   const { height } = useWindowDimensions();
-  const fontSize = height * 0.015;
+  const fontSize = textSize(height * 0.015);
   return (
     // Focusable, so that the keyboard can scroll the text.
     <ScrollView bounces={false} overScrollMode="never" style={styles.scroll} testID="data-privacy" tabIndex={0}>

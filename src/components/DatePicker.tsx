@@ -6,6 +6,7 @@ import { DateDialog } from '../platform/datePicker';
 import { formatFieldDate, isShowableDate } from './fieldDate';
 import { FIELD_COLORS, FieldError, FieldLabel, fieldStyles, isFieldEnabled, outlinedFieldColors } from './fieldLook';
 import { labelPosition } from './OutlinedPicker';
+import { textSize } from './sizes';
 
 export interface DatePickerProps {
   label: string;
@@ -68,7 +69,7 @@ export function DatePicker(props: DatePickerProps) {
         />
         <Text
           numberOfLines={1}
-          style={{ fontSize: 0.016 * height, color: shown ? colors.text : FIELD_COLORS.placeholder }}
+          style={{ fontSize: textSize(0.016 * height), color: shown ? colors.text : FIELD_COLORS.placeholder }}
         >
           {shown ?? placeholder ?? ''}
         </Text>

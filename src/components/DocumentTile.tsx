@@ -1,13 +1,14 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { PickedImage } from '../api/pickedImage';
 import { PRIMARY_COLOR } from '../core/constants';
 import { Icon } from './icons/Icon';
+import { heldPictureLabel, PreparingCover, tileLabel } from './PreparingCover';
 import { verticalScale } from './sizes';
+import type { HeldPicture } from './usePreparedPictures';
 
 export interface DocumentTileProps {
-  /** The picture held, or null while the tile is empty. */
-  picture: PickedImage | null;
+  /** The picture held (shown at once while it is being prepared), or null while the tile is empty. */
+  picture: HeldPicture | null;
   onPick: () => void;
   onRemove: () => void;
   /** What the document is, for screen readers: "Supporting document". */
@@ -26,14 +27,17 @@ export function DocumentTile({ picture, onPick, onRemove, name, disabled }: Docu
     <View style={styles.frame}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={picture ? `Change ${name.toLowerCase()}` : `Choose ${name.toLowerCase()}`}
+        accessibilityLabel={picture ? tileLabel(`Change ${name.toLowerCase()}`, picture) : `Choose ${name.toLowerCase()}`}
         accessibilityState={{ disabled: !!disabled }}
         disabled={disabled}
         onPress={onPick}
         style={styles.tile}
       >
         {picture ? (
-          <Image source={{ uri: picture.uri }} style={styles.picture} accessibilityLabel={name} accessibilityIgnoresInvertColors />
+          <View>
+            <Image source={{ uri: picture.uri }} style={styles.picture} accessibilityLabel={heldPictureLabel(picture, name)} accessibilityIgnoresInvertColors />
+            {picture.prepared ? null : <PreparingCover color={PRIMARY_COLOR} />}
+          </View>
         ) : (
           <Icon name="plus-circle" size={verticalScale(40)} color={PRIMARY_COLOR} />
         )}

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { EMERGENCY_ICON } from '../assets';
 import { DARK_RED, RED } from '../core/theme';
-import { verticalScale } from './sizes';
+import { textSize, verticalScale } from './sizes';
 
 export interface EmergencyButtonProps {
   onPress: () => void;
@@ -47,6 +47,6 @@ const styles = StyleSheet.create({
   faceDisabled: { opacity: 0.4 },
   facePressed: { opacity: 0.6 },
   icon: { width: verticalScale(50), height: verticalScale(50) },
-  title: { color: '#fff', fontWeight: '800', fontSize: verticalScale(26) },
-  caption: { color: '#fff', fontSize: verticalScale(14), textTransform: 'uppercase' },
+  title: { color: '#fff', fontWeight: '800', fontSize: textSize(verticalScale(26)) },
+  caption: { color: '#fff', fontSize: textSize(verticalScale(14)), textTransform: 'uppercase' },
 });

@@ -11,7 +11,7 @@ import {
 
 import { Icon } from './icons/Icon';
 import { FIELD_COLORS, FieldError, FieldLabel, fieldStyles, isFieldEnabled, outlinedFieldColors } from './fieldLook';
-import { verticalScale } from './sizes';
+import { textSize, verticalScale } from './sizes';
 import { MIN_TOUCH } from './touchTarget';
 
 /** What the screens give a text field; values and errors always come from the screen. */
@@ -63,7 +63,7 @@ export function OutlinedTextField({ theme, ...props }: TextFieldProps & { theme:
           position={styles.labelPosition}
         />
         {prefix ? (
-          <Text style={[styles.prefix, { top: 0.022 * height, fontSize: 0.016 * height }]}>{`${prefix} |`}</Text>
+          <Text style={[styles.prefix, { top: 0.022 * height, fontSize: textSize(0.016 * height) }]}>{`${prefix} |`}</Text>
         ) : null}
         <NativeTextInput
           accessibilityLabel={label}
@@ -88,7 +88,7 @@ export function OutlinedTextField({ theme, ...props }: TextFieldProps & { theme:
             styles.input,
             {
               color: colors.text,
-              fontSize: 0.016 * height,
+              fontSize: textSize(0.016 * height),
               paddingVertical: 0.032 * width,
               paddingLeft: prefix ? 0.07 * height : 20,
               paddingRight: hasEye ? 0.06 * height : 20,

@@ -9,6 +9,11 @@ import { verticalScale } from './sizes';
 
 const TITLE = 'Oops!';
 
+/** Opens the verification's first step in place of the protected stack's current entry. */
+export function verifyNowAction() {
+  return StackActions.replace('VerifyProfileStep1');
+}
+
 /**
  * The window that covers a screen meant for verified residents while the stored user is not
  * verified (false, or not yet known since the sign-in); it goes away by itself once they are.
@@ -22,7 +27,7 @@ export function VerificationGate() {
   const focused = useIsFocused();
   if (verified || !focused) return null;
   // A tab navigator cannot replace: the action goes up to the protected stack.
-  const verifyNow = () => navigation.dispatch(StackActions.replace('VerifyProfileStep1'));
+  const verifyNow = () => navigation.dispatch(verifyNowAction());
   return (
     // The window cannot be dismissed: the system back action is swallowed.
     <DialogWindow title={TITLE} cardStyle={styles.card}>

@@ -1,7 +1,7 @@
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { CITY_VECTOR, NAYORA_LOGO_2 } from '../assets';
-import { verticalScale } from './sizes';
+import { textSize, verticalScale } from './sizes';
 
 export interface WelcomeHeaderProps {
   firstName?: string;
@@ -47,6 +47,6 @@ const styles = StyleSheet.create({
   customLogo: { width: verticalScale(40), height: verticalScale(40) },
   logo: { width: verticalScale(50), height: verticalScale(42), resizeMode: 'contain' },
   lines: { flex: 1, marginLeft: 12 },
-  city: { color: '#fff', fontWeight: '600', fontSize: verticalScale(14) },
-  greeting: { color: '#fff', fontWeight: '800', fontSize: verticalScale(18) },
+  city: { color: '#fff', fontWeight: '600', fontSize: textSize(verticalScale(14)) },
+  greeting: { color: '#fff', fontWeight: '800', fontSize: textSize(verticalScale(18)) },
 });

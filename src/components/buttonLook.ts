@@ -1,5 +1,6 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { MIN_TOUCH } from './touchTarget';
+import { textSize } from './sizes';
 
 /** "sm" gives the small button; any other size, or none, the regular one. */
 export type ButtonSize = string;
@@ -13,7 +14,7 @@ export function useButtonSize(size: ButtonSize | undefined) {
   return {
     // Never below the 44 points a finger needs, however short the window.
     box: { width: Math.max((small ? 0.12 : 0.3) * height, MIN_TOUCH), height: Math.max((small ? 0.05 : 0.06) * height, MIN_TOUCH) },
-    label: { fontSize: (small ? 0.019 : 0.025) * height },
+    label: { fontSize: textSize((small ? 0.019 : 0.025) * height) },
   };
 }
 

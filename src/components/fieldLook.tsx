@@ -2,6 +2,7 @@ import { StyleSheet, Text, useWindowDimensions, type StyleProp, type TextStyle }
 
 import { PAGE_BACKGROUND } from '../core/constants';
 import { RED } from '../core/theme';
+import { textSize } from './sizes';
 
 /** Colours shared by every outlined field of the forms. */
 export const FIELD_COLORS = {
@@ -55,7 +56,7 @@ export function FieldLabel({ text, color, background, position, semiBold }: Fiel
       style={[
         styles.label,
         position,
-        { color, backgroundColor: background, fontSize: 0.015 * height },
+        { color, backgroundColor: background, fontSize: textSize(0.015 * height) },
         semiBold && styles.semiBold,
       ]}
     >
@@ -75,7 +76,7 @@ export function FieldError({ visible, message, variant }: FieldErrorProps) {
   const { height } = useWindowDimensions();
   if (!visible || !message) return null;
   return (
-    <Text style={[styles.error, variant === 'scaled' ? { fontSize: 0.014 * height } : styles.small]}>{message}</Text>
+    <Text style={[styles.error, variant === 'scaled' ? { fontSize: textSize(0.014 * height) } : styles.small]}>{message}</Text>
   );
 }
 

@@ -5,6 +5,19 @@ import { Dimensions } from 'react-native';
 const BASE_SHORT_SIDE = 350;
 const BASE_LONG_SIDE = 680;
 
+/**
+ * The smallest text the app draws, and the smallest tab label. Sizes that follow the window would
+ * otherwise shrink below what older residents can read on a short phone (a 640-point window gives
+ * 9-point tab labels); above the floor they keep their proportions.
+ */
+export const MIN_TEXT_SIZE = 12;
+export const MIN_TAB_LABEL_SIZE = 11;
+
+/** A font size worked out from the window, never below the readable floor. */
+export function textSize(size: number, floor: number = MIN_TEXT_SIZE): number {
+  return Math.max(floor, size);
+}
+
 export interface SizeFunctions {
   scale: (size: number) => number;
   verticalScale: (size: number) => number;

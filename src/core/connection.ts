@@ -23,6 +23,24 @@ export function isOnline(): boolean {
 
 const subscribe = (onStoreChange: () => void) => onlineManager.subscribe(onStoreChange);
 
+/**
+ * Resolves as soon as the phone has no connection: at once when it has none now. `stop` ends the
+ * watch of a wait no longer needed.
+ */
+export function untilOffline(): { offline: Promise<void>; stop: () => void } {
+  let stop: () => void = () => undefined;
+  const offline = new Promise<void>((resolve) => {
+    if (!isOnline()) {
+      resolve();
+      return;
+    }
+    stop = subscribe(() => {
+      if (!isOnline()) resolve();
+    });
+  });
+  return { offline, stop };
+}
+
 /** Whether the phone has a data connection; the screen draws again when that changes. */
 export function useIsOnline(): boolean {
   return useSyncExternalStore(subscribe, isOnline, isOnline);

@@ -7,7 +7,7 @@ import { Icon } from '../components/icons/Icon';
 import { useGetCases } from '../api/emergency';
 import { useRefreshOnFocus } from '../api/refresh';
 import { NAYORA_ICON } from '../assets';
-import { verticalScale } from '../components/sizes';
+import { MIN_TAB_LABEL_SIZE, textSize, verticalScale } from '../components/sizes';
 import { PRIMARY_COLOR } from '../core/constants';
 import { GREY } from '../core/theme';
 import { useUserStore } from '../core/userStore';
@@ -60,6 +60,7 @@ export function HomeTabScreen({ navigation }: Props) {
   const onPressIReport = useLocationGatedPress(useCallback(() => navigation.navigate('IReport'), [navigation]));
 
   const glyphSize = 0.028 * height;
+  const labelSize = textSize(0.014 * height, MIN_TAB_LABEL_SIZE);
   const glyph = (name: TabGlyph): BottomTabNavigationOptions['tabBarIcon'] =>
     function TabIcon({ color }) {
       return <Icon name={name} size={glyphSize} color={color} />;
@@ -77,7 +78,7 @@ export function HomeTabScreen({ navigation }: Props) {
           tabBarIconStyle: { width: 40 },
           // The label keeps a whole line, strokes below the line included, however short the
           // window; the icon takes what is left of the bar.
-          tabBarLabelStyle: { fontSize: 0.014 * height, lineHeight: Math.ceil(0.014 * height * 1.3), maxHeight: 0.045 * height, flexShrink: 0 },
+          tabBarLabelStyle: { fontSize: labelSize, lineHeight: Math.ceil(labelSize * 1.3), maxHeight: Math.max(0.045 * height, Math.ceil(labelSize * 1.3)), flexShrink: 0 },
         }}
       >
         <Tab.Screen name="Home" component={HomeScreen} options={{ ...tabButton('Home', glyph('home')), headerShown: false }} />

@@ -3,29 +3,36 @@ import { useCallback, useEffect, useRef } from 'react';
 import { showAlert as platformShowAlert } from '../platform/alert';
 import type { AlertModule } from '../platform/alert.types';
 import { enableNetworkProvider, requestForegroundPermission } from '../platform/location';
+import { LOCATION_NOT_ENABLED, LOCATION_PERMISSION_REFUSED } from './locationMessages';
 
 // The alert as its contract states it: a title alone is a whole alert.
 const showAlert: AlertModule['showAlert'] = platformShowAlert;
 
-export const LOCATION_PERMISSION_REFUSED = "You need to allow this app to access this device's location before using this service.";
-export const LOCATION_NOT_ENABLED = 'Location is not enabled. Please enable your location before using this service.';
+export { LOCATION_NOT_ENABLED, LOCATION_PERMISSION_REFUSED };
+
+/** How the location question ended: allowed and on, refused, or left off (or failed). */
+export type LocationAccess = 'granted' | 'refused' | 'off';
+
+/** Asks for the position permission, then for the network position service; never rejects. */
+export async function checkLocationAccess(): Promise<LocationAccess> {
+  try {
+    if (!(await requestForegroundPermission())) return 'refused';
+    await enableNetworkProvider();
+    return 'granted';
+  } catch {
+    return 'off';
+  }
+}
 
 /**
  * Asks for the position permission, then for the network position service. True when both are
  * on; otherwise the resident has been told which one is missing.
  */
 export async function requestLocationAccess(): Promise<boolean> {
-  try {
-    if (!(await requestForegroundPermission())) {
-      showAlert(LOCATION_PERMISSION_REFUSED);
-      return false;
-    }
-    await enableNetworkProvider();
-    return true;
-  } catch {
-    showAlert(LOCATION_NOT_ENABLED);
-    return false;
-  }
+  const access = await checkLocationAccess();
+  if (access === 'refused') showAlert(LOCATION_PERMISSION_REFUSED);
+  else if (access === 'off') showAlert(LOCATION_NOT_ENABLED);
+  return access === 'granted';
 }
 
 /**

@@ -35,8 +35,10 @@ function dismiss(key: number, button: AlertButton) {
 
 /**
  * While an alert shows, everything else on the page is inert: out of reach of the Tab key and of
- * screen readers, windows below included. The focus goes to the alert's first button, and back to
- * where it was once the last alert is dismissed.
+ * screen readers, windows below included. The alert is drawn last and above everything, also above
+ * a window opened while it shows, so no message is ever left under a window of a page that no
+ * longer answers. The focus goes to the alert's first button, and back to where it was once the
+ * last alert is dismissed.
  */
 function useHoldFocus(host: HTMLElement | null, topKey: number | undefined) {
   const returnTo = useRef<Element | null>(null);
@@ -58,10 +60,27 @@ function useHoldFocus(host: HTMLElement | null, topKey: number | undefined) {
     if (!open || !host) return;
     const active = document.activeElement;
     returnTo.current = active && active !== document.body ? active : lastFocused.current;
-    const others = Array.from(document.body.children).filter((element) => element !== host && !element.hasAttribute('inert'));
-    others.forEach((element) => element.setAttribute('inert', ''));
+    const madeInert = new Set<Element>();
+    const quieten = (element: Element) => {
+      if (element === host || element.hasAttribute('inert')) return;
+      element.setAttribute('inert', '');
+      madeInert.add(element);
+    };
+    // The windows are drawn into elements of their own at the end of the page; the alert goes after them.
+    document.body.appendChild(host);
+    Array.from(document.body.children).forEach(quieten);
+    const watcher = new MutationObserver((records) => {
+      const added = records.flatMap((record) => Array.from(record.addedNodes)).filter((node): node is Element => node instanceof Element);
+      if (added.length === 0 || added.every((node) => node === host)) return;
+      added.forEach(quieten);
+      if (document.body.lastElementChild !== host) document.body.appendChild(host);
+      // A window that opened meanwhile takes the focus to itself; the alert takes it back.
+      if (!host.contains(document.activeElement)) host.querySelector<HTMLElement>('[role="button"], button')?.focus();
+    });
+    watcher.observe(document.body, { childList: true });
     return () => {
-      others.forEach((element) => element.removeAttribute('inert'));
+      watcher.disconnect();
+      madeInert.forEach((element) => element.removeAttribute('inert'));
       const previous = returnTo.current;
       if (previous instanceof HTMLElement && previous.isConnected) previous.focus();
     };
@@ -136,7 +155,7 @@ export const { showAlert, AlertHost } = {
 
 const styles = StyleSheet.create({
   backdrop: {
-    // Over the whole page, windows included.
+    // Over the whole page, windows included (react-native-web draws them at 9999).
     position: 'fixed' as 'absolute',
     top: 0,
     left: 0,
@@ -145,7 +164,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
     alignItems: 'center',
     justifyContent: 'center',
-    zIndex: 1000,
+    zIndex: 2147483000,
   },
   card: {
     backgroundColor: '#fff',

@@ -4,6 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { DialogWindow } from '../components/DialogWindow';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { PRIMARY_COLOR } from '../core/constants';
+import { textSize } from '../components/sizes';
 
 export interface AlertWindowButton {
   label: string;
@@ -23,11 +24,11 @@ export function AlertWindow({ visible, title, lines, buttons, testID }: AlertWin
   const { height } = useWindowDimensions();
   return (
     <DialogWindow visible={visible} title={title} cardStyle={[styles.card, { width: 0.44 * height }]} testID={testID}>
-      <Text style={[styles.title, { fontSize: 0.03 * height }]} role="heading">
+      <Text style={[styles.title, { fontSize: textSize(0.03 * height) }]} role="heading">
         {title}
       </Text>
       {lines.map((line) => (
-        <Text key={line} style={[styles.line, { fontSize: 0.015 * height }]}>
+        <Text key={line} style={[styles.line, { fontSize: textSize(0.015 * height) }]}>
           {line}
         </Text>
       ))}

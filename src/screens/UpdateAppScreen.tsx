@@ -3,7 +3,7 @@ import { Linking, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../components/icons/Icon';
 import { useGetAppVersion } from '../api/account';
 import { PrimaryButton } from '../components/PrimaryButton';
-import { verticalScale } from '../components/sizes';
+import { textSize, verticalScale } from '../components/sizes';
 import { PRIMARY_COLOR } from '../core/constants';
 import { getApplicationId } from '../platform/appInfo';
 import { GREY } from '../core/theme';
@@ -35,7 +35,7 @@ export function UpdateAppScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  title: { marginTop: 10, fontWeight: '600', textAlign: 'center', color: PRIMARY_COLOR, fontSize: verticalScale(16) },
-  message: { marginTop: 10, color: GREY, textAlign: 'center', fontSize: verticalScale(14) },
+  title: { marginTop: 10, fontWeight: '600', textAlign: 'center', color: PRIMARY_COLOR, fontSize: textSize(verticalScale(16)) },
+  message: { marginTop: 10, color: GREY, textAlign: 'center', fontSize: textSize(verticalScale(14)) },
   action: { position: 'absolute', bottom: 40, left: 20, right: 20, alignItems: 'center' },
 });

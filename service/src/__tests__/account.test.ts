@@ -152,6 +152,7 @@ describe('profile', () => {
   it('answers every field the app reads', async () => {
     const { status, json } = await call(app, 'GET', `/api/User/Profile?userid=${DEMO_RESIDENT_ID}`);
     assert.equal(status, 200);
+    assert.match(json.qrCodeImageURL, /^http:\/\/localhost:80\/uploads\/qr-[0-9a-f]{32}\.png$/);
     assert.deepEqual(json, {
       isActive: 'Y',
       registrationStatus: 'Verified',
@@ -170,8 +171,8 @@ describe('profile', () => {
       brgy: 'Bagong Pag-asa',
       brgyID: 1,
       profileImageUrl: '',
-      // Every resident's QR code, on the host the caller used.
-      qrCodeImageURL: 'http://localhost:80/uploads/qr-1.png',
+      // Every resident's QR code, on the host the caller used, under a name nobody can guess.
+      qrCodeImageURL: json.qrCodeImageURL,
       imageLogoUrl: '',
       subscribedBrgy: '1',
     });
@@ -251,5 +252,16 @@ describe('sign-out and push token', () => {
     const stranger = await call(app, 'POST', '/api/Settings/AddUpdateDeviceToken', { userID: 999, userType: 'Mobile', deviceId: 'd', token: 't' });
     assert.equal(stranger.json.returnType, 0);
     assert.equal(countRows(app, 'device_tokens'), 0);
+  });
+
+  it('moves a token to the last account that bound it, by sign-in or by update', async () => {
+    const bind = (userID: number, deviceId: string) =>
+      call(app, 'POST', '/api/Settings/AddUpdateDeviceToken', { userID, userType: 'Mobile', deviceId, token: 'shared-phone' });
+    const owners = () => app.service.db.prepare("SELECT user_id FROM device_tokens WHERE token = 'shared-phone'").pluck().all();
+    await bind(DEMO_RESIDENT_ID, 'device-1');
+    await bind(DEMO_BASIC_ID, 'device-9');
+    assert.deepEqual(owners(), [DEMO_BASIC_ID]);
+    await call(app, 'POST', '/api/User/Login', { ...RESIDENT, deviceToken: 'shared-phone', deviceId: 'device-1' });
+    assert.deepEqual(owners(), [DEMO_RESIDENT_ID]);
   });
 });

@@ -68,7 +68,7 @@ describe('registering a business', () => {
     assert.ok(!(await listedNames()).includes('Lola Nena Kakanin'));
     assert.deepEqual((await call(app, 'GET', `/api/CommunityDirectory/Details?id=${json.id}`)).json, []);
 
-    const approve = await app.inject({ method: 'POST', url: `/control/directory/${json.id}/approve` });
+    const approve = await app.inject({ method: 'POST', url: `/control/directory/${json.id}/approve`, payload: {} });
     assert.equal(approve.statusCode, 200);
     const listed = (await call(app, 'GET', LIST)).json.find((listing: { id: number }) => listing.id === json.id);
     assert.equal(listed.categoryId, 1);

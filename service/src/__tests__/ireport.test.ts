@@ -144,18 +144,19 @@ describe('the photo of an iReport', () => {
     });
   }
 
-  it('refuses with 403 a photo sent for another barangay and with 409 one for a report no longer pending', async () => {
+  it("takes the photo whatever barangay the phone names, and refuses with 409 one for a report no longer pending", async () => {
     const id = await submitted();
+    // A phone that has not yet read its resident's move, or knows no barangay, sends another one.
+    const stale = await upload(id, { data: PHOTO, type: 'image/png' }, '0');
+    assert.equal(stale.statusCode, 200);
     const before = countRows(app, 'uploads');
-    const foreign = await upload(id, { data: PHOTO, type: 'image/png' }, '2');
-    assert.equal(foreign.statusCode, 403);
-    assert.match(foreign.json().message, /another barangay/);
+    const taken = (await details(id)).imageLocation;
     await call(app, 'POST', `/control/ireports/${id}/resolve`, { dispatcherRemarks: 'Fixed by the city.' });
     const late = await upload(id, { data: PHOTO, type: 'image/png' });
     assert.equal(late.statusCode, 409);
     assert.match(late.json().message, /no longer pending/);
     assert.equal(countRows(app, 'uploads'), before);
-    assert.equal((await details(id)).imageLocation, '');
+    assert.equal((await details(id)).imageLocation, taken);
   });
 
   it('answers 404 for a photo of an unknown report, 400 for a report number that is not one or a form sent as JSON', async () => {

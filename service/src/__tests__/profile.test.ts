@@ -146,7 +146,12 @@ describe('the profile picture and QR code', () => {
     const qr = await app.inject({ method: 'GET', url: new URL(qrCodeImageURL).pathname });
     assert.equal(qr.headers['content-type'], 'image/png');
     assert.ok(qr.rawPayload.length > 100);
-    assert.equal((await app.inject({ method: 'GET', url: '/uploads/qr-999.png' })).statusCode, 404);
+    // The name tells nothing: neither a resident's number nor another name of the same form opens a code.
+    assert.equal((await profile(DEMO_RESIDENT_ID)).qrCodeImageURL, qrCodeImageURL, 'the name stays');
+    assert.notEqual((await profile(DEMO_BASIC_ID)).qrCodeImageURL, qrCodeImageURL);
+    for (const guess of ['/uploads/qr-1.png', `/uploads/qr-${'0'.repeat(32)}.png`]) {
+      assert.equal((await app.inject({ method: 'GET', url: guess })).statusCode, 404, guess);
+    }
   });
 });
 

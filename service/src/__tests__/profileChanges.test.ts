@@ -5,7 +5,7 @@ import { markAddressRequestApproved } from '../db/addressRequests';
 import { DEMO_BASIC_ID, DEMO_RESIDENT_ID } from '../db/seed';
 import { setActive } from '../db/users';
 import { encodePng } from '../media/png';
-import { call, countRows, readyServer, RESIDENT, residentUpdate } from './helpers';
+import { call, countRows, PHONE, readyServer, RESIDENT, residentUpdate } from './helpers';
 
 let app: FastifyInstance;
 before(async () => {
@@ -131,31 +131,38 @@ describe('requesting a change of address', () => {
   }
 });
 
+const SUPPORTING_PICTURE = encodePng(4, 4, () => [40, 160, 40]);
+
+/** The document's upload as the app sends it: "RequestID" and "file", and whatever `extra` adds. */
+function attachTo(server: FastifyInstance, requestID: number, extra: Record<string, string> = {}, headers: Record<string, string> = {}) {
+  const form = new FormData();
+  form.append('RequestID', String(requestID));
+  for (const [name, value] of Object.entries(extra)) form.append(name, value);
+  form.append('file', new Blob([SUPPORTING_PICTURE], { type: 'image/png' }), 'proof.png');
+  return server.inject({ method: 'POST', url: '/api/File/RequestChangeAddressAttachment', payload: form, headers });
+}
+
 describe("the change of address request's supporting document", () => {
-  const PICTURE = encodePng(4, 4, () => [40, 160, 40]);
+  const attach = (requestID: number, extra?: Record<string, string>) => attachTo(app, requestID, extra);
 
-  function attach(requestID: number, extra: Record<string, string> = { UserID: String(DEMO_RESIDENT_ID) }) {
-    const form = new FormData();
-    form.append('RequestID', String(requestID));
-    for (const [name, value] of Object.entries(extra)) form.append(name, value);
-    form.append('file', new Blob([PICTURE], { type: 'image/png' }), 'proof.png');
-    return app.inject({ method: 'POST', url: '/api/File/RequestChangeAddressAttachment', payload: form });
+  for (const [what, extra] of [
+    ['the request and the file alone', {}],
+    ['its owner named as well', { UserID: String(DEMO_RESIDENT_ID) }],
+  ] as const) {
+    it(`is kept for a pending request sent with ${what}, answering its address`, async () => {
+      const { json } = await changeAddress();
+      const answer = await attach(json.requestID, extra);
+      assert.equal(answer.statusCode, 200);
+      assert.equal(answer.json().returnType, 1);
+      assert.match(answer.json().imageUrl, /^http/);
+      assert.equal(countRows(app, 'address_request_documents'), 1);
+    });
   }
-
-  it('is kept for a pending request, answering its address', async () => {
-    const { json } = await changeAddress();
-    const answer = await attach(json.requestID, { UserID: String(DEMO_RESIDENT_ID) });
-    assert.equal(answer.statusCode, 200);
-    assert.equal(answer.json().returnType, 1);
-    assert.match(answer.json().imageUrl, /^http/);
-    assert.equal(countRows(app, 'address_request_documents'), 1);
-  });
 
   /** Each case readies the resident's pending request and answers the request id to send. */
   const refusals: { what: string; status: number; prepare: (requestID: number) => number; extra?: Record<string, string> }[] = [
     { what: 'an unknown request', status: 404, prepare: (id) => id + 1 },
-    { what: "another resident's request", status: 403, prepare: (id) => id, extra: { UserID: String(DEMO_BASIC_ID) } },
-    { what: 'a form that names no owner and no session', status: 403, prepare: (id) => id, extra: {} },
+    { what: 'a form naming another resident as its owner', status: 403, prepare: (id) => id, extra: { UserID: String(DEMO_BASIC_ID) } },
     {
       what: 'the request of a deactivated account',
       status: 403,
@@ -171,4 +178,38 @@ describe("the change of address request's supporting document", () => {
       assert.equal(countRows(app, 'address_request_documents'), 0);
     });
   }
+});
+
+describe("the supporting document with sessions required", () => {
+  let guarded: FastifyInstance;
+  before(async () => {
+    guarded = await readyServer({ SERVICE_SESSION_TOKENS: 'required' });
+  });
+  after(() => guarded.close());
+  beforeEach(() => guarded.service.reset());
+
+  async function signIn(account: { userName: string; password: string }): Promise<Record<string, string>> {
+    const { json } = await call(guarded, 'POST', '/api/User/Login', { ...account, ...PHONE });
+    return { authorization: `Bearer ${json.token}` };
+  }
+
+  it("is kept with its owner's session, and refused without one or with another resident's", async () => {
+    const owner = await signIn(RESIDENT);
+    const other = await signIn({ userName: 'basic@nayora.test', password: 'Basic#2026' });
+    const { json } = await call(
+      guarded,
+      'POST',
+      '/api/User/RequestChangeAddress',
+      { ...ALANGILAN, street: 'Rizal Avenue', houseNo: '12-B', userID: DEMO_RESIDENT_ID, countryID: '0' },
+      owner,
+    );
+    assert.equal(json.returnType, 1);
+
+    assert.equal((await attachTo(guarded, json.requestID)).statusCode, 401);
+    assert.equal((await attachTo(guarded, json.requestID, {}, other)).statusCode, 403);
+    assert.equal(countRows(guarded, 'address_request_documents'), 0);
+    const kept = await attachTo(guarded, json.requestID, {}, owner);
+    assert.equal(kept.statusCode, 200);
+    assert.equal(countRows(guarded, 'address_request_documents'), 1);
+  });
 });

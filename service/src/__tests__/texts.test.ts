@@ -51,6 +51,18 @@ describe('texts that are not well-formed', () => {
       message: TEXT_REMARKS.jsonNotUtf8,
     },
     { what: 'a form field that is not UTF-8', send: () => rawForm('UserLevel', Buffer.from([0x42, 0xc3, 0x28])), message: TEXT_REMARKS.fieldNotUtf8('UserLevel') },
+    { what: 'a JSON text with a NUL character', send: () => sendRaw(reportJson('Pothole\\u0000')), message: TEXT_REMARKS.nulCharacter },
+    {
+      what: 'a JSON field name with a NUL character',
+      send: () => sendRaw(reportJson('Pothole').replace('"description"', '"description\\u0000"')),
+      message: TEXT_REMARKS.nulCharacter,
+    },
+    { what: 'a form field with a NUL character', send: () => rawForm('UserLevel', Buffer.from([0x42, 0x00])), message: TEXT_REMARKS.nulCharacter },
+    {
+      what: 'a query with a NUL character',
+      send: () => app.inject({ method: 'POST', url: `/api/Dashboard/SubmitIReport?note=a%00b`, payload: JSON.parse(reportJson('Pothole')) }),
+      message: TEXT_REMARKS.nulCharacter,
+    },
   ];
   for (const { what, send, message } of refusals) {
     it(`refuses ${what} with 400 and a message, storing nothing`, async () => {

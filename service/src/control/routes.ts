@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
 import { DEMO_BARANGAY } from '../db/seed';
+import { endSessionsOf } from '../db/sessions';
 import { joinBarangayIfNone, listResidents, setActive, setRegistrationStatus } from '../db/users';
 import { approvePendingVerification } from '../db/verifications';
 import { dispatchControlRoutes } from '../dispatch/controlRoutes';
@@ -13,6 +14,7 @@ import { requireControlToken } from './controlAccess';
 import { feedbackControlRoutes } from './feedbackControl';
 import { directoryControlRoutes } from './directoryControl';
 import { postsControlRoutes } from './postsControl';
+import { sessionControlRoutes } from './sessionControl';
 
 /*
  * The control API lets tests and demos steer the development service: reset it, read what the
@@ -41,6 +43,7 @@ export function controlRoutes(control: FastifyInstance, ctx: ServiceContext): vo
   feedbackControlRoutes(control, ctx);
   addressRequestControlRoutes(control, ctx);
   directoryControlRoutes(control, ctx);
+  sessionControlRoutes(control, ctx);
 
   control.post('/reset', async () => {
     ctx.reset();
@@ -75,6 +78,7 @@ export function controlRoutes(control: FastifyInstance, ctx: ServiceContext): vo
     if (!setActive(ctx.db, userId, false)) {
       return reply.code(404).send({ message: `There is no user ${userId}.` });
     }
+    endSessionsOf(ctx.db, userId);
     return { ok: true };
   });
 

@@ -8,12 +8,20 @@ const LIFETIME_MS: Record<TokenPurpose, number> = {
   'reset-password': 3600 * 1000,
 };
 
+/** Purposes of which only the newest link works: a reset mail left in an old inbox opens nothing. */
+const NEWEST_ONLY: ReadonlySet<TokenPurpose> = new Set(['reset-password']);
+
 /** Makes a one-time link token for the user and answers it; only its hash is stored. */
 export function issueAccountToken(db: Db, userId: number, purpose: TokenPurpose, now = Date.now()): string {
   const token = newSecretToken();
-  db.prepare(
-    'INSERT INTO account_tokens (token_hash, user_id, purpose, expires_at) VALUES (?, ?, ?, ?)',
-  ).run(hashSecretToken(token), userId, purpose, now + LIFETIME_MS[purpose]);
+  db.transaction(() => {
+    if (NEWEST_ONLY.has(purpose)) {
+      db.prepare('DELETE FROM account_tokens WHERE user_id = ? AND purpose = ? AND used_at IS NULL').run(userId, purpose);
+    }
+    db.prepare(
+      'INSERT INTO account_tokens (token_hash, user_id, purpose, expires_at) VALUES (?, ?, ?, ?)',
+    ).run(hashSecretToken(token), userId, purpose, now + LIFETIME_MS[purpose]);
+  })();
   return token;
 }
 

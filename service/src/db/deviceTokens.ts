@@ -7,8 +7,19 @@ export interface DeviceToken {
   userType: string;
 }
 
-/** One token per phone of a user: a phone that reports a new token replaces its old one. */
+/**
+ * One token per phone of a user: a phone that reports a new token replaces its old one. A token
+ * belongs to the last account that bound it: a phone signed in as another resident no longer
+ * receives the alerts of the one before.
+ */
 export function saveDeviceToken(db: Db, entry: DeviceToken): void {
+  db.transaction(() => {
+    db.prepare('DELETE FROM device_tokens WHERE token = ? AND user_id <> ?').run(entry.token, entry.userId);
+    upsertDeviceToken(db, entry);
+  })();
+}
+
+function upsertDeviceToken(db: Db, entry: DeviceToken): void {
   db.prepare(
     `INSERT INTO device_tokens (user_id, device_id, token, user_type)
      VALUES (@userId, @deviceId, @token, @userType)

@@ -13,7 +13,7 @@ declare module 'fastify' {
 }
 
 export function attachDispatcher(app: FastifyInstance, ctx: ServiceContext, publisher: Publisher): void {
-  const dispatcher = new Dispatcher(ctx.db, publisher);
+  const dispatcher = new Dispatcher(ctx.db, publisher, ctx.settings.sessionTokens === 'off');
   const automatic = new AutomaticDispatch(dispatcher, ctx.settings.dispatch.stepMs, {
     publishFailed: (caseID, error) => app.log.warn({ caseID }, error.message),
     stopped: (caseID, error) =>

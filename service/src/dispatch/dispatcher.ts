@@ -11,7 +11,9 @@ import type { Db } from '../db/database';
 import { getResponder, listResponders, respondersForIncident, type Responder } from '../db/responders';
 import type { Publisher } from '../realtime/publisher';
 import {
+  channelsOf,
   eventNames,
+  privateChannels,
   RESPONDER_CHANNEL,
   USER_CHANNEL,
   type Coordinate,
@@ -52,7 +54,17 @@ export class Dispatcher {
   constructor(
     private readonly db: Db,
     private readonly publisher: Publisher,
+    /** Whether events also go to the public channels, for phones that follow no private one. */
+    private readonly publicChannelsOpen: boolean,
   ) {}
+
+  private userChannels(stored: StoredCase): string[] {
+    return channelsOf(privateChannels.user(stored.userID), USER_CHANNEL, this.publicChannelsOpen);
+  }
+
+  private caseChannels(stored: StoredCase): string[] {
+    return channelsOf(privateChannels.case(stored.caseID), RESPONDER_CHANNEL, this.publicChannelsOpen);
+  }
 
   private openCase(caseID: number): StoredCase {
     const stored = getCase(this.db, caseID);
@@ -102,7 +114,7 @@ export class Dispatcher {
     }
     const route = this.journey(caseID, responder.responderID);
     assignResponder(this.db, caseID, responder.responderID);
-    await this.publisher.publish(USER_CHANNEL, eventNames.assigned(stored.userID), this.alert(stored, responder));
+    await this.publisher.publish(this.userChannels(stored), eventNames.assigned(stored.userID), this.alert(stored, responder));
     return { caseID, responderID: responder.responderID, responderName: responder.name, route };
   }
 
@@ -116,7 +128,7 @@ export class Dispatcher {
       throw new DispatchError(400, 'latitude must be within ±90 and longitude within ±180 degrees.');
     }
     const location: ResponderLocation = { latitude, longitude, responderID };
-    await this.publisher.publish(RESPONDER_CHANNEL, eventNames.location(stored.userID, caseID), location);
+    await this.publisher.publish(this.caseChannels(stored), eventNames.location(stored.userID, caseID), location);
   }
 
   /**
@@ -140,7 +152,7 @@ export class Dispatcher {
       return this.alert(stored, this.responder(each.responderID));
     });
     for (const alert of alerts) {
-      await this.publisher.publish(USER_CHANNEL, eventNames.arrived(stored.userID), alert);
+      await this.publisher.publish(this.userChannels(stored), eventNames.arrived(stored.userID), alert);
     }
     return alerts;
   }
@@ -148,6 +160,6 @@ export class Dispatcher {
   async resolve(caseID: number): Promise<void> {
     const stored = this.openCase(caseID);
     completeCase(this.db, caseID);
-    await this.publisher.publish(USER_CHANNEL, eventNames.completed(stored.userID), { caseID });
+    await this.publisher.publish(this.userChannels(stored), eventNames.completed(stored.userID), { caseID });
   }
 }

@@ -1,11 +1,23 @@
 /*
  * The realtime events of an emergency, named and shaped as the app listens for them: the user
  * channel carries what the resident is told, the responder channel the responders' positions.
- * Each name carries the resident's number (and the case's), so an event reaches one resident only.
+ * Each goes to the resident's own private channel (and the case's), which only a phone signed in
+ * as that resident may follow; while sessions are not required, also to the public channels of
+ * the app's original contract, where each name carries the resident's number (and the case's).
  */
 
 export const USER_CHANNEL = 'nayora-user-channel';
 export const RESPONDER_CHANNEL = 'responder-channel';
+
+export const privateChannels = {
+  user: (userID: number) => `private-nayora-user-${userID}`,
+  case: (caseID: number) => `private-nayora-case-${caseID}`,
+};
+
+/** Which channels an event goes to: the private one, and the public one while it is still heard. */
+export function channelsOf(privateChannel: string, publicChannel: string, publicChannelsOpen: boolean): string[] {
+  return publicChannelsOpen ? [privateChannel, publicChannel] : [privateChannel];
+}
 
 export const eventNames = {
   assigned: (userID: number) => `alert-nayora-user-${userID}`,

@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import { holdsLoneSurrogate, IllFormedTextError, REPLACEMENT_CHARACTER, TEXT_REMARKS } from './wellFormedText';
+import { IllFormedTextError, illFormedTextIn, REPLACEMENT_CHARACTER, TEXT_REMARKS } from './wellFormedText';
 
 /** A file part of an upload form, read into memory (uploads are limited in size). */
 export interface UploadedFile {
@@ -48,9 +48,11 @@ class FieldTooLargeError extends Error {
  */
 function fieldText(field: string, value: unknown): string {
   const text = typeof value === 'string' ? value : String(value);
-  if (text.includes(REPLACEMENT_CHARACTER) || holdsLoneSurrogate(text)) {
+  const problem = illFormedTextIn(text);
+  if (text.includes(REPLACEMENT_CHARACTER) || problem === TEXT_REMARKS.loneSurrogate) {
     throw new IllFormedTextError(TEXT_REMARKS.fieldNotUtf8(field.slice(0, 100)));
   }
+  if (problem !== undefined) throw new IllFormedTextError(problem);
   return text;
 }
 

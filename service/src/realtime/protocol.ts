@@ -1,7 +1,8 @@
 import { randomInt } from 'node:crypto';
 
 /*
- * The frames of the Pusher Channels protocol, version 7, that a server of public channels speaks.
+ * The frames of the Pusher Channels protocol, version 7, that a server of public and private
+ * channels speaks.
  * Every frame is a JSON text {event, channel?, data?}; data the server sends to an event is the
  * text it was given, so clients see exactly what the publisher wrote.
  */
@@ -25,6 +26,10 @@ export const CLOSE = {
 
 export type ErrorCode = number | null;
 
+/** A socket id as Pusher writes them. Only such an id is ever signed, so that one carrying a ":"
+ * cannot turn the signature of one channel into that of another. */
+export const SOCKET_ID = /^\d+\.\d+$/;
+
 export function newSocketId(): string {
   return `${randomInt(1, 2 ** 31)}.${randomInt(1, 2 ** 31)}`;
 }
@@ -45,6 +50,14 @@ export const frames = {
   error(code: ErrorCode, message: string): string {
     return JSON.stringify({ event: 'pusher:error', data: { code, message } });
   },
+  /** Tells the channel's own listeners that it was refused, as pusher-js reports a failed authorisation. */
+  subscriptionError(channel: string, message: string): string {
+    return JSON.stringify({
+      event: 'pusher:subscription_error',
+      channel,
+      data: JSON.stringify({ type: 'AuthError', error: message, status: 401 }),
+    });
+  },
   event(channel: string, event: string, data: string): string {
     return JSON.stringify({ event, channel, data });
   },
@@ -52,7 +65,8 @@ export const frames = {
 
 /** What a client asked for in one frame. */
 export type ClientFrame =
-  | { kind: 'subscribe'; channel: string }
+  /** `auth` is the subscription's signature, which a private channel needs. */
+  | { kind: 'subscribe'; channel: string; auth: unknown }
   | { kind: 'unsubscribe'; channel: string }
   | { kind: 'ping' }
   | { kind: 'ignored' }
@@ -74,16 +88,23 @@ function dataOf(frame: Record<string, unknown>): Record<string, unknown> | undef
   }
 }
 
+/** Whether a channel needs the signature of the service's authorisation endpoint. */
+export function isPrivateChannel(channel: string): boolean {
+  return channel.startsWith('private-');
+}
+
 function channelRequest(kind: 'subscribe' | 'unsubscribe', frame: Record<string, unknown>): ClientFrame {
-  const channel = dataOf(frame)?.channel;
+  const data = dataOf(frame);
+  const channel = data?.channel;
   if (typeof channel !== 'string' || !CHANNEL_NAME.test(channel)) {
     return { kind: 'refused', message: `A ${kind} needs a valid channel name.` };
   }
-  // Private and presence channels need an authorisation endpoint, which this server has not.
-  if (kind === 'subscribe' && /^(private|presence)-/.test(channel)) {
-    return { kind: 'refused', message: 'Only public channels can be subscribed here.' };
+  if (kind === 'unsubscribe') return { kind, channel };
+  // Presence channels would need member lists, which nothing here uses.
+  if (channel.startsWith('presence-')) {
+    return { kind: 'refused', message: 'Only public and private channels can be subscribed here.' };
   }
-  return { kind, channel };
+  return { kind, channel, auth: data?.auth };
 }
 
 export function parseClientFrame(raw: string): ClientFrame {

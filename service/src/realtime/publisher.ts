@@ -9,8 +9,8 @@ import type { Settings } from '../settings';
  */
 
 export interface Publisher {
-  /** Publishes one event; data that is not a text goes out as its JSON text. */
-  publish(channel: string, event: string, data: unknown): Promise<void>;
+  /** Publishes one event to each channel at once; data that is not a text goes out as its JSON text. */
+  publish(channels: string | readonly string[], event: string, data: unknown): Promise<void>;
 }
 
 export class PublishError extends Error {}
@@ -63,10 +63,10 @@ export function createPublisher(settings: Settings['pusher'], ownAddress: () => 
   };
 
   return {
-    async publish(channel, event, data) {
+    async publish(channels, event, data) {
       const client = clientFor(targetOf(settings, ownAddress));
       try {
-        await client.trigger(channel, event, data);
+        await client.trigger(typeof channels === 'string' ? channels : [...channels], event, data);
       } catch (error) {
         throw new PublishError(`Publishing "${event}" failed: ${describe(error)}.`);
       }

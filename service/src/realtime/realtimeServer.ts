@@ -12,7 +12,7 @@ import { triggerRoutes } from './triggerRoutes';
  */
 export function attachRealtime(app: FastifyInstance, ctx: ServiceContext): Publisher {
   const hub = new RealtimeHub();
-  const sockets = attachSocketServer(app.server, hub, ctx.settings.pusher.key);
+  const sockets = attachSocketServer(app.server, hub, ctx.settings.pusher);
   // Before the HTTP server closes: it would otherwise wait for every open WebSocket to end.
   app.addHook('preClose', (done) => {
     sockets.close();

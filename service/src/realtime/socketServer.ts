@@ -1,8 +1,15 @@
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocket, WebSocketServer } from 'ws';
+import { isChannelAuthValid } from './channelAuth';
 import type { Listener, RealtimeHub } from './hub';
-import { CLOSE, frames, MAX_CLIENT_FRAME_BYTES, newSocketId, parseClientFrame, PROTOCOL_VERSION } from './protocol';
+import { CLOSE, frames, isPrivateChannel, MAX_CLIENT_FRAME_BYTES, newSocketId, parseClientFrame, PROTOCOL_VERSION } from './protocol';
+
+/** The application's key, which clients connect with, and the secret that signs private channels. */
+interface Credentials {
+  key: string;
+  secret: string;
+}
 
 /*
  * The WebSocket side of the realtime server, at /app/{key} on the service's own HTTP server, where
@@ -20,7 +27,20 @@ function refuseUpgrade(socket: Duplex, status: string): void {
   socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
 }
 
-function serve(socket: WebSocket, hub: RealtimeHub): void {
+function subscribe(hub: RealtimeHub, listener: Listener, credentials: Credentials, channel: string, auth: unknown): void {
+  // As Pusher does: a private channel only with the signature the service's endpoint gave.
+  if (isPrivateChannel(channel) && !isChannelAuthValid(credentials, listener.socketId, channel, auth)) {
+    const message = `Invalid signature: subscribing to ${channel} needs the service's signature of ${listener.socketId}:${channel}.`;
+    listener.send(frames.error(null, message));
+    listener.send(frames.subscriptionError(channel, message));
+  } else if (hub.subscribe(listener, channel)) {
+    listener.send(frames.subscriptionSucceeded(channel));
+  } else {
+    listener.send(frames.error(null, `Too many channels on one connection to subscribe to ${channel}.`));
+  }
+}
+
+function serve(socket: WebSocket, hub: RealtimeHub, credentials: Credentials): void {
   const listener: Listener = {
     socketId: newSocketId(),
     send(frame) {
@@ -37,8 +57,7 @@ function serve(socket: WebSocket, hub: RealtimeHub): void {
     const frame = parseClientFrame(data.toString());
     switch (frame.kind) {
       case 'subscribe':
-        if (hub.subscribe(listener, frame.channel)) listener.send(frames.subscriptionSucceeded(frame.channel));
-        else listener.send(frames.error(null, `Too many channels on one connection to subscribe to ${frame.channel}.`));
+        subscribe(hub, listener, credentials, frame.channel, frame.auth);
         break;
       case 'unsubscribe':
         hub.unsubscribe(listener, frame.channel);
@@ -58,7 +77,7 @@ function serve(socket: WebSocket, hub: RealtimeHub): void {
   socket.on('error', () => undefined);
 }
 
-export function attachSocketServer(server: Server, hub: RealtimeHub, appKey: string): SocketServer {
+export function attachSocketServer(server: Server, hub: RealtimeHub, credentials: Credentials): SocketServer {
   const sockets = new WebSocketServer({ noServer: true, maxPayload: MAX_CLIENT_FRAME_BYTES });
 
   const onUpgrade = (request: IncomingMessage, socket: Duplex, head: Buffer): void => {
@@ -78,7 +97,7 @@ export function attachSocketServer(server: Server, hub: RealtimeHub, appKey: str
     sockets.handleUpgrade(request, socket, head, (connection) => {
       // The protocol's own refusals: an error frame first, then a close code that tells pusher-js
       // not to retry.
-      if (match[1] !== appKey) {
+      if (match[1] !== credentials.key) {
         connection.send(frames.error(CLOSE.unknownApp, 'The application key is not known here.'));
         connection.close(CLOSE.unknownApp, 'Unknown application key');
         return;
@@ -88,7 +107,7 @@ export function attachSocketServer(server: Server, hub: RealtimeHub, appKey: str
         connection.close(CLOSE.unsupportedProtocol, 'Unsupported protocol version');
         return;
       }
-      serve(connection, hub);
+      serve(connection, hub, credentials);
     });
   };
   server.on('upgrade', onUpgrade);

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Settings } from '../settings';
 import type { RealtimeHub } from './hub';
-import { CHANNEL_NAME } from './protocol';
+import { CHANNEL_NAME, SOCKET_ID } from './protocol';
 import { verifySignature } from './signature';
 import { nestsDeeperThan } from '../http/jsonDepth';
 
@@ -15,7 +15,6 @@ const MAX_DATA_BYTES = 10 * 1024;
 const MAX_CHANNELS = 100;
 const MAX_BATCH = 10;
 const EVENT_NAME_MAX = 200;
-const SOCKET_ID = /^\d+\.\d+$/;
 
 interface Publication {
   name: string;

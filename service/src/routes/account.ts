@@ -1,6 +1,7 @@
 import type { ApiRoutes, ServiceContext } from '../context';
 import { issueAccountToken } from '../db/accountTokens';
 import { removeDeviceToken, saveDeviceToken } from '../db/deviceTokens';
+import { qrCodeNameOf } from '../db/qrCodes';
 import { endSession, startSession } from '../db/sessions';
 import {
   findAccountByEmail,
@@ -16,6 +17,7 @@ import { idNumber, idText, objectOf, text } from '../http/schemas';
 import { accepted, refused, type ServiceResult } from '../http/serviceResult';
 import { hashPassword, verifyPassword } from '../security/passwords';
 import { bearerToken } from '../security/sessionGuard';
+import { tooManyAttempts } from '../security/signInThrottle';
 import { withPictureUrls } from './profilePictures';
 
 /** Sign-in, registration, profile, password reset, sign-out and the phone's push token. */
@@ -46,7 +48,8 @@ const email = text(254);
 const secret = text(200);
 const token = text(4096);
 
-const loginBody = objectOf({ userName: email, password: secret, deviceToken: token, deviceId: token });
+// A sign-in is judged by its password, however long: a longer one than sign-up takes is simply wrong.
+const loginBody = objectOf({ userName: email, password: text(4096), deviceToken: token, deviceId: token });
 const googleLoginBody = objectOf({
   googleId: text(255),
   emailAddress: email,
@@ -142,7 +145,7 @@ function signedIn(
       userType: 'Mobile',
     });
   }
-  return accepted({ userID: account.userId, token: startSession(ctx.db, account.userId) });
+  return accepted({ userID: account.userId, token: startSession(ctx.db, account.userId, ctx.clock.now()) });
 }
 
 function sendConfirmationMail(ctx: ServiceContext, userId: number, to: string, firstName: string): void {
@@ -210,9 +213,16 @@ function registerWithProvider(
 export const accountRoutes: ApiRoutes = (api, ctx) => {
   api.post<{ Body: LoginBody }>('/User/Login', { schema: { body: loginBody } }, async (request) => {
     const { userName, password } = request.body;
+    const attempt = ctx.limits.signIns.begin(userName, request.ip, ctx.clock.now());
+    if ('waitMs' in attempt) return refused(tooManyAttempts(attempt.waitMs));
+    let valid = false;
     const account = userName.trim() === '' ? undefined : findAccountByEmail(ctx.db, userName.trim());
-    // Checked even when the account is unknown, so that the answer time does not tell.
-    const valid = await verifyPassword(password, account?.passwordHash ?? null);
+    try {
+      // Checked even when the account is unknown, so that the answer time does not tell.
+      valid = (await verifyPassword(password, account?.passwordHash ?? null)) && account !== undefined;
+    } finally {
+      attempt.finish(valid, ctx.clock.now());
+    }
     if (!account || !valid) return refused(REMARKS.badCredentials);
     return signedIn(ctx, account, request.body);
   });
@@ -238,9 +248,18 @@ export const accountRoutes: ApiRoutes = (api, ctx) => {
     { schema: { body: registrationBody } },
     async (request) => {
       const body = request.body;
-      if (body.googleId !== undefined) return registerWithProvider(ctx, 'google', body.googleId, body);
-      if (body.faceBookId !== undefined) return registerWithProvider(ctx, 'facebook', body.faceBookId, body);
-      return registerWithForm(ctx, body);
+      const slot = ctx.limits.registrations.take(request.ip, ctx.clock.now());
+      if (!slot.taken) return refused(tooManyAttempts(slot.waitMs));
+      let result: ServiceResult | undefined;
+      try {
+        if (body.googleId !== undefined) result = registerWithProvider(ctx, 'google', body.googleId, body);
+        else if (body.faceBookId !== undefined) result = registerWithProvider(ctx, 'facebook', body.faceBookId, body);
+        else result = await registerWithForm(ctx, body);
+        return result;
+      } finally {
+        // Only a new account counts: a form sent back for a correction does not.
+        if (result?.returnType !== 1) slot.giveBack();
+      }
     },
   );
 
@@ -252,7 +271,7 @@ export const accountRoutes: ApiRoutes = (api, ctx) => {
     async (request, reply) => {
       const profile = findProfile(ctx.db, Number(request.query.userid));
       if (!profile) return reply.code(404).send({ message: `There is no user ${request.query.userid}.` });
-      return withPictureUrls(profile, publicBase(request, ctx));
+      return withPictureUrls(profile, publicBase(request, ctx), qrCodeNameOf(ctx.db, profile.userID));
     },
   );
 
@@ -264,6 +283,8 @@ export const accountRoutes: ApiRoutes = (api, ctx) => {
       if (address === '') return refused(REMARKS.emailRequired);
       const account = findAccountByEmail(ctx.db, address);
       if (!account || account.email === null) return refused(REMARKS.emailUnknown);
+      const waitMs = ctx.limits.takeResetMail(account.email, ctx.clock.now());
+      if (waitMs > 0) return refused(tooManyAttempts(waitMs));
       const resetToken = issueAccountToken(ctx.db, account.userId, 'reset-password');
       const link = `${ctx.publicUrl()}/site/password-reset?token=${resetToken}`;
       ctx.outbox.send({

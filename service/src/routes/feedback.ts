@@ -11,7 +11,7 @@ import { categoryList, subCategoryList } from '../db/referenceLists';
 import { findAccountById } from '../db/users';
 import { idText, objectOf, text } from '../http/schemas';
 import { accepted, refused } from '../http/serviceResult';
-import { holdsLoneSurrogate, TEXT_REMARKS } from '../http/wellFormedText';
+import { illFormedTextIn } from '../http/wellFormedText';
 import { actsForAnother, refuseOtherResident } from '../security/sessionGuard';
 import { RESIDENT_REMARKS } from './residentCheck';
 
@@ -99,7 +99,8 @@ function checkSubmission(db: Db, body: SubmissionBody): Checked {
   } catch {
     return { refusal: REMARKS.unreadable };
   }
-  if (holdsLoneSurrogate(parsed)) return { illFormed: TEXT_REMARKS.loneSurrogate };
+  const illFormed = illFormedTextIn(parsed);
+  if (illFormed !== undefined) return { illFormed };
   if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return { refusal: REMARKS.unreadable };
   const { userId, categoryId, subCategoryId } = parsed as Record<string, unknown>;
   const inputs = readAnswers((parsed as Record<string, unknown>).inputs);

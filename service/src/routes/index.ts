@@ -11,6 +11,7 @@ import { iReportRoutes } from './ireport';
 import { messageRoutes } from './messages';
 import { postRoutes } from './posts';
 import { profileRoutes } from './profile';
+import { realtimeAuthRoutes } from './realtimeAuth';
 
 /** The service API, one entry per domain; each file mirrors its namesake in the app's src/api/. */
 export const apiRoutes: ApiRoutes[] = [
@@ -26,4 +27,5 @@ export const apiRoutes: ApiRoutes[] = [
   directoryRoutes,
   businessRoutes,
   assistanceRoutes,
+  realtimeAuthRoutes,
 ];

@@ -122,8 +122,10 @@ export const iReportRoutes: ApiRoutes = (api, ctx) => {
       const report = getIReport(ctx.db, reportId);
       if (!report) return refuseUpload(reply, 404, `There is no report ${reportId}.`);
       if (actsForAnother(ctx, request, report.userID)) return refuseOtherResident(reply);
-      // The app names the resident's barangay; a photo sent in another's name goes nowhere.
-      if (Number(request.body.UserLevelLocId) !== report.brgyID) {
+      // With sessions required, the app's barangay must be the report's too. Without, the
+      // contract's phone may hold a barangay from before a move (or none, sent as 0), and its
+      // photo still belongs to the report it names.
+      if (ctx.settings.sessionTokens === 'required' && Number(request.body.UserLevelLocId) !== report.brgyID) {
         return refuseUpload(reply, 403, `The report ${reportId} belongs to another barangay.`);
       }
       // The barangay has acted on what it saw; a photo sent now would change the record behind it.

@@ -10,6 +10,7 @@ import { publicBase, uploadUrl } from '../http/publicBase';
 import { idNumber, idText, objectOf, text } from '../http/schemas';
 import { accepted, refused } from '../http/serviceResult';
 import { imageKindOf, type ImageKind } from '../media/imageKind';
+import { actsForAnother, refuseOtherResident } from '../security/sessionGuard';
 import { profileChangeRoutes } from './profileChanges';
 
 /**
@@ -87,7 +88,7 @@ const optionalDocumentUpload = objectOf({
   file: uploadedFileSchema,
 });
 const profileImageUpload = objectOf({ UserID: idText, file: uploadedFileSchema });
-// The app names only the request; its owner is named by the session or by "UserID".
+// The app names only the request; a caller may name its owner in "UserID" as well.
 const attachmentUpload = objectOf({ RequestID: idText, UserID: idText, file: uploadedFileSchema }, ['UserID']);
 
 interface UploadBody {
@@ -208,13 +209,11 @@ export const profileRoutes: ApiRoutes = (api, ctx) => {
       const requestId = Number(request.body.RequestID);
       const addressRequest = getAddressRequest(ctx.db, requestId);
       if (!addressRequest) return refuseUpload(reply, 404, `There is no change of address request ${requestId}.`);
-      // The app's form names only the request, so its owner is named by the session; a caller
-      // without one names the owner in "UserID". Naming no one would let anyone add to any request.
-      const named = request.body.UserID !== undefined ? Number(request.body.UserID) : request.sessionUser;
-      if (named === null) {
-        return refuseUpload(reply, 403, `Say whose change of address request ${requestId} this is: sign in, or send "UserID".`);
-      }
-      if (named !== addressRequest.userID) {
+      // The app's form names only the request. With sessions required, the session must be its
+      // owner's; without, the contract knows no caller, and only a "UserID" that contradicts the
+      // request is refused.
+      if (actsForAnother(ctx, request, addressRequest.userID)) return refuseOtherResident(reply);
+      if (request.body.UserID !== undefined && Number(request.body.UserID) !== addressRequest.userID) {
         return refuseUpload(reply, 403, `The change of address request ${requestId} is not yours.`);
       }
       if (!findAccountById(ctx.db, addressRequest.userID)?.isActive) return refuseUpload(reply, 403, PROFILE_REMARKS.deactivated);

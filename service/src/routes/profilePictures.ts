@@ -9,18 +9,12 @@ import { uploadUrl } from '../http/publicBase';
 
 const UPLOAD_NAME = new RegExp(UPLOAD_NAME_PATTERN);
 
-/** The name under /uploads/ of the resident's QR code. */
-export function qrCodeName(userId: number): string {
-  return `qr-${userId}.png`;
-}
-
-export const QR_CODE_NAME = /^qr-([1-9][0-9]{0,8})\.png$/;
-
-export function withPictureUrls(profile: Profile, base: string): Profile {
+/** The profile with the addresses of its picture and of the QR code named `qrCodeName`. */
+export function withPictureUrls(profile: Profile, base: string, qrCodeName: string): Profile {
   const stored = profile.profileImageUrl;
   return {
     ...profile,
     profileImageUrl: UPLOAD_NAME.test(stored) ? uploadUrl(base, stored) : stored,
-    qrCodeImageURL: uploadUrl(base, qrCodeName(profile.userID)),
+    qrCodeImageURL: uploadUrl(base, qrCodeName),
   };
 }

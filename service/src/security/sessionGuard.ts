@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServiceContext } from '../context';
 import { sessionUser } from '../db/sessions';
-import { apiPathOf, comparablePath } from '../http/servicePaths';
+import { apiOperationOf, comparableOperation } from '../http/apiOperation';
 
 /*
  * Sessions. Sign-in answers a bearer token; with SERVICE_SESSION_TOKENS "required" every other
@@ -26,6 +26,8 @@ const OPEN_OPERATIONS = new Set([
   'user/requestresetpassword',
 ]);
 const OPEN_FAMILY = 'reference/';
+
+const DAY_MS = 24 * 3600 * 1000;
 
 /** Operations whose user number names someone other than the caller (a responder). */
 const NOT_THE_CALLER = new Set(['headquarter/responderusersdetails']);
@@ -78,11 +80,12 @@ export function guardSessions(app: FastifyInstance, ctx: ServiceContext): void {
 
   // Before the body is read, so an unsigned upload costs the service nothing.
   app.addHook('onRequest', async (request, reply) => {
-    const path = apiPathOf(request.url);
-    if (path === null) return undefined;
+    const operation = apiOperationOf(request);
+    if (operation === null) return undefined;
     const token = bearerToken(request);
-    request.sessionUser = token === null ? null : (sessionUser(ctx.db, token) ?? null);
-    if (ctx.settings.sessionTokens !== 'required' || request.sessionUser !== null || isOpen(comparablePath(path))) {
+    const idleMs = ctx.settings.sessionIdleDays * DAY_MS;
+    request.sessionUser = token === null ? null : (sessionUser(ctx.db, token, ctx.clock.now(), idleMs) ?? null);
+    if (ctx.settings.sessionTokens !== 'required' || request.sessionUser !== null || isOpen(comparableOperation(operation))) {
       return undefined;
     }
     return reply.code(401).header('www-authenticate', 'Bearer').send({ message: SESSION_REMARKS.signInRequired });
@@ -92,8 +95,8 @@ export function guardSessions(app: FastifyInstance, ctx: ServiceContext): void {
   // asks with it before its sign-in answer is stored.
   app.addHook('preHandler', async (request, reply) => {
     if (ctx.settings.sessionTokens !== 'required' || request.sessionUser === null) return undefined;
-    const path = apiPathOf(request.url);
-    if (path === null || NOT_THE_CALLER.has(comparablePath(path))) return undefined;
+    const operation = apiOperationOf(request);
+    if (operation === null || NOT_THE_CALLER.has(comparableOperation(operation))) return undefined;
     const others = userNumbersOf(request).filter((userId) => userId !== 0 && userId !== request.sessionUser);
     return others.length > 0 ? refuseOtherResident(reply) : undefined;
   });

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServiceContext } from '../context';
 import { accountTokenIsUsable, redeemAccountToken } from '../db/accountTokens';
+import { endSessionsOf } from '../db/sessions';
 import { confirmEmail, setPasswordHash } from '../db/users';
 import { hashPassword } from '../security/passwords';
 import { page } from './sitePages';
@@ -109,6 +110,8 @@ export function accountPageRoutes(site: FastifyInstance, ctx: ServiceContext): v
       return send(reply, 404, messagePage(ACCOUNT_PAGE_TEXTS.resetTitle, ACCOUNT_PAGE_TEXTS.resetInvalid, 'error'));
     }
     setPasswordHash(ctx.db, userId, passwordHash);
+    // Whoever knew the old password may hold a session with it; a reset ends them all.
+    endSessionsOf(ctx.db, userId);
     return send(reply, 200, messagePage('Password set', ACCOUNT_PAGE_TEXTS.resetDone, 'done'));
   });
 

@@ -1,10 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
 import { readUpload, UPLOAD_NAME_PATTERN } from '../db/uploads';
-import { findAccountById } from '../db/users';
+import { QR_CODE_NAME, userOfQrCode } from '../db/qrCodes';
 import { PNG_KIND } from '../media/imageKind';
 import { qrPicture } from '../media/qrPicture';
-import { QR_CODE_NAME } from '../routes/profilePictures';
 import { byteRangeOf } from './byteRange';
 
 /**
@@ -15,11 +14,10 @@ import { byteRangeOf } from './byteRange';
 const NAME = new RegExp(UPLOAD_NAME_PATTERN);
 
 function storedOrDrawn(ctx: ServiceContext, name: string) {
-  const qr = QR_CODE_NAME.exec(name);
-  if (qr) {
-    const userId = Number(qr[1]);
+  if (QR_CODE_NAME.test(name)) {
+    const userId = userOfQrCode(ctx.db, name);
     // The code holds the resident's number, the one the barangay's staff look residents up by.
-    return findAccountById(ctx.db, userId) ? { contentType: PNG_KIND.contentType, data: qrPicture(String(userId)) } : undefined;
+    return userId !== undefined ? { contentType: PNG_KIND.contentType, data: qrPicture(String(userId)) } : undefined;
   }
   return NAME.test(name) ? readUpload(ctx.db, name) : undefined;
 }

@@ -116,7 +116,9 @@ describe('sign-in', () => {
 
   it.each([
     ['returnType 1', { returnType: 1, userID: 7 }, { userID: 7, deviceToken: 'tok' }],
+    ['returnType the text "1"', { returnType: '1', userID: 7 }, { userID: 7, deviceToken: 'tok' }],
     ['returnType 0 with a user number', { returnType: 0, userID: 7, remarks: 'No.' }, undefined],
+    ['returnType the text "0"', { returnType: '0', userID: 7, remarks: 'No.' }, undefined],
   ])('an answer with %s', (_name, answer, stored) => {
     storeSignedInUser(parseSignInAnswer(answer), 'tok');
     const state = useUserStore.getState();
@@ -131,7 +133,7 @@ describe('sign-in', () => {
     },
   );
 
-  it.each([{ returnType: '1', userID: 7 }, { message: 'Injected failure 200.' }, 'OK', null])(
+  it.each([{ returnType: 'yes', userID: 7 }, { returnType: ' 1', userID: 7 }, { message: 'Injected failure 200.' }, 'OK', null])(
     'an answer that is no result %j fails the call as unreadable, not as a refusal',
     (answer) => {
       expect(() => parseSignInAnswer(answer)).toThrow(UNREADABLE_ANSWER_MESSAGE);

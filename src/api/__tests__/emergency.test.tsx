@@ -4,6 +4,7 @@ import { useUserStore } from '../../core/userStore';
 import { startApiTestService } from '../../test/apiTestService';
 import type { JournalEntry } from '../../test/devService';
 import { createTestQueryClient, queryWrapper } from '../../test/queryWrapper';
+import { UNREADABLE_ANSWER_MESSAGE } from '../failureWording';
 import {
   buildEmergencyRequest,
   caseQueryKey,
@@ -67,6 +68,17 @@ describe('incident categories', () => {
     expect(await callsTo('Reference/IncidentCategory')).toHaveLength(3);
     expect(await callsTo('Reference/IncidentSubCategory')).toHaveLength(1);
   });
+
+  it('fails the categories as unreadable, as the sub-categories, on an answer that is no list', async () => {
+    api.client = createTestQueryClient({ retryDelay: 1 });
+    await api.service.control('POST', 'faults', { path: 'Reference/IncidentCategory', status: 200, count: 3 });
+    await api.service.control('POST', 'faults', { path: 'Reference/IncidentSubCategory', status: 200, count: 1 });
+    const categories = renderRead(() => useGetIncidentCategory());
+    const subCategories = renderRead(() => useGetIncidentSubCategory(1));
+    await waitFor(() => expect(categories.result.current.isError).toBe(true));
+    await waitFor(() => expect(subCategories.result.current.isError).toBe(true));
+    for (const read of [categories, subCategories]) expect(read.result.current.error?.message).toBe(UNREADABLE_ANSWER_MESSAGE);
+  });
 });
 
 describe('the emergency request', () => {
@@ -86,7 +98,7 @@ describe('the emergency request', () => {
     ['refuses a resident who is not verified', 2, { returnType: 0, remarks: 'Please verify your account first before you are able to use our services.' }],
   ])('%s', async (_case, userID, expected) => {
     const { result } = renderRead(() => useRequestEmergency());
-    act(() => result.current.mutate(buildEmergencyRequest({ user: { userID, deviceToken: '', brgyID: 1 }, ...fire })));
+    act(() => result.current.mutate({ body: buildEmergencyRequest({ user: { userID, deviceToken: '', brgyID: 1 }, ...fire }) }));
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data).toMatchObject(expected);
     expect(await callsTo('Emergency/RequestCase')).toHaveLength(1);
@@ -95,7 +107,7 @@ describe('the emergency request', () => {
   it('is sent once even when it fails', async () => {
     await api.service.control('POST', 'faults', { path: 'Emergency/RequestCase', status: 502, count: 1 });
     const { result } = renderRead(() => useRequestEmergency());
-    act(() => result.current.mutate(buildEmergencyRequest({ user: { userID: 1, deviceToken: '', brgyID: 1 }, ...fire })));
+    act(() => result.current.mutate({ body: buildEmergencyRequest({ user: { userID: 1, deviceToken: '', brgyID: 1 }, ...fire }) }));
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.error?.message).toBe('The barangay service had a problem (error 502). Please try again later.');
     expect(await callsTo('Emergency/RequestCase')).toHaveLength(1);

@@ -7,10 +7,13 @@ import {
   httpRequestForm,
   JSON_TIME_LIMIT_MS,
   limitTime,
+  READ_ATTEMPT_TIME_LIMIT_MS,
   TIME_LIMIT_MESSAGE,
   UPLOAD_TIME_LIMIT_MS,
 } from '../http';
-import { NO_CONNECTION_MESSAGE, UNREADABLE_ANSWER_MESSAGE, wordFailures } from '../failureWording';
+import { onlineManager } from '@tanstack/react-query';
+
+import { NO_CONNECTION_MESSAGE, SERVICE_UNREACHABLE_MESSAGE, UNREADABLE_ANSWER_MESSAGE, wordFailures } from '../failureWording';
 import { getAnswer, getList, postAnswer, postFormAnswer } from '../query';
 
 let service: DevService;
@@ -87,9 +90,25 @@ describe('what a failed call tells the resident', () => {
   };
   const PROFILE = 'User/Profile?userid=1';
 
+  // No answer at all is told by the phone's own connection: with one, the service is what is out of reach.
   it.each([
-    ['no connection (the link cut)', { path: 'User/Profile', status: 'drop' }, () => getAnswer(PROFILE), NO_CONNECTION_MESSAGE],
-    ['no connection (nothing listening)', undefined, () => httpRequest.get('http://127.0.0.1:9/api/User/Profile'), NO_CONNECTION_MESSAGE],
+    ['the link cut, phone online', true, { path: 'User/Profile', status: 'drop' }, () => getAnswer(PROFILE), SERVICE_UNREACHABLE_MESSAGE],
+    ['nothing listening, phone online', true, undefined, () => httpRequest.get('http://127.0.0.1:9/api/User/Profile'), SERVICE_UNREACHABLE_MESSAGE],
+    ['a write refused its connection, phone online', true, undefined, () => httpRequest.post('http://127.0.0.1:9/api/User/Login', {}),
+      SERVICE_UNREACHABLE_MESSAGE],
+    ['the link cut, phone offline', false, { path: 'User/Profile', status: 'drop' }, () => getAnswer(PROFILE), NO_CONNECTION_MESSAGE],
+    ['nothing listening, phone offline', false, undefined, () => httpRequest.get('http://127.0.0.1:9/api/User/Profile'), NO_CONNECTION_MESSAGE],
+  ])('no answer: %s', async (_case, online, fault, send, told) => {
+    if (fault) await service.control('POST', 'faults', fault);
+    onlineManager.setOnline(online);
+    try {
+      await expect(send()).rejects.toThrow(told);
+    } finally {
+      onlineManager.setOnline(true);
+    }
+  });
+
+  it.each([
     ['the time limit', { path: 'User/Profile', status: 'hang' }, () => quickClient().get(PROFILE), TIME_LIMIT_MESSAGE],
     ['a 500', { path: 'User/Profile', status: 500 }, () => getAnswer(PROFILE), 'The barangay service had a problem (error 500). Please try again later.'],
     ['a 503 upload', { path: 'File/UploadImageIReport', status: 503 }, () => postFormAnswer('File/UploadImageIReport', new FormData()),
@@ -132,7 +151,7 @@ describe('the time limit', () => {
   };
 
   it.each([
-    ['a read', 'User/Profile', () => getAnswer('User/Profile?userid=1'), JSON_TIME_LIMIT_MS],
+    ['a read', 'User/Profile', () => getAnswer('User/Profile?userid=1'), READ_ATTEMPT_TIME_LIMIT_MS],
     ['a write', 'User/Login', () => postAnswer('User/Login', { userName: '', password: '' }), JSON_TIME_LIMIT_MS],
     ['an upload', 'File/UploadImageIReport', () => postFormAnswer('File/UploadImageIReport', uploadForm()), UPLOAD_TIME_LIMIT_MS],
   ])('ends %s that gets no answer after its limit, with a message for the resident', async (_call, path, send, limit) => {

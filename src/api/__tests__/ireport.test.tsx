@@ -99,8 +99,8 @@ it('sends the barangay as 0 when the resident has none stored', async () => {
   const answer = await submit(report);
   const upload = renderHook(() => useUploadIReportImage(), { wrapper: wrapper() });
   act(() => upload.result.current.mutate({ reportId: answer?.iReportId ?? 0, file: toPickedImage(PHOTO, 'iReportImage') }));
-  // Barangay 0 is not the report's, so the service refuses the photo; what was sent is the point.
-  await waitFor(() => expect(upload.result.current.isError).toBe(true));
+  // The photo belongs to the report it names, whatever barangay the phone knows.
+  await waitFor(() => expect(upload.result.current.isSuccess).toBe(true));
   const [, sent] = await journal();
   expect(sent.body).toMatchObject({ UserLevelLocId: '0' });
 });

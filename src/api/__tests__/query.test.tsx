@@ -3,9 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { onlineManager, type QueryClient } from '@tanstack/react-query';
+import { setTimeout as realPause } from 'node:timers/promises';
 import { Pressable, Text } from 'react-native';
 
 import { startDevService, type DevService, type JournalEntry } from '../../test/devService';
+import { READ_TIME_LIMIT_MS, TIME_LIMIT_MESSAGE } from '../http';
 import { createTestQueryClient, queryWrapper } from '../../test/queryWrapper';
 import {
   enabledForUser,
@@ -89,6 +91,66 @@ describe('reads', () => {
     expect(result.current.query.isError).toBe(true);
     // The last good data stays.
     expect(result.current.query.data).toMatchObject({ userID: 1 });
+  });
+
+  function renderPulledProbe() {
+    return renderHook(
+      () => {
+        const query = useProfileProbe({ retry: false });
+        return { query, ...useRefreshByUser(query.refetch) };
+      },
+      { wrapper: queryWrapper(client) },
+    );
+  }
+
+  it.each([
+    ['made offline', async () => onlineManager.setOnline(false), () => undefined],
+    // The fetch goes out and is held by the service; then the connection goes, and the cache
+    // would hold the fetch until it returned.
+    ['the connection drops out of', async () => service.control('POST', 'faults', { path: 'User/Profile', status: 'hold' }), () => onlineManager.setOnline(false)],
+  ])('ends a pull %s at once, the data kept, and fetches once the connection returns', async (_case, before, during) => {
+    const { result } = renderPulledProbe();
+    await waitFor(() => expect(result.current.query.isSuccess).toBe(true));
+    try {
+      await act(before);
+      let pull: Promise<void> = Promise.resolve();
+      act(() => {
+        pull = result.current.refetchByUser();
+      });
+      act(during);
+      await act(() => pull);
+      expect(result.current.isRefetchingByUser).toBe(false);
+      expect(result.current.query.data).toMatchObject({ userID: 1 });
+    } finally {
+      await service.control('POST', 'faults/release', { path: 'User/Profile' }).catch(() => undefined);
+      await service.control('DELETE', 'faults');
+      act(() => onlineManager.setOnline(true));
+    }
+    await waitFor(async () => expect((await journalPaths()).length).toBeGreaterThanOrEqual(2));
+  });
+
+  it('tells a read that never answers within its time limit, retries included, and keeps its data', async () => {
+    await service.control('POST', 'faults', { path: 'User/Profile', status: 'hang', count: 3 });
+    client.setQueryData(['probe', 1], { userID: 1 });
+    // The calls travel on real sockets; only the clock that limits them and spaces the retries is faked.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const started = Date.now();
+      const { result } = renderHook(() => useProfileProbe(), { wrapper: queryWrapper(client) });
+      while (!result.current.isError && Date.now() - started <= READ_TIME_LIMIT_MS) {
+        await act(async () => {
+          jest.advanceTimersByTime(250);
+          await realPause(2);
+        });
+      }
+      expect(Date.now() - started).toBeLessThanOrEqual(READ_TIME_LIMIT_MS);
+      expect(result.current.error?.message).toBe(TIME_LIMIT_MESSAGE);
+      expect(result.current.data).toEqual({ userID: 1 });
+      expect(await journalPaths()).toEqual(Array(3).fill('GET User/Profile'));
+    } finally {
+      jest.useRealTimers();
+      await service.control('DELETE', 'faults');
+    }
   });
 
   it('refetches each time its screen gains focus, the first time included, even while fresh', async () => {

@@ -12,6 +12,7 @@ import { BusyOverlay } from './BusyOverlay';
 import { PrivacyPolicyDialog } from './PrivacyPolicyDialog';
 import { GREY } from '../../core/theme';
 import { TOUCH_TARGET } from '../../components/touchTarget';
+import { textSize } from '../../components/sizes';
 
 type Props = NativeStackScreenProps<PublicStackParamList, 'Initial'>;
 
@@ -22,12 +23,12 @@ export function InitialScreen({ navigation }: Props) {
   const { height } = useWindowDimensions();
   const [privacyVisible, setPrivacyVisible] = useState(false);
   const [busy, setBusy] = useState(false);
-  const small = { fontSize: height * 0.018 };
+  const small = { fontSize: textSize(height * 0.018) };
 
   return (
     <Layout style={styles.page}>
       <Image source={NAYORA_LOGO} style={styles.logo} resizeMode="contain" accessibilityLabel="NAYORA" />
-      <Text style={[styles.title, { fontSize: height * 0.035 }]}>Please Sign Up</Text>
+      <Text style={[styles.title, { fontSize: textSize(height * 0.035) }]}>Please Sign Up</Text>
       <Text style={[styles.grey, small]}>Your safety is of the essence</Text>
       <Pressable
         onPress={() => navigation.navigate('SignUp')}
@@ -35,7 +36,7 @@ export function InitialScreen({ navigation }: Props) {
         accessibilityLabel="Sign Up"
         style={({ pressed }) => [styles.signUp, { height: height * 0.06 }, pressed && styles.pressed]}
       >
-        <Text style={[styles.signUpLabel, { fontSize: height * 0.022 }]}>Sign Up</Text>
+        <Text style={[styles.signUpLabel, { fontSize: textSize(height * 0.022) }]}>Sign Up</Text>
       </Pressable>
       <Text style={[styles.grey, small]}>Or Connect with</Text>
       <View style={styles.social}>

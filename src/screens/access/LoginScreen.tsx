@@ -14,6 +14,7 @@ import { getDeviceCredentials, showRequestFailure, showSignInOutcome } from './s
 import { GREY } from '../../core/theme';
 import { TOUCH_TARGET } from '../../components/touchTarget';
 import { FIELD_LIMITS } from '../../api/fieldLimits';
+import { textSize } from '../../components/sizes';
 
 type Props = NativeStackScreenProps<PublicStackParamList, 'Login'>;
 
@@ -54,8 +55,8 @@ export function LoginScreen({ navigation }: Props) {
   return (
     <Layout>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={[styles.welcome, { fontSize: height * 0.022 }]}>Welcome Back,</Text>
-        <Text style={[styles.title, { fontSize: height * 0.04 }]}>Log In!</Text>
+        <Text style={[styles.welcome, { fontSize: textSize(height * 0.022) }]}>Welcome Back,</Text>
+        <Text style={[styles.title, { fontSize: textSize(height * 0.04) }]}>Log In!</Text>
         <TextInput
           label="Email Address"
           value={userName}
@@ -69,7 +70,6 @@ export function LoginScreen({ navigation }: Props) {
           value={password}
           onChangeText={setPassword}
           secure
-          maxLength={FIELD_LIMITS.password}
           editable={!pending}
           onSubmitEditing={authenticate}
         />
@@ -79,11 +79,11 @@ export function LoginScreen({ navigation }: Props) {
           accessibilityLabel="Forgot password?"
           style={styles.forgot}
         >
-          <Text style={[styles.grey, { fontSize: height * 0.017 }]}>Forgot password?</Text>
+          <Text style={[styles.grey, { fontSize: textSize(height * 0.017) }]}>Forgot password?</Text>
         </Pressable>
         <View style={styles.center}>
           <PrimaryButton label="Log in" onPress={authenticate} isLoading={pending} disabled={pending} />
-          <Text style={[styles.grey, { fontSize: height * 0.017 }]}>Or Connect with</Text>
+          <Text style={[styles.grey, { fontSize: textSize(height * 0.017) }]}>Or Connect with</Text>
           <View style={styles.social}>
             <GoogleSignIn callbackState={setBusy} />
           </View>

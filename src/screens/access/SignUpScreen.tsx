@@ -46,9 +46,12 @@ interface FieldSpec {
   label: string;
   secure?: boolean;
   keyboardType?: 'email-address';
-  maxLength: number;
+  /** Where typing stops; the passwords have none, so that what is kept is what was typed. */
+  maxLength?: number;
   rules: RegisterOptions<SignUpForm, keyof SignUpForm>;
 }
+
+const PASSWORD_TOO_LONG = `Password can have at most ${FIELD_LIMITS.password} characters`;
 
 const FIELDS: readonly FieldSpec[] = [
   { name: 'firstName', label: 'First Name', maxLength: FIELD_LIMITS.name, rules: { required: 'First Name is required' } },
@@ -60,12 +63,17 @@ const FIELDS: readonly FieldSpec[] = [
     maxLength: FIELD_LIMITS.email,
     rules: { required: 'Email is required', pattern: { value: EMAIL_PATTERN, message: 'Invalid Email address' } },
   },
-  { name: 'password', label: 'Password', secure: true, maxLength: FIELD_LIMITS.password, rules: { required: 'Password is required' } },
+  {
+    name: 'password',
+    label: 'Password',
+    secure: true,
+    // A pasted password cut short without a word would sign in with neither text: it is told instead.
+    rules: { required: 'Password is required', maxLength: { value: FIELD_LIMITS.password, message: PASSWORD_TOO_LONG } },
+  },
   {
     name: 'confirmPassword',
     label: 'Confirm Password',
     secure: true,
-    maxLength: FIELD_LIMITS.password,
     rules: {
       required: 'Confirm Password is required',
       validate: (value, form) => value === form.password || 'Passwords do not match',

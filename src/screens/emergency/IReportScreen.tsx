@@ -5,15 +5,15 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View
 import { Icon } from '../../components/icons/Icon';
 import { remarksOr } from '../../api/answer';
 import type { Position } from '../../api/emergency';
-import { isConnectionFailure, NO_CONNECTION_MESSAGE } from '../../api/failureWording';
+import { isConnectionFailure, noAnswerMessage } from '../../api/failureWording';
 import { firstFormattedAddress, useGetAddressFromCoordinates, type GeocodingAnswer } from '../../api/geocoding';
 import { useSubmitIReport, useUploadIReportImage, type IReportSubmission } from '../../api/ireport';
 import { decimalText, isIdAboveZero } from '../../api/numberText';
-import type { PickedImage } from '../../api/pickedImage';
-import { preparePicture } from '../../api/picturePreparation';
 import { NAYORA_ICON } from '../../assets';
 import { SecondaryButton } from '../../components/SecondaryButton';
 import { SecondaryTextInput } from '../../components/SecondaryTextInput';
+import { heldPictureLabel, PreparingCover } from '../../components/PreparingCover';
+import { PREPARING_PHOTO, usePreparedPicture } from '../../components/usePreparedPictures';
 import { UploadProgress } from '../../components/UploadProgress';
 import { VerificationGate } from '../../components/VerificationGate';
 import { useOpenRef } from '../../components/useOpenRef';
@@ -37,7 +37,7 @@ const LOCATION_NOT_FOUND = 'Current location address not found. Please try again
 const NO_IMAGE = 'Please select/capture an image.';
 const FALLBACK_IMAGE_NAME = 'iReportImage';
 
-type Step = 'editing' | 'sending' | 'uploading' | 'submitted';
+type Step = 'editing' | 'preparing' | 'sending' | 'uploading' | 'submitted';
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : '';
@@ -81,7 +81,7 @@ function ReportWindow({ user, onClose }: { user: StoredUser; onClose: () => void
   const [step, setStep] = useState<Step>('editing');
   const [subject, setSubject] = useState('');
   const [description, setDescription] = useState('');
-  const [file, setFile] = useState<PickedImage | null>(null);
+  const photo = usePreparedPicture(FALLBACK_IMAGE_NAME);
   const { position, location, lookupOffline } = useReportLocation(onClose);
 
   // The report the service has accepted while this screen is open. Once it exists, "Proceed"
@@ -102,9 +102,7 @@ function ReportWindow({ user, onClose }: { user: StoredUser; onClose: () => void
         return;
       }
       const picked = source === 'library' ? await pickFromLibrary() : await takePhoto();
-      if (!picked) return;
-      const prepared = await preparePicture(picked, FALLBACK_IMAGE_NAME);
-      if (open.current) setFile(prepared);
+      if (picked && open.current) void photo.hold(picked);
     } catch (error) {
       showMessage(messageOf(error) || SOMETHING_WENT_WRONG);
     }
@@ -143,15 +141,24 @@ function ReportWindow({ user, onClose }: { user: StoredUser; onClose: () => void
   const onProceed = async () => {
     if (proceeding.current) return;
     if (!position || location === '') {
-      showMessage(position && lookupOffline ? NO_CONNECTION_MESSAGE : LOCATION_NOT_FOUND);
+      showMessage(position && lookupOffline ? noAnswerMessage() : LOCATION_NOT_FOUND);
       return;
     }
-    if (!file) {
+    if (!photo.picture) {
       showMessage(NO_IMAGE);
       return;
     }
     proceeding.current = true;
     try {
+      // A photo chosen a moment ago is still being made fit to send: the report waits for it.
+      if (photo.preparing) setStep('preparing');
+      const held = await photo.ready();
+      if (!held.ready) return;
+      const file = held.value;
+      if (!file) {
+        if (open.current) showMessage(NO_IMAGE);
+        return;
+      }
       const reportId = await storeReport(position);
       if (reportId === null) return;
       setStep('uploading');
@@ -171,7 +178,7 @@ function ReportWindow({ user, onClose }: { user: StoredUser; onClose: () => void
     }
   };
 
-  const busy = step === 'sending' || step === 'uploading';
+  const busy = step === 'preparing' || step === 'sending' || step === 'uploading';
   const uploadShare = step === 'uploading' ? progress : null;
 
   return (
@@ -193,7 +200,7 @@ function ReportWindow({ user, onClose }: { user: StoredUser; onClose: () => void
             color={RED}
             style={styles.spinner}
             testID="ireport-busy"
-            accessibilityLabel="Sending your report"
+            accessibilityLabel={step === 'preparing' ? PREPARING_PHOTO : 'Sending your report'}
             aria-hidden={uploadShare !== null}
           />
           {uploadShare !== null ? <UploadProgress label="Uploading photo…" percent={uploadShare} color={RED} /> : null}
@@ -223,12 +230,13 @@ function ReportWindow({ user, onClose }: { user: StoredUser; onClose: () => void
             editable={!reportStored}
           />
           <Text style={styles.caption}>Report Photo/Image</Text>
-          {file ? (
+          {photo.picture ? (
             <View style={styles.photoRow}>
               <View style={styles.frame}>
-                <Image source={{ uri: file.uri }} style={styles.photo} accessibilityLabel="Report photo" />
+                <Image source={{ uri: photo.picture.uri }} style={styles.photo} accessibilityLabel={heldPictureLabel(photo.picture, 'Report photo')} />
+                {photo.preparing ? <PreparingCover color={RED} /> : null}
               </View>
-              <Pressable accessibilityRole="button" accessibilityLabel="Remove photo" onPress={() => setFile(null)} style={styles.round}>
+              <Pressable accessibilityRole="button" accessibilityLabel="Remove photo" onPress={photo.clear} style={styles.round}>
                 <Icon name="close" size={22} color="grey" />
               </Pressable>
             </View>

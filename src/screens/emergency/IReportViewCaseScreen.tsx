@@ -2,9 +2,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { isNotFoundFailure } from '../../api/failureWording';
 import { IREPORT_STATUS_COMPLETED, useGetNonEmergencyCaseDetails } from '../../api/ireport';
 import { useEnabledRefetch, useRefreshOnFocus } from '../../api/refresh';
 import { HeaderBackButton } from '../../components/HeaderBackButton';
+import { NotFoundNotice } from '../../components/NotFoundNotice';
 import { ReadFailure } from '../../components/ReadFailure';
 import { PAGE_BACKGROUND, PRIMARY_COLOR } from '../../core/constants';
 import type { ProtectedStackParamList } from '../../navigation/routes';
@@ -37,6 +39,14 @@ export function IReportViewCaseScreen({ navigation, route }: Props) {
   const report = details.data?.iReport;
   const status = report?.status ?? '';
   const imageLocation = report?.imageLocation ?? '';
+
+  if (isNotFoundFailure(details.error)) {
+    return (
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        <NotFoundNotice what="report" onBack={() => navigation.navigate('IReportCases')} />
+      </ScrollView>
+    );
+  }
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>

@@ -12,6 +12,7 @@ import { PAGE_BACKGROUND, PRIMARY_COLOR } from '../../core/constants';
 import { relativeTime } from '../../core/relativeTime';
 import type { ProtectedStackParamList } from '../../navigation/routes';
 import { GREY } from '../../core/theme';
+import { textSize } from '../../components/sizes';
 
 const RED = '#dc2626';
 
@@ -63,11 +64,11 @@ function MessageWindow({ visible, shown, onClose }: { visible: boolean; shown: S
   return (
     // Only "Close" closes the window.
     <DialogWindow visible={visible} title={shown.sender || shown.title || 'Message'} cardStyle={[styles.card, { width: 0.44 * height }]}>
-      <Text style={[styles.windowSender, { fontSize: 0.03 * height }]} role="heading">
+      <Text style={[styles.windowSender, { fontSize: textSize(0.03 * height) }]} role="heading">
         {shown.sender}
       </Text>
-      <Text style={[styles.windowTitle, { fontSize: 0.019 * height }]}>{shown.title}</Text>
-      <Text style={[styles.windowDetails, { fontSize: 0.015 * height }]}>{shown.details}</Text>
+      <Text style={[styles.windowTitle, { fontSize: textSize(0.019 * height) }]}>{shown.title}</Text>
+      <Text style={[styles.windowDetails, { fontSize: textSize(0.015 * height) }]}>{shown.details}</Text>
       <View style={styles.windowButton}>
         <PrimaryButton label="Close" size="sm" onPress={onClose} />
       </View>

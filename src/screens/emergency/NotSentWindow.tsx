@@ -1,17 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SecondaryButton } from '../../components/SecondaryButton';
+import type { Problem } from './emergencyFlow';
 import { EmergencyWindow } from './EmergencyWindow';
 import { HelpButtons } from './HelpButtons';
 
-export const NOT_SENT_TITLE = 'Emergency not sent';
-/** The request went out but no answer came: it may have arrived, so it is not called "not sent". */
-export const NOT_CONFIRMED_TITLE = 'Emergency not confirmed';
+export { NOT_CONFIRMED_TITLE, NOT_SENT_TITLE } from './emergencyFlow';
 
-export interface NotSentProblem {
-  title: string;
-  message: string;
-}
+export type NotSentProblem = Problem;
 
 export interface NotSentWindowProps {
   visible: boolean;
@@ -20,18 +16,21 @@ export interface NotSentWindowProps {
   onTryAgain: () => void;
   onTextLocation: () => void;
   onCancel: () => void;
+  /** Where the phone has a settings page for the app, the way to allow what was refused. */
+  onOpenSettings?: () => void;
 }
 
 /**
- * What the resident can still do when the request was not accepted: try once more, or reach help
- * without the service.
+ * What the resident can still do when the request cannot go or was not accepted: try once more,
+ * or reach help without the service.
  */
-export function NotSentWindow({ visible, problem, hotline, onTryAgain, onTextLocation, onCancel }: NotSentWindowProps) {
+export function NotSentWindow({ visible, problem, hotline, onTryAgain, onTextLocation, onCancel, onOpenSettings }: NotSentWindowProps) {
   return (
     <EmergencyWindow visible={visible} title={problem.title}>
       <Text style={styles.message}>{problem.message}</Text>
       <View style={styles.buttons}>
         <SecondaryButton label="Try again" size="sm" wide onPress={onTryAgain} />
+        {onOpenSettings ? <SecondaryButton label="Open settings" size="sm" wide onPress={onOpenSettings} /> : null}
         <HelpButtons hotline={hotline} onTextLocation={onTextLocation} />
         <SecondaryButton label="Cancel" size="sm" wide onPress={onCancel} />
       </View>

@@ -5,6 +5,8 @@ import { PRIMARY_COLOR } from '../../core/constants';
 
 export const SENDING_TEXT = 'Sending your emergency request…';
 export const WAITING_FOR_LOCATION_TEXT = 'Waiting for your location…';
+export const WAITING_FOR_ACCESS_TEXT = 'Waiting for location access…';
+export const CHECKING_TEXT = 'Checking whether your emergency request arrived…';
 
 export interface SendingIndicatorProps {
   text?: string;
@@ -13,8 +15,8 @@ export interface SendingIndicatorProps {
 }
 
 /**
- * Shown over the emergency screen from "Confirm" until the answer: no window, but the resident
- * sees that the request is on its way rather than an empty screen.
+ * Shown over the emergency screen while it waits (for location access, the first fix, the
+ * answer): no window, but the resident sees what is under way rather than an empty screen.
  */
 export function SendingIndicator({ text = SENDING_TEXT, children }: SendingIndicatorProps) {
   return (

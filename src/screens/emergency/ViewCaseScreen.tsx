@@ -4,9 +4,11 @@ import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useGetCaseInfo, type AssignedResponder } from '../../api/emergency';
+import { isNotFoundFailure } from '../../api/failureWording';
 import { useEnabledRefetch } from '../../api/refresh';
 import { DEFAULT_PROFILE } from '../../assets';
 import { Layout } from '../../components/Layout';
+import { NotFoundNotice } from '../../components/NotFoundNotice';
 import { GOOGLE_API_KEY } from '../../core/config';
 import { PAGE_BACKGROUND, PRIMARY_COLOR, PUSHER_RESPONDER_CHANNEL } from '../../core/constants';
 import { useUserStore } from '../../core/userStore';
@@ -26,6 +28,7 @@ import {
 } from './caseTracking';
 import { GREY, LIGHT_GREY } from '../../core/theme';
 import { useCaseKeptCurrent } from './useCaseKeptCurrent';
+import { textSize } from '../../components/sizes';
 
 type Props = StackScreenProps<ProtectedStackParamList, 'ViewCase'>;
 
@@ -111,13 +114,21 @@ export function ViewCaseScreen({ navigation, route }: Props) {
     );
   }
 
+  if (isNotFoundFailure(details.error)) {
+    return (
+      <Layout>
+        <NotFoundNotice what="case" onBack={() => navigation.navigate('EmergencyCases')} />
+      </Layout>
+    );
+  }
+
   return (
     <Layout style={styles.page}>
       {isLinkDown ? <Text style={styles.paused}>Live updates paused — reconnecting…</Text> : null}
       <View style={styles.map}>{casePosition ? <CaseMap casePosition={casePosition} responders={markers} directions={DIRECTIONS} /> : null}</View>
       <View style={styles.panel}>
         <View style={styles.heading}>
-          <Text style={[styles.caseNumber, { fontSize: 0.025 * height }]}>{shownCaseID !== undefined ? `Case ${shownCaseID}` : 'Case'}</Text>
+          <Text style={[styles.caseNumber, { fontSize: textSize(0.025 * height) }]}>{shownCaseID !== undefined ? `Case ${shownCaseID}` : 'Case'}</Text>
           <Text style={styles.status}>{caseRecord?.status?.toUpperCase() ?? ''}</Text>
         </View>
         <ScrollView>

@@ -20,11 +20,12 @@ function isPosition(position: Position): boolean {
 }
 
 /**
- * Watches the phone's position while the screen has focus. `onPosition` hears every fix; a fix
+ * Watches the phone's position while the screen has focus (and `enabled`: a screen that asks for
+ * location access itself starts the watch once it has it). `onPosition` hears every fix; a fix
  * that is not a pair of numbers is ignored. A watch that cannot start is told to the resident,
  * then to `onFailure`, for screens that cannot stay without a position.
  */
-export function usePositionWatch(onPosition: (position: Position) => void, onFailure?: () => void): PositionWatchState {
+export function usePositionWatch(onPosition: (position: Position) => void, onFailure?: () => void, enabled = true): PositionWatchState {
   const latest = useRef<Position | null>(null);
   const failed = useRef(false);
   const listener = useRef(onPosition);
@@ -36,6 +37,7 @@ export function usePositionWatch(onPosition: (position: Position) => void, onFai
 
   useFocusEffect(
     useCallback(() => {
+      if (!enabled) return undefined;
       let focused = true;
       let stop: (() => void) | null = null;
       watchPosition(POSITION_WATCH, (position) => {
@@ -59,7 +61,7 @@ export function usePositionWatch(onPosition: (position: Position) => void, onFai
         focused = false;
         stop?.();
       };
-    }, []),
+    }, [enabled]),
   );
 
   return { latest, failed };

@@ -2,7 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useGetUserInfo } from '../../api/account';
 import { useGetFeaturedPosts } from '../../api/posts';
@@ -10,13 +10,14 @@ import { useEnabledRefetch, useRefreshOnFocus } from '../../api/refresh';
 import { COMMUNITY_ICON, HEALTH_ICON, NEWS_ICON, SOCIAL_ICON } from '../../assets';
 import { CallButton } from '../../components/CallButton';
 import { EmergencyButton } from '../../components/EmergencyButton';
-import { FeaturedCarousel } from '../../components/FeaturedCarousel';
 import { HomeMenuItem } from '../../components/HomeMenuItem';
-import { verticalScale } from '../../components/sizes';
+import { verifyNowAction } from '../../components/VerificationGate';
 import { WelcomeHeader } from '../../components/WelcomeHeader';
 import { NATIONAL_EMERGENCY_NUMBER, PAGE_BACKGROUND, PRIMARY_COLOR } from '../../core/constants';
-import { useLocationGatedPress } from '../../navigation/locationAccess';
 import type { HomeTabParamList, ProtectedStackParamList } from '../../navigation/routes';
+import { FeaturedStrip } from './FeaturedStrip';
+
+const VERIFY_LINE = 'Verify your account to use the emergency button.';
 
 type Props = CompositeScreenProps<BottomTabScreenProps<HomeTabParamList, 'Home'>, StackScreenProps<ProtectedStackParamList>>;
 
@@ -33,11 +34,14 @@ export function HomeScreen({ navigation }: Props) {
   const offerCall = !isVerified && (profile !== undefined || profileMissing);
   const brgyID = profile?.brgyID ?? 0;
   const featured = useGetFeaturedPosts(brgyID);
-  const featuredPosts = featured.data ?? [];
 
   useRefreshOnFocus(useEnabledRefetch(featured));
 
-  const onPressEmergency = useLocationGatedPress(useCallback(() => navigation.push('Emergency'), [navigation]));
+  // The emergency screen asks for location access itself, so that every answer to the question
+  // (none included) still leaves the resident a way to call for help. A double tap opens one screen.
+  const onPressEmergency = useCallback(() => {
+    if (navigation.isFocused()) navigation.push('Emergency');
+  }, [navigation]);
 
   return (
     <View style={styles.screen}>
@@ -46,14 +50,14 @@ export function HomeScreen({ navigation }: Props) {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.emergency, { marginTop: 0.13 * height }]}>
           <EmergencyButton onPress={onPressEmergency} disabled={!isVerified} />
-          {offerCall && profile !== undefined ? <Text style={styles.verifyLine}>Verify your account to use the emergency button.</Text> : null}
+          {offerCall && profile !== undefined ? (
+            <Pressable accessibilityRole="button" accessibilityLabel={VERIFY_LINE} onPress={() => navigation.dispatch(verifyNowAction())}>
+              <Text style={styles.verifyLine}>{VERIFY_LINE}</Text>
+            </Pressable>
+          ) : null}
           {offerCall ? <CallButton label="Call 911" number={NATIONAL_EMERGENCY_NUMBER} /> : null}
         </View>
-        {isVerified && featuredPosts.length > 0 ? (
-          <View style={styles.strip}>
-            <FeaturedCarousel data={featuredPosts} />
-          </View>
-        ) : null}
+        {isVerified ? <FeaturedStrip read={featured} /> : null}
         <View style={styles.divider} />
         <View style={styles.row}>
           <HomeMenuItem title="News and Updates" icon={NEWS_ICON} onPress={() => navigation.navigate('PostsList', { category: 'NewsUpdate' })} />
@@ -76,8 +80,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   content: { paddingBottom: 16 },
   emergency: { alignItems: 'center' },
-  verifyLine: { marginTop: 12, marginHorizontal: 24, color: '#374151', fontSize: 15, textAlign: 'center' },
-  strip: { height: verticalScale(100), marginTop: 16 },
+  verifyLine: { marginTop: 12, marginHorizontal: 24, color: PRIMARY_COLOR, fontSize: 15, textAlign: 'center', textDecorationLine: 'underline' },
   divider: { height: 4, backgroundColor: PRIMARY_COLOR, marginVertical: 16 },
   row: { flexDirection: 'row', justifyContent: 'center' },
 });

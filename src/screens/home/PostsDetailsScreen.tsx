@@ -4,6 +4,7 @@ import { ActivityIndicator, Linking, ScrollView, StyleSheet, Text } from 'react-
 
 import { useGetPostDetails, type Post } from '../../api/posts';
 import { useRefreshOnFocus } from '../../api/refresh';
+import { NotFoundNotice } from '../../components/NotFoundNotice';
 import { PostHeading } from '../../components/PostHeading';
 import { ReadFailure } from '../../components/ReadFailure';
 import { VideoComponent } from '../../components/VideoComponent';
@@ -30,7 +31,8 @@ export function PostsDetailsScreen({ navigation, route }: Props) {
   const { id, category } = route.params ?? { id: 0, category: '' };
 
   // Back always leads to the post's own list, also when the post was opened from the home screen.
-  usePostsHeader(navigation, useCallback(() => navigation.navigate('PostsList', { category }), [navigation, category]), route.params);
+  const toList = useCallback(() => navigation.navigate('PostsList', { category }), [navigation, category]);
+  usePostsHeader(navigation, toList, route.params);
 
   const post = useGetPostDetails(id, category);
   const { refetch } = post;
@@ -43,6 +45,9 @@ export function PostsDetailsScreen({ navigation, route }: Props) {
         <ActivityIndicator size="large" color={PRIMARY_COLOR} testID="post-loading" style={styles.spinner} />
       ) : post.data ? (
         <PostContent post={post.data} />
+      ) : post.data === null ? (
+        // The service answers a post it does not know with an empty list.
+        <NotFoundNotice what="post" onBack={toList} />
       ) : null}
       <ReadFailure reads={[post]} />
     </ScrollView>

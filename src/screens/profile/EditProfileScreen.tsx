@@ -4,8 +4,6 @@ import { Controller, useForm, type RegisterOptions } from 'react-hook-form';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View, type TextInputProps as NativeTextInputProps } from 'react-native';
 
 import { isAccepted, type ServiceResult } from '../../api/answer';
-import type { PickedImage } from '../../api/pickedImage';
-import { preparePicture } from '../../api/picturePreparation';
 import { useUpdateProfileInfo, useUploadProfileImage, type BasicProfileUpdate } from '../../api/profile';
 import { DEFAULT_PROFILE } from '../../assets';
 import { CenteredWindow } from '../../components/CenteredWindow';
@@ -13,6 +11,8 @@ import { HeaderBackButton } from '../../components/HeaderBackButton';
 import { Icon } from '../../components/icons/Icon';
 import { Layout } from '../../components/Layout';
 import { PrimaryButton } from '../../components/PrimaryButton';
+import { heldPictureLabel, PreparingCover } from '../../components/PreparingCover';
+import { usePreparedPicture } from '../../components/usePreparedPictures';
 import { TextInput } from '../../components/TextInput';
 import { UploadProgress } from '../../components/UploadProgress';
 import { isEmail, isMobileNumber, isRequired, regExNumberOnly } from '../../components/validators';
@@ -111,7 +111,7 @@ export function EditProfileScreen({ navigation }: Props) {
   const storedPicture = user.profileImageUrl ?? '';
 
   const { control, trigger, getValues } = useForm<EditProfileForm>({ mode: 'onBlur', defaultValues: startValues(user) });
-  const [newPicture, setNewPicture] = useState<PickedImage | null>(null);
+  const newPicture = usePreparedPicture(FALLBACK_PICTURE_NAME);
   const [confirming, setConfirming] = useState(false);
   const [busy, setBusy] = useState(false);
   const submitting = useRef(false);
@@ -145,12 +145,10 @@ export function EditProfileScreen({ navigation }: Props) {
   }, [navigation]);
 
   const updateProfilePhoto = async () => {
-    setNewPicture(null);
+    newPicture.clear();
     try {
       const picked = await pickFromLibrary();
-      if (!picked) return;
-      const prepared = await preparePicture(picked, FALLBACK_PICTURE_NAME);
-      if (open.current) setNewPicture(prepared);
+      if (picked && open.current) void newPicture.hold(picked);
     } catch (error) {
       if (open.current) showMessage((error instanceof Error && error.message) || SOMETHING_WENT_WRONG);
     }
@@ -161,7 +159,15 @@ export function EditProfileScreen({ navigation }: Props) {
     if (!(await trigger())) return;
     submitting.current = true;
     setBusy(true);
-    const picture = newPicture;
+    // A picture chosen a moment ago may still be being prepared: the update waits for it, and
+    // goes without it only when none was chosen.
+    const held = await newPicture.ready();
+    if (!held.ready) {
+      submitting.current = false;
+      if (open.current) setBusy(false);
+      return;
+    }
+    const picture = held.value;
     // The picture goes only once the update is accepted, so that a refused update changes nothing;
     // the resident hears one outcome when every call sent has answered.
     const [updated] = await Promise.allSettled([updateProfile(buildBasicProfileUpdate(getValues(), user.userID))]);
@@ -179,13 +185,24 @@ export function EditProfileScreen({ navigation }: Props) {
     if (outcome.accepted) backToProfile();
   };
 
-  const pictureSource = newPicture ? { uri: newPicture.uri } : storedPicture !== '' ? { uri: storedPicture } : DEFAULT_PROFILE;
+  const chosen = newPicture.picture;
+  const pictureSource = chosen ? { uri: chosen.uri } : storedPicture !== '' ? { uri: storedPicture } : DEFAULT_PROFILE;
 
   return (
     <Layout>
       <ScrollView bounces={false} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.pictureArea}>
-          <Image source={pictureSource} style={styles.picture} accessibilityLabel="Profile picture" accessibilityIgnoresInvertColors />
+          <Image
+            source={pictureSource}
+            style={styles.picture}
+            accessibilityLabel={chosen ? heldPictureLabel(chosen, 'Profile picture') : 'Profile picture'}
+            accessibilityIgnoresInvertColors
+          />
+          {newPicture.preparing ? (
+            <View style={styles.cover}>
+              <PreparingCover color={PRIMARY_COLOR} />
+            </View>
+          ) : null}
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Choose photo"
@@ -255,6 +272,7 @@ const styles = StyleSheet.create({
   content: { padding: 20 },
   pictureArea: { alignSelf: 'center', width: PICTURE, height: PICTURE, marginBottom: 16 },
   picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2 },
+  cover: { position: 'absolute', top: 0, left: 0, width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2, overflow: 'hidden' },
   add: {
     position: 'absolute',
     right: 0,

@@ -1,12 +1,15 @@
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from '../../components/icons/Icon';
+import { heldPictureLabel, PreparingCover, tileLabel } from '../../components/PreparingCover';
 import { verticalScale } from '../../components/sizes';
+import type { HeldPicture } from '../../components/usePreparedPictures';
 import { PRIMARY_COLOR } from '../../core/constants';
-import { OPTIONAL_DOCUMENTS, type OptionalDocuments, type OptionalDocumentSlot } from './verificationSubmission';
+import { OPTIONAL_DOCUMENTS, type OptionalDocumentSlot } from './verificationSubmission';
 
 export interface OptionalDocumentTilesProps {
-  documents: OptionalDocuments;
+  /** The pictures held, shown at once while they are being prepared. */
+  documents: Partial<Record<OptionalDocumentSlot, HeldPicture>>;
   onChoose: (slot: OptionalDocumentSlot) => void;
   onRemove: (slot: OptionalDocumentSlot) => void;
   disabled?: boolean;
@@ -30,14 +33,21 @@ export function OptionalDocumentTiles({ documents, onChoose, onRemove, disabled 
               <View key={slot} style={styles.slot}>
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={held ? `Change ${label}` : `Add ${label}`}
+                  accessibilityLabel={held ? tileLabel(`Change ${label}`, held) : `Add ${label}`}
                   accessibilityState={{ disabled }}
                   disabled={disabled}
                   onPress={() => onChoose(slot)}
                   style={[styles.tile, tile]}
                 >
                   {held ? (
-                    <Image source={{ uri: held.uri }} style={{ width: picture, height: picture, borderRadius: 8 }} />
+                    <View>
+                      <Image
+                        source={{ uri: held.uri }}
+                        style={{ width: picture, height: picture, borderRadius: 8 }}
+                        accessibilityLabel={heldPictureLabel(held, label)}
+                      />
+                      {held.prepared ? null : <PreparingCover color={PRIMARY_COLOR} />}
+                    </View>
                   ) : (
                     // The outlined plus circle; the icon set now calls it "plus-circle".
                     <Icon name="plus-circle" size={30} color={PRIMARY_COLOR} />

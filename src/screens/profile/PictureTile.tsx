@@ -1,10 +1,12 @@
-import { Image, Pressable, StyleSheet, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
-import type { PickedImage } from '../../api/pickedImage';
+import { PreparingCover, tileLabel } from '../../components/PreparingCover';
+import type { HeldPicture } from '../../components/usePreparedPictures';
+import { PRIMARY_COLOR } from '../../core/constants';
 
 export interface PictureTileProps {
   /** The held picture, shown in place of the placeholder. */
-  picture?: PickedImage;
+  picture?: HeldPicture;
   placeholder: ImageSourcePropType;
   /** The placeholder's size as fractions of the window height. */
   placeholderSize: { width: number; height: number };
@@ -19,9 +21,18 @@ export function PictureTile({ picture, placeholder, placeholderSize, label, onPr
   const style = picture
     ? { width: 0.3 * height, height: 0.3 * height, borderRadius: 12 }
     : { width: placeholderSize.width * height, height: placeholderSize.height * height };
+  const preparing = picture !== undefined && !picture.prepared;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.tile}>
-      <Image source={picture ? { uri: picture.uri } : placeholder} style={style} resizeMode="contain" testID="picture-tile-image" />
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={picture ? tileLabel(label, picture) : label}
+      onPress={onPress}
+      style={styles.tile}
+    >
+      <View>
+        <Image source={picture ? { uri: picture.uri } : placeholder} style={style} resizeMode="contain" testID="picture-tile-image" />
+        {preparing ? <PreparingCover color={PRIMARY_COLOR} /> : null}
+      </View>
     </Pressable>
   );
 }

@@ -5,7 +5,6 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { remarksOr } from '../../api/answer';
 import { isIdAboveZero } from '../../api/numberText';
-import type { PickedImage } from '../../api/pickedImage';
 import { useRequestChangeAddress, useUploadSupportingDocument, type ChangeAddressRequest } from '../../api/profile';
 import { SUCCESS_ICON } from '../../assets';
 import { AddressCascade, EMPTY_ADDRESS, type AddressFields } from '../../components/AddressCascade';
@@ -23,7 +22,8 @@ import { useUserStore } from '../../core/userStore';
 import type { ProtectedStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import type { AlertModule } from '../../platform/alert.types';
-import { choosePicture } from './verificationPictures';
+import { choosePicture, VERIFICATION_PICTURE_NAME } from './verificationPictures';
+import { usePreparedPicture } from '../../components/usePreparedPictures';
 import { FIELD_LIMITS } from '../../api/fieldLimits';
 
 // The platform module's inferred signature asks for all three arguments; its contract does not.
@@ -46,7 +46,7 @@ type Props = StackScreenProps<ProtectedStackParamList, 'RequestChangeAddress'>;
 export function RequestChangeAddressScreen({ navigation }: Props) {
   const userID = useUserStore((state) => state.user.userID);
   const { control, setValue, trigger, getValues } = useForm<ChangeAddressForm>({ mode: 'onBlur', defaultValues: EMPTY_FORM });
-  const [document, setDocument] = useState<PickedImage | null>(null);
+  const document = usePreparedPicture(VERIFICATION_PICTURE_NAME);
   const [sending, setSending] = useState(false);
   const [succeeded, setSucceeded] = useState(false);
 
@@ -63,8 +63,8 @@ export function RequestChangeAddressScreen({ navigation }: Props) {
   useBackHeader(navigation, 'Request Change Address');
 
   const uploadDocumentImage = async () => {
-    const picture = await choosePicture();
-    if (picture && open.current) setDocument(picture);
+    const picked = await choosePicture();
+    if (picked && open.current) void document.hold(picked);
   };
 
   /** Sends the request unless it is stored already; its id, or null once the resident was told why not. */
@@ -90,15 +90,19 @@ export function RequestChangeAddressScreen({ navigation }: Props) {
   };
 
   const onSubmit = async () => {
-    if (submitting.current || !document) return;
+    if (submitting.current || !document.picture) return;
     if (!(await trigger())) return;
     submitting.current = true;
     setSending(true);
     try {
+      // A document chosen a moment ago may still be being prepared: the request waits for it.
+      const held = await document.ready();
+      if (!held.ready || !held.value) return;
+      const file = held.value;
       const requestID = await storeRequest();
       if (requestID === null) return;
       try {
-        await uploadSupportingDocument({ requestID, file: document });
+        await uploadSupportingDocument({ requestID, file });
       } catch (error) {
         if (open.current) showMessage(messageOf(error));
         return;
@@ -163,13 +167,13 @@ export function RequestChangeAddressScreen({ navigation }: Props) {
       <View style={styles.tile}>
         <DocumentTile
           name="Supporting document"
-          picture={document}
+          picture={document.picture}
           onPick={() => void uploadDocumentImage()}
-          onRemove={() => setDocument(null)}
+          onRemove={document.clear}
           disabled={sending}
         />
       </View>
-      <PrimaryButton label="Submit" disabled={!document} isLoading={sending} onPress={() => void onSubmit()} />
+      <PrimaryButton label="Submit" disabled={!document.picture} isLoading={sending} onPress={() => void onSubmit()} />
       {progress !== null ? <UploadProgress label="Uploading document…" percent={progress} /> : null}
       <CenteredWindow visible={succeeded} title="Success">
         <Image source={SUCCESS_ICON} style={styles.successIcon} accessibilityIgnoresInvertColors />

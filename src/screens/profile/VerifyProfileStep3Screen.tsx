@@ -7,10 +7,9 @@ import { ADD_ID_ICON } from '../../assets';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { ValidIdsModal } from '../../components/ValidIdsModal';
 import { PRIMARY_COLOR } from '../../core/constants';
-import { useVerificationStore } from '../../core/verificationStore';
 import type { ProtectedStackParamList } from '../../navigation/routes';
 import { PictureTile } from './PictureTile';
-import { capturePicture } from './verificationPictures';
+import { useVerificationPicture } from './useVerificationPicture';
 import { BackLink, StepBanner, stepStyles, VerificationStep } from './VerificationStep';
 import { MIN_TOUCH } from '../../components/touchTarget';
 
@@ -18,14 +17,8 @@ type Props = StackScreenProps<ProtectedStackParamList, 'VerifyProfileStep3'>;
 
 /** The picture of the resident's government-issued ID. */
 export function VerifyProfileStep3Screen({ navigation }: Props) {
-  const idImage = useVerificationStore((state) => state.idImage);
-  const setIdImage = useVerificationStore((state) => state.setIdImage);
+  const idPicture = useVerificationPicture('idImage');
   const [validIdsOpen, setValidIdsOpen] = useState(false);
-
-  const snap = async () => {
-    const picture = await capturePicture();
-    if (picture) setIdImage(picture);
-  };
 
   return (
     <VerificationStep index={2}>
@@ -40,18 +33,23 @@ export function VerifyProfileStep3Screen({ navigation }: Props) {
         <Icon name="caret-right" size={16} color={PRIMARY_COLOR} />
       </Pressable>
       <PictureTile
-        picture={idImage}
+        picture={idPicture.tile}
         placeholder={ADD_ID_ICON}
         placeholderSize={{ width: 0.2, height: 0.2 }}
         label="Take a picture of your ID"
-        onPress={() => void snap()}
+        onPress={() => void idPicture.snap()}
       />
       <Text style={stepStyles.heading}>Make sure to follow these tips!</Text>
       <Text style={stepStyles.text}>1. All text is readable and clear</Text>
       <Text style={stepStyles.text}>2. Your ID is real and valid</Text>
       <Text style={stepStyles.text}>3. Your ID matches your profile info</Text>
       <View style={stepStyles.centre}>
-        <PrimaryButton label="Next" disabled={!idImage} onPress={() => navigation.push('VerifyProfileStep4')} />
+        <PrimaryButton
+          label="Next"
+          disabled={!idPicture.tile}
+          isLoading={idPicture.waiting}
+          onPress={() => void idPicture.whenReady(() => navigation.push('VerifyProfileStep4'))}
+        />
         <BackLink onPress={() => navigation.goBack()} />
       </View>
       <ValidIdsModal isOpen={validIdsOpen} onClose={() => setValidIdsOpen(false)} />

@@ -17,19 +17,19 @@ import type { SelectOption } from '../../components/selectOption';
 import { TextInput } from '../../components/TextInput';
 import { UploadProgress } from '../../components/UploadProgress';
 import { useOpenRef } from '../../components/useOpenRef';
-import { isEmail, isRequired, regExNumberOnly, type PatternRule } from '../../components/validators';
+import { isEmail, isMobileNumber, isRequired, regExNumberOnly, type PatternRule } from '../../components/validators';
 import { useUserStore } from '../../core/userStore';
 import { useVerificationStore } from '../../core/verificationStore';
 import type { ProtectedStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { OptionalDocumentTiles } from './OptionalDocumentTiles';
-import { choosePicture } from './verificationPictures';
+import { choosePicture, VERIFICATION_PICTURE_NAME } from './verificationPictures';
+import { usePreparedPictures } from '../../components/usePreparedPictures';
 import { BackLink, StepBanner, stepStyles, VerificationStep } from './VerificationStep';
 import {
   buildVerificationRequest,
   uploadingText,
   uploadVerificationPictures,
-  type OptionalDocuments,
   type OptionalDocumentSlot,
   type VerificationForm,
 } from './verificationSubmission';
@@ -85,7 +85,7 @@ export function VerifyProfileStep5Screen({ navigation }: Props) {
   const [defaults] = useState(() => startValues(profile));
   const { control, setValue, handleSubmit } = useForm<VerificationForm>({ mode: 'onBlur', defaultValues: defaults });
   const [birthDate, setBirthDate] = useState('');
-  const [documents, setDocuments] = useState<OptionalDocuments>({});
+  const documents = usePreparedPictures<OptionalDocumentSlot>(VERIFICATION_PICTURE_NAME);
   const [completed, setCompleted] = useState(false);
   const [submitting, setSubmitting] = useState(false);
   const running = useRef(false);
@@ -100,14 +100,9 @@ export function VerifyProfileStep5Screen({ navigation }: Props) {
   const uploadShare = uploadId.progress ?? uploadOptionalId.progress;
 
   const chooseDocument = async (slot: OptionalDocumentSlot) => {
-    const picture = await choosePicture();
-    if (picture) setDocuments((held) => ({ ...held, [slot]: picture }));
+    const picked = await choosePicture();
+    if (picked && open.current) void documents.hold(slot, picked);
   };
-  const removeDocument = (slot: OptionalDocumentSlot) =>
-    setDocuments((held) => {
-      const { [slot]: _removed, ...rest } = held;
-      return rest;
-    });
 
   const send = async (form: VerificationForm) => {
     // One submission at a time: a second press while the pictures go out would send them twice.
@@ -120,10 +115,17 @@ export function VerifyProfileStep5Screen({ navigation }: Props) {
     const userID = useUserStore.getState().user.userID;
     running.current = true;
     setSubmitting(true);
+    // A document chosen a moment ago may still be being prepared: the uploads wait for it.
+    const prepared = await documents.ready();
+    if (!prepared.ready) {
+      running.current = false;
+      setSubmitting(false);
+      return;
+    }
     try {
       await uploadVerificationPictures(
         userID,
-        { idImage, selfieImage, documents },
+        { idImage, selfieImage, documents: prepared.value },
         {
           uploadId: (upload) => {
             setUploading(uploadingText(upload));
@@ -251,7 +253,8 @@ export function VerifyProfileStep5Screen({ navigation }: Props) {
       <Controller
         control={control}
         name="phoneNo"
-        rules={required}
+        // Edit profile's rule: a short number is told here, before the pictures are sent.
+        rules={{ required: isRequired(), pattern: isMobileNumber() }}
         render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
           <TextInput
             label="Mobile No."
@@ -277,9 +280,9 @@ export function VerifyProfileStep5Screen({ navigation }: Props) {
         Upload Optional Documents
       </Text>
       <OptionalDocumentTiles
-        documents={documents}
+        documents={documents.held}
         onChoose={(slot) => void chooseDocument(slot)}
-        onRemove={removeDocument}
+        onRemove={documents.remove}
         disabled={busy}
       />
       <View style={stepStyles.centre}>

@@ -1,8 +1,7 @@
-import type { PickedImage } from '../../api/pickedImage';
-import { preparePicture } from '../../api/picturePreparation';
 import { CAMERA_REFUSED, MEDIA_LIBRARY_REFUSED } from '../../core/constants';
 import { showAlert } from '../../platform/alert';
 import { pickFromLibrary, requestCameraPermission, requestMediaLibraryPermission, takePhoto } from '../../platform/imagePicker';
+import type { PickedPicture } from '../../platform/imagePicker.types';
 
 /** Every picture of the verification is named so when its address gives no name. */
 export const VERIFICATION_PICTURE_NAME = 'validId';
@@ -13,30 +12,31 @@ function tell(error: unknown) {
   showAlert(message.trim() ? message : 'Something went wrong');
 }
 
-/** A new photo from the camera ("front" for the selfie), prepared to send; null when none was taken. */
-export async function capturePicture(camera?: 'front'): Promise<PickedImage | null> {
+/**
+ * A new photo from the camera ("front" for the selfie), as the camera gives it (the screen
+ * prepares it to send, see usePreparedPictures); null when none was taken.
+ */
+export async function capturePicture(camera?: 'front'): Promise<PickedPicture | null> {
   try {
     if (!(await requestCameraPermission())) {
       showAlert(CAMERA_REFUSED);
       return null;
     }
-    const picked = await takePhoto(camera);
-    return picked ? await preparePicture(picked, VERIFICATION_PICTURE_NAME) : null;
+    return await takePhoto(camera);
   } catch (error) {
     tell(error);
     return null;
   }
 }
 
-/** A picture from the library, prepared to send; null when none was chosen. */
-export async function choosePicture(): Promise<PickedImage | null> {
+/** A picture from the library, as the picker gives it; null when none was chosen. */
+export async function choosePicture(): Promise<PickedPicture | null> {
   try {
     if (!(await requestMediaLibraryPermission())) {
       showAlert(MEDIA_LIBRARY_REFUSED);
       return null;
     }
-    const picked = await pickFromLibrary();
-    return picked ? await preparePicture(picked, VERIFICATION_PICTURE_NAME) : null;
+    return await pickFromLibrary();
   } catch (error) {
     tell(error);
     return null;

@@ -15,6 +15,7 @@ import { directoryStyles } from './directoryStyles';
 import { useBackKey } from './useBackKey';
 import { useLogoHeader } from './useLogoHeader';
 import { MIN_TOUCH } from '../../components/touchTarget';
+import { textSize } from '../../components/sizes';
 
 type Props = CompositeScreenProps<BottomTabScreenProps<HomeTabParamList, 'DirectoryCategories'>, StackScreenProps<ProtectedStackParamList>>;
 
@@ -34,7 +35,7 @@ export function DirectoryCategoriesScreen({ navigation }: Props) {
   return (
     <View style={directoryStyles.page}>
       <View style={styles.top}>
-        <Text style={[directoryStyles.title, { fontSize: 0.025 * height }]} role="heading">
+        <Text style={[directoryStyles.title, { fontSize: textSize(0.025 * height) }]} role="heading">
           Community
         </Text>
         <Text style={styles.subtitle}>Check the Products/Services directories on your area.</Text>

@@ -2,8 +2,8 @@ import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 
 import { Icon } from '../../components/icons/Icon';
 import type { DirectoryListing } from '../../api/directory';
+import { dialNumber } from '../../components/dialNumber';
 import { PRIMARY_COLOR } from '../../core/constants';
-import { callNumber } from '../../platform/phoneLinks';
 import { MIN_TOUCH } from '../../components/touchTarget';
 
 /** One business of the directory: its picture, when it has one, beside its details. */
@@ -28,8 +28,7 @@ export function DirectoryListingItem({ listing }: { listing: DirectoryListing })
           <Pressable
             accessibilityRole="link"
             accessibilityLabel={`Call ${contactNo}`}
-            // A phone without a dialler has nothing to offer; the number stays readable.
-            onPress={() => void callNumber(contactNo).catch(() => undefined)}
+            onPress={() => dialNumber(contactNo)}
             style={({ pressed }) => [styles.phone, pressed && styles.pressed]}
           >
             <Icon name="phone" size={14} color={PRIMARY_COLOR} />

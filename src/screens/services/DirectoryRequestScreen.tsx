@@ -7,12 +7,12 @@ import { isAccepted, remarksOr } from '../../api/answer';
 import { useRequestDirectory, useUploadRequirementImage, type BusinessRegistration } from '../../api/business';
 import { useGetDirectoryCategories } from '../../api/directory';
 import { isIdAboveZero } from '../../api/numberText';
-import type { PickedImage } from '../../api/pickedImage';
-import { preparePicture } from '../../api/picturePreparation';
 import { ADD_ID_ICON, SUCCESS_ICON } from '../../assets';
 import { DialogWindow } from '../../components/DialogWindow';
 import { Layout } from '../../components/Layout';
 import { PrimaryButton } from '../../components/PrimaryButton';
+import { heldPictureLabel, PreparingCover, tileLabel } from '../../components/PreparingCover';
+import { usePreparedPicture } from '../../components/usePreparedPictures';
 import { SelectInput } from '../../components/SelectInput';
 import { referenceOptions } from '../../components/selectOption';
 import { TextInput, type TextInputProps } from '../../components/TextInput';
@@ -60,9 +60,9 @@ export function DirectoryRequestScreen({ navigation }: Props) {
   useBackHeader(navigation, 'Register your business');
   const { height } = useWindowDimensions();
   const categories = useGetDirectoryCategories();
-  const [permit, setPermit] = useState<PickedImage | null>(null);
+  const permit = usePreparedPicture(FALLBACK_IMAGE_NAME);
   const [succeeded, setSucceeded] = useState(false);
-  const [step, setStep] = useState<'editing' | 'registering' | 'uploading'>('editing');
+  const [step, setStep] = useState<'editing' | 'preparing' | 'registering' | 'uploading'>('editing');
 
   // The registration the service has accepted while this screen is open. Once it exists, "Submit"
   // sends only its permit again: registering again would list the business twice.
@@ -77,12 +77,10 @@ export function DirectoryRequestScreen({ navigation }: Props) {
 
   const captureImage = async () => {
     // A cancelled choice leaves no photo, not the earlier one.
-    setPermit(null);
+    permit.clear();
     try {
       const picked = await pickFromLibrary();
-      if (!picked) return;
-      const prepared = await preparePicture(picked, FALLBACK_IMAGE_NAME);
-      if (open.current) setPermit(prepared);
+      if (picked && open.current) void permit.hold(picked);
     } catch (error) {
       showMessage(messageOf(error));
     }
@@ -115,17 +113,26 @@ export function DirectoryRequestScreen({ navigation }: Props) {
 
   const onSubmit = async (form: BusinessForm) => {
     if (submitting.current) return;
-    if (!permit) {
+    if (!permit.picture) {
       showMessage(NO_PERMIT);
       return;
     }
     submitting.current = true;
     try {
+      // A photo chosen a moment ago may still be being prepared: the registration waits for it.
+      if (permit.preparing) setStep('preparing');
+      const held = await permit.ready();
+      if (!held.ready) return;
+      const file = held.value;
+      if (!file) {
+        if (open.current) showMessage(NO_PERMIT);
+        return;
+      }
       const id = await registration(form);
       if (id === null) return;
       setStep('uploading');
       try {
-        await uploadPermit({ id, brgyID: useUserStore.getState().user.brgyID ?? 0, file: permit });
+        await uploadPermit({ id, brgyID: useUserStore.getState().user.brgyID ?? 0, file });
       } catch (error) {
         if (open.current) showMessage(messageOf(error));
         return;
@@ -140,7 +147,7 @@ export function DirectoryRequestScreen({ navigation }: Props) {
   const busy = step !== 'editing';
   // A registration on the service keeps the details it was sent with.
   const locked = step === 'registering' || registered;
-  const tile = (permit ? 0.3 : 0.2) * height;
+  const tile = (permit.picture ? 0.3 : 0.2) * height;
 
   return (
     <Layout>
@@ -185,12 +192,15 @@ export function DirectoryRequestScreen({ navigation }: Props) {
         ))}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={permit ? 'Change permit photo' : 'Choose permit photo'}
+          accessibilityLabel={permit.picture ? tileLabel('Change permit photo', permit.picture) : 'Choose permit photo'}
           onPress={() => void captureImage()}
           style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
         >
-          {permit ? (
-            <Image source={{ uri: permit.uri }} style={{ width: tile, height: tile }} accessibilityLabel="Permit photo" />
+          {permit.picture ? (
+            <View>
+              <Image source={{ uri: permit.picture.uri }} style={{ width: tile, height: tile }} accessibilityLabel={heldPictureLabel(permit.picture, 'Permit photo')} />
+              {permit.preparing ? <PreparingCover color={PRIMARY_COLOR} /> : null}
+            </View>
           ) : (
             <Image source={ADD_ID_ICON} style={{ width: tile, height: tile }} resizeMode="contain" />
           )}
@@ -200,7 +210,7 @@ export function DirectoryRequestScreen({ navigation }: Props) {
           <Text style={styles.hint}>{PERMIT_HINT}</Text>
         </Pressable>
         <View style={styles.centre}>
-          <PrimaryButton label="Submit" disabled={!permit} isLoading={busy} onPress={() => void handleSubmit(onSubmit)()} />
+          <PrimaryButton label="Submit" disabled={!permit.picture} isLoading={busy} onPress={() => void handleSubmit(onSubmit)()} />
           {progress !== null ? <UploadProgress label="Uploading permit photo…" percent={progress} /> : null}
         </View>
       </ScrollView>

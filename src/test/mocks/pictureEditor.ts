@@ -16,3 +16,20 @@ function smallPicture(uri: string): OpenedPicture {
 }
 
 export const openPicture: PictureEditorModule['openPicture'] = jest.fn(async (uri: string) => smallPicture(uri));
+
+/**
+ * Holds the next picture's preparation until the answered function is called, as a camera's
+ * photo takes its seconds on a phone, so a test can press what the resident presses meanwhile.
+ * Called with an error, the picture turns out not to open.
+ */
+export function holdNextPreparation(): (failure?: Error) => void {
+  let release: (failure?: Error) => void = () => undefined;
+  const gate = new Promise<void>((resolve, reject) => {
+    release = (failure) => (failure ? reject(failure) : resolve());
+  });
+  jest.mocked(openPicture).mockImplementationOnce(async (uri: string) => {
+    await gate;
+    return smallPicture(uri);
+  });
+  return release;
+}

@@ -88,6 +88,16 @@ describe('login', () => {
     expect(field('Email Address').props.value).toBe('  Resident@NAYORA.test ');
   });
 
+  it('sends a password of more than 200 characters whole, and the service judges it', async () => {
+    await openLogin();
+    const long = `Resident#2026${'x'.repeat(240)}`;
+    logIn('resident@nayora.test', long);
+    expect(field('Password').props.value).toBe(long);
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Invalid email or password.'));
+    await answered();
+    expect(useUserStore.getState().isAuthenticated).toBe(false);
+  });
+
   it('signs in with the right password, keeping only the user number and the token sent', async () => {
     await openLogin();
     logIn('resident@nayora.test', 'Resident#2026');

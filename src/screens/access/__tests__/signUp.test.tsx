@@ -111,6 +111,18 @@ describe('field rules', () => {
     expect(await registrations()).toEqual([]);
   });
 
+  it('keeps a password longer than 200 characters as typed and says it is too long, sending nothing', async () => {
+    await openSignUp();
+    acceptPolicy();
+    const long = `Maria#${'a'.repeat(195)}`;
+    fillForm({ Password: long, 'Confirm Password': long });
+    expect(field('Password').props.value).toBe(long);
+    submit();
+    expect(await screen.findByText('Password can have at most 200 characters')).toBeOnTheScreen();
+    expect(screen.queryByText('Passwords do not match')).toBeNull();
+    expect(await registrations()).toEqual([]);
+  });
+
   it('without the policy accepted shows only the acceptance alert, even with errors on the form', async () => {
     await openSignUp();
     type('Email Address', 'juan@nayora');

@@ -8,15 +8,18 @@ import { Text } from 'react-native';
 import { useUserStore } from '../../../core/userStore';
 import type { ProtectedStackParamList } from '../../../navigation/routes';
 import { showAlert } from '../../../platform/alert';
+import { openAppSettings } from '../../../platform/appSettings';
 import { pickFromLibrary, requestMediaLibraryPermission } from '../../../platform/imagePicker';
 import type { PositionFix } from '../../../platform/location.types';
-import { watchPosition } from '../../../platform/location';
+import { enableNetworkProvider, requestForegroundPermission, watchPosition } from '../../../platform/location';
 import { telAddress } from '../../../platform/phoneLinkAddress';
 import { callNumber, sendSms } from '../../../platform/phoneLinks';
 import { startDevService, type DevService, type JournalEntry } from '../../../test/devService';
 import { createdPlayers } from '../../../test/mocks/expoAudio';
 import { createTestQueryClient } from '../../../test/queryWrapper';
 import { pickerResult } from '../../../test/pickerResult';
+import { casesQueryKey, readCases } from '../../../api/emergency';
+import { SUBMISSION_WATCHDOG_MS } from '../emergencyFlow';
 import { EmergencyScreen } from '../EmergencyScreen';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -31,6 +34,7 @@ jest.mock('../../../platform/location', () => ({
   enableNetworkProvider: jest.fn(),
   watchPosition: jest.fn(),
 }));
+jest.mock('../../../platform/appSettings', () => ({ canOpenAppSettings: true, openAppSettings: jest.fn(async () => undefined) }));
 jest.mock('../../../platform/phoneLinks', () => ({
   callNumber: jest.fn(async () => undefined),
   sendSms: jest.fn(async () => undefined),
@@ -46,6 +50,9 @@ const LOCATION_ERROR = "Location error. Can't retrieve current location. Please 
 const NOT_CONFIRMED = 'We could not confirm that your emergency request was received. Please try again.';
 const SENDING = 'Sending your emergency request…';
 const WAITING = 'Waiting for your location…';
+const CHECKING = 'Checking whether your emergency request arrived…';
+const LISTS_UNREACHABLE = 'The incident list cannot be loaded right now. You can still call or text for help.';
+const OFFLINE_HELP = 'No internet connection. You can still call or text for help.';
 const ACKNOWLEDGED = 'Thank you for confirming the emergency request.';
 const sendingShown = () => screen.queryByText(SENDING) !== null;
 /** The window of a request that was not accepted, by its title; null while it is not shown. */
@@ -67,6 +74,7 @@ afterAll(() => service.stop());
 
 beforeEach(async () => {
   await service.control('POST', 'reset');
+  casesBefore = (await storedCases()).length;
   client = createTestQueryClient();
   useUserStore.setState({
     isAuthenticated: true,
@@ -78,6 +86,9 @@ beforeEach(async () => {
   mockedPick.mockReset();
   const removed = jest.fn();
   phone = { fix: () => undefined, removed };
+  // The phone lets the app use its position unless a test says otherwise.
+  jest.mocked(requestForegroundPermission).mockResolvedValue(true);
+  jest.mocked(enableNetworkProvider).mockResolvedValue(undefined);
   mockedWatch.mockImplementation(async (_options, onPosition) => {
     phone.fix = (position) => act(() => onPosition(position));
     return { remove: removed };
@@ -163,6 +174,9 @@ async function until(check: () => boolean | Promise<boolean>, what: string) {
 const requestState = () => client.getMutationCache().getAll()[0]?.state.status;
 
 const currentRoute = () => navigation.getCurrentRoute()?.name;
+const storedCases = () => readCases(1);
+/** The demo resident's cases as the service was seeded. */
+let casesBefore = 0;
 const alertTexts = () => mockedAlert.mock.calls.map((call) => call[0]);
 
 describe('choosing the incident', () => {
@@ -235,6 +249,7 @@ describe('without a connection and no incident list kept', () => {
   it('still offers a call to 911 and a text of the position where the lists would be', async () => {
     act(() => onlineManager.setOnline(false));
     renderEmergency();
+    expect(await screen.findByText(LISTS_UNREACHABLE)).toBeOnTheScreen();
     expect(entriesOf('Emergency Category')).not.toContain('Fire');
     expect(button('Proceed')).toBeDisabled();
 
@@ -249,6 +264,97 @@ describe('without a connection and no incident list kept', () => {
     await waitFor(() => expect(entriesOf('Emergency Category')).toContain('Fire'));
     expect(screen.queryByRole('button', { name: 'Call 911' })).toBeNull();
     expect(await emergencyRequests()).toHaveLength(0);
+  });
+});
+
+describe('the location question', () => {
+  const SETTINGS = 'Open settings';
+
+  it.each([
+    ['refused', () => jest.mocked(requestForegroundPermission).mockResolvedValue(false), "You need to allow this app to access this device's location before using this service.", true],
+    [
+      'switched off',
+      () => jest.mocked(enableNetworkProvider).mockRejectedValue(new Error('Location settings are not satisfied.')),
+      'Location is not enabled. Please enable your location before using this service.',
+      false,
+    ],
+  ])('with the location %s, says why in the window with a call and a text, and never sends', async (_case, arrange, message, settings) => {
+    arrange();
+    renderEmergency();
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(notSentWindow()).toBeOnTheScreen();
+    expect(mockedAlert).not.toHaveBeenCalled();
+    expect(screen.queryByLabelText('Emergency Category')).toBeNull();
+    expect(screen.queryByRole('button', { name: SETTINGS }) !== null).toBe(settings);
+    press('Call 911');
+    expect(callNumber).toHaveBeenCalledWith('911');
+    press('Send location by SMS');
+    expect(smsBody()).toContain('My location: not known yet.');
+    expect(mockedWatch).not.toHaveBeenCalled();
+
+    if (settings) {
+      press(SETTINGS);
+      expect(openAppSettings).toHaveBeenCalled();
+    }
+    // Allowed since, "Try again" asks again and goes on to the incident.
+    jest.mocked(requestForegroundPermission).mockResolvedValue(true);
+    jest.mocked(enableNetworkProvider).mockResolvedValue(undefined);
+    press('Try again');
+    await waitFor(() => expect(entriesOf('Emergency Category')).toContain('Fire'));
+    expect(mockedWatch).toHaveBeenCalledTimes(1);
+    expect(await emergencyRequests()).toHaveLength(0);
+  });
+
+  it('left unanswered for two seconds, shows that it waits with a call, a text and "Cancel"', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    let answer: (granted: boolean) => void = () => undefined;
+    jest.mocked(requestForegroundPermission).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderEmergency();
+    act(() => jest.advanceTimersByTime(1_999));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByRole('progressbar', { name: 'Waiting for location access…' })).toBeOnTheScreen();
+    for (const control of ['Call 911', 'Send location by SMS', 'Cancel']) expect(button(control)).toBeOnTheScreen();
+    press('Call 911');
+    expect(callNumber).toHaveBeenCalledWith('911');
+
+    // An answer that comes at last goes on to the incident.
+    await act(async () => answer(true));
+    await until(() => screen.queryByLabelText('Emergency Category') !== null, 'the selection window');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+});
+
+describe('the incident lists', () => {
+  afterEach(async () => {
+    act(() => onlineManager.setOnline(true));
+    await service.control('DELETE', 'faults');
+  });
+
+  it('a categories answer of the wrong shape is told as a failure, with a call and a text', async () => {
+    client = createTestQueryClient({ retryDelay: 1 });
+    await service.control('POST', 'faults', { path: 'Reference/IncidentCategory', status: 200, count: 3 });
+    renderEmergency();
+    expect(await screen.findByText(LISTS_UNREACHABLE)).toBeOnTheScreen();
+    expect(button('Call 911')).toBeOnTheScreen();
+    expect(button('Send location by SMS')).toBeOnTheScreen();
+  });
+
+  it('without a connection but with the lists kept, says only that the connection is missing', async () => {
+    await openEmergency();
+    await chooseIncident();
+    expect(screen.queryByText(OFFLINE_HELP)).toBeNull();
+    act(() => onlineManager.setOnline(false));
+    expect(screen.getByText(OFFLINE_HELP)).toBeOnTheScreen();
+    expect(screen.queryByText(LISTS_UNREACHABLE)).toBeNull();
+    expect(button('Call 911')).toBeOnTheScreen();
+    // The lists still serve: a category whose sub-categories were never read cannot.
+    choose('Emergency Category', 'Medical');
+    expect(screen.getByText(LISTS_UNREACHABLE)).toBeOnTheScreen();
+    choose('Emergency Category', 'Fire');
+    choose('Sub Category', 'Residential Fire');
+    expect(screen.getByText(OFFLINE_HELP)).toBeOnTheScreen();
+    expect(button('Proceed')).toBeEnabled();
   });
 });
 
@@ -545,16 +651,83 @@ describe('the answer', () => {
     expect(await emergencyRequests()).toHaveLength(1);
   });
 
-  it('an acceptance that arrives after the watchdog is not shown', async () => {
+  it('abandons the request at the watchdog: an answer the service gives after it never reaches the screen', async () => {
     await service.control('POST', 'faults', { path: 'Emergency/RequestCase', status: 'hold', count: 1 });
     await confirmAt();
     act(() => jest.advanceTimersByTime(50_000));
     expect(notSentWindow('Emergency not confirmed')).toBeOnTheScreen();
+    // Given up a moment after the watchdog (the next turn), not at the client's own minute.
+    act(() => jest.advanceTimersByTime(1));
+    await until(() => requestState() === 'error', 'the call to be given up');
     await service.control('POST', 'faults/release', { path: 'Emergency/RequestCase' });
-    await until(() => requestState() === 'success', 'the late answer');
+    await until(async () => (await storedCases()).length === casesBefore + 1, 'the late case');
     await act(async () => undefined);
     expect(screen.queryByText(ACKNOWLEDGED)).toBeNull();
     expect(notSentWindow('Emergency not confirmed')).toBeOnTheScreen();
+    expect(mockedAlert).not.toHaveBeenCalled();
+  });
+
+  it('moves on to the acknowledgement when the acceptance comes while "not confirmed" is open', async () => {
+    await service.control('POST', 'faults', { path: 'Emergency/RequestCase', status: 'hold', count: 1 });
+    await confirmAt();
+    // The watchdog alone: the call is given up on the next turn, so an answer the phone had already
+    // taken in is still heard.
+    act(() => jest.advanceTimersByTime(SUBMISSION_WATCHDOG_MS));
+    expect(notSentWindow('Emergency not confirmed')).toBeOnTheScreen();
+    await service.control('POST', 'faults/release', { path: 'Emergency/RequestCase' });
+    await until(() => screen.queryByText(ACKNOWLEDGED) !== null, 'the acknowledgement');
+    expect(notSentWindow('Emergency not confirmed')).toBeNull();
+    expect(await emergencyRequests()).toHaveLength(1);
+  });
+
+  /** "Confirm" once the cases of before it were read (they are when the screen opens), and no answer until the watchdog. */
+  async function leftUnconfirmed(fault: 'hold' | 'hang') {
+    await service.control('POST', 'faults', { path: 'Emergency/RequestCase', status: fault, count: 1 });
+    await reachDispatch();
+    await until(() => client.getQueryState(casesQueryKey(1))?.status === 'success', 'the cases');
+    phone.fix(QUEZON_CITY);
+    press('Confirm');
+    await until(async () => (await emergencyRequests()).length === 1, 'the request');
+    act(() => jest.advanceTimersByTime(SUBMISSION_WATCHDOG_MS + 1));
+    await until(() => requestState() === 'error', 'the call to be given up');
+  }
+
+  it('"Try again" after "not confirmed" finds the case that arrived and sends nothing more', async () => {
+    await leftUnconfirmed('hold');
+    await service.control('POST', 'faults/release', { path: 'Emergency/RequestCase' });
+    await until(async () => (await storedCases()).length === casesBefore + 1, 'the late case');
+
+    press('Try again');
+    expect(screen.getByRole('progressbar', { name: CHECKING })).toBeOnTheScreen();
+    await until(() => screen.queryByText(ACKNOWLEDGED) !== null, 'the acknowledgement');
+    expect(await emergencyRequests()).toHaveLength(1);
+    expect(await storedCases()).toHaveLength(casesBefore + 1);
+  });
+
+  it('"Try again" after "not confirmed" sends again when no new case is there', async () => {
+    await leftUnconfirmed('hang');
+    press('Try again');
+    await until(() => screen.queryByText(ACKNOWLEDGED) !== null, 'the acknowledgement');
+    expect(await emergencyRequests()).toHaveLength(2);
+    expect(await storedCases()).toHaveLength(casesBefore + 1);
+  });
+
+  it('offers a call and "Cancel" while sending; "Cancel" gives the request up and its answer changes nothing', async () => {
+    await service.control('POST', 'faults', { path: 'Emergency/RequestCase', status: 'hold', count: 1 });
+    await confirmAt();
+    const indicator = screen.getByRole('progressbar', { name: SENDING });
+    expect(indicator).toBeOnTheScreen();
+    press('Call 911');
+    expect(callNumber).toHaveBeenCalledWith('911');
+    press('Cancel');
+    expect(currentRoute()).toBe('HomeTab');
+    act(() => jest.advanceTimersByTime(1));
+    await until(() => requestState() === 'error', 'the call to be given up');
+    await service.control('POST', 'faults/release', { path: 'Emergency/RequestCase' });
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(mockedAlert).not.toHaveBeenCalled();
+    expect(currentRoute()).toBe('HomeTab');
+    expect(await emergencyRequests()).toHaveLength(1);
   });
 
   it('an answer that arrives after the resident left changes nothing', async () => {

@@ -1,7 +1,7 @@
 import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { NO_CONNECTION_MESSAGE } from '../../../api/failureWording';
+import { NO_CONNECTION_MESSAGE, SERVICE_UNREACHABLE_MESSAGE } from '../../../api/failureWording';
 import { firstFormattedAddress, geocodingUrl, parseGeocodingAnswer } from '../../../api/geocoding';
 import { PICTURE_UNREADABLE } from '../../../api/picturePreparation';
 import { getAnswer } from '../../../api/query';
@@ -12,6 +12,7 @@ import { watchPosition } from '../../../platform/location';
 import { openPicture } from '../../../platform/pictureEditor';
 import type { PositionFix } from '../../../platform/location.types';
 import { startDevService, type DevService, type JournalEntry } from '../../../test/devService';
+import { holdNextPreparation } from '../../../test/mocks/pictureEditor';
 import { pickerResult } from '../../../test/pickerResult';
 import { createTestQueryClient } from '../../../test/queryWrapper';
 import { currentRoute, navigation, renderActivity } from '../testActivityStack';
@@ -165,9 +166,13 @@ describe('the report form', () => {
   });
 
   it.each([
-    ['the phone is offline', () => onlineManager.setOnline(false)],
-    ['the look-up cannot reach its service', () => (mockGeocodingEndpoint = 'http://127.0.0.1:9/maps/api/geocode/json?key=test-key')],
-  ])('names the connection, not the address, when %s, and sends nothing', async (_case, cutOff) => {
+    ['the phone is offline', () => onlineManager.setOnline(false), NO_CONNECTION_MESSAGE],
+    [
+      'the look-up cannot reach its service',
+      () => (mockGeocodingEndpoint = 'http://127.0.0.1:9/maps/api/geocode/json?key=test-key'),
+      SERVICE_UNREACHABLE_MESSAGE,
+    ],
+  ])('names what cut the look-up off, not the address, when %s, and sends nothing', async (_case, cutOff, told) => {
     const endpoint = mockGeocodingEndpoint;
     cutOff();
     try {
@@ -178,7 +183,7 @@ describe('the report form', () => {
       // Until the look-up has been held or has failed once, "Proceed" only knows there is no address.
       await waitFor(() => {
         fireEvent.press(button('Proceed'));
-        expect(lastAlert()).toBe(NO_CONNECTION_MESSAGE);
+        expect(lastAlert()).toBe(told);
       });
       expect(await calls(SUBMIT)).toHaveLength(0);
     } finally {
@@ -259,6 +264,45 @@ describe('the report form', () => {
     expect(lastAlert()).toBe('Please select/capture an image.');
     expect(await calls(SUBMIT)).toHaveLength(0);
     expect(await calls(UPLOAD)).toHaveLength(0);
+  });
+});
+
+describe('a photo still being prepared', () => {
+  /** Chooses a photo whose preparation waits for the answered function, and "Proceed" at once. */
+  async function proceedWhilePreparing(): Promise<(failure?: Error) => void> {
+    await openReport();
+    fillIn('Pothole on Rizal Street');
+    const release = holdNextPreparation();
+    fireEvent.press(button('Choose from library'));
+    // Shown at once, and said to be under way.
+    expect(await screen.findByLabelText('Preparing photo…')).toBeOnTheScreen();
+    expect(screen.getByTestId('preparing-photo', { includeHiddenElements: true })).toBeOnTheScreen();
+    fireEvent.press(button('Proceed'));
+    expect(await screen.findByLabelText('Preparing photo…', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.getByTestId('ireport-busy', { includeHiddenElements: true })).toBeOnTheScreen();
+    return release;
+  }
+
+  it('"Proceed" waits for it, then sends the report with the prepared photo', async () => {
+    const release = await proceedWhilePreparing();
+    expect(mockedAlert).not.toHaveBeenCalled();
+    expect(await calls(SUBMIT)).toHaveLength(0);
+
+    await act(async () => release());
+    expect(await screen.findByText('Your report has been submitted successfully.')).toBeOnTheScreen();
+    expect(mockedAlert).not.toHaveBeenCalled();
+    const [upload] = await calls(UPLOAD);
+    expect(upload.body).toMatchObject({ file: { name: '3f1c.jpg', type: 'image/jpeg' } });
+  });
+
+  it('that then fails is told, leaves no photo and sends nothing', async () => {
+    const release = await proceedWhilePreparing();
+    await act(async () => release(new Error('Not a picture')));
+    await waitFor(() => expect(alertTexts()).toEqual([PICTURE_UNREADABLE]));
+    expect(await screen.findByRole('button', { name: 'Choose from library' })).toBeOnTheScreen();
+    expect(screen.queryByLabelText(/Preparing photo|Report photo/)).toBeNull();
+    expect(screen.getByLabelText('Subject *').props.value).toBe('Pothole on Rizal Street');
+    expect(await calls(SUBMIT)).toHaveLength(0);
   });
 });
 

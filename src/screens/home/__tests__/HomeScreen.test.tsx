@@ -60,14 +60,17 @@ describe('the home screen of a verified resident', () => {
   it.each([
     ['the permission is refused', false, undefined, LOCATION_PERMISSION_REFUSED],
     ['the resident leaves location off', true, new Error('Location settings are not satisfied.'), LOCATION_NOT_ENABLED],
-  ])('stays with an alert when %s', async (_case, granted, providerError, message) => {
+  ])('opens the emergency request, which tells in its window with a call when %s', async (_case, granted, providerError, message) => {
     jest.mocked(requestForegroundPermission).mockResolvedValue(granted);
     if (providerError) jest.mocked(enableNetworkProvider).mockRejectedValue(providerError);
     else jest.mocked(enableNetworkProvider).mockResolvedValue(undefined);
     const { currentRoute } = await openHome(DEMO_RESIDENT);
     fireEvent.press(emergencyButton());
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith(message));
-    expect(currentRoute()).toBe('Home');
+    expect(currentRoute()).toBe('Emergency');
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Call 911' })).toBeOnTheScreen();
+    expect(showAlert).not.toHaveBeenCalled();
+    await waitUntilSettled(api.client);
   });
 
   it('opens a featured post under its own category, and the cards open their lists with the tab bar in view', async () => {
@@ -99,6 +102,29 @@ describe('the home screen of a verified resident', () => {
   });
 });
 
+describe('the featured posts when their read fails', () => {
+  afterEach(() => api.service.control('DELETE', 'faults'));
+
+  it('say they could not load while there are none, and keep the strip they had', async () => {
+    await api.service.control('POST', 'faults', { path: 'DashBoard/FeaturedPost', status: 500, count: 100 });
+    const { navigation } = await openHome(DEMO_RESIDENT);
+    expect(await screen.findByText('We could not load this.', {}, { timeout: 10_000 })).toBeOnTheScreen();
+    expect(screen.queryByTestId('featured-carousel')).toBeNull();
+
+    await api.service.control('DELETE', 'faults');
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByTestId('featured-carousel')).toBeOnTheScreen();
+
+    await api.service.control('POST', 'faults', { path: 'DashBoard/FeaturedPost', status: 500, count: 100 });
+    const before = await featuredReads();
+    act(() => navigation.navigate('HomeTab', { screen: 'Calendar' }));
+    act(() => navigation.navigate('HomeTab', { screen: 'Home' }));
+    await waitFor(async () => expect(await featuredReads()).toBe(before + 3), { timeout: 10_000 });
+    await waitUntilSettled(api.client);
+    expect(screen.getByTestId('featured-carousel')).toBeOnTheScreen();
+  });
+});
+
 describe('the home screen of a resident not yet verified', () => {
   it('greets without a city, keeps the emergency button off and shows no featured posts', async () => {
     await openHome(BASIC_RESIDENT);
@@ -117,6 +143,13 @@ describe('the home screen of a resident not yet verified', () => {
     expect(screen.getByText('Verify your account to use the emergency button.')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Call 911' }));
     expect(callNumber).toHaveBeenCalledWith('911');
+  });
+
+  it('leads from the line about the button to the verification, as "Verify Now" does', async () => {
+    const { currentRoute } = await openHome(BASIC_RESIDENT);
+    fireEvent.press(screen.getByRole('button', { name: 'Verify your account to use the emergency button.' }));
+    expect(currentRoute()).toBe('VerifyProfileStep1');
+    await waitUntilSettled(api.client);
   });
 
   it('still opens the service cards', async () => {

@@ -5,6 +5,8 @@ import { showAlert } from '../../../platform/alert';
 import { pickFromLibrary } from '../../../platform/imagePicker';
 import { startApiTestService } from '../../../test/apiTestService';
 import type { JournalEntry } from '../../../test/devService';
+import { PICTURE_UNREADABLE } from '../../../api/picturePreparation';
+import { holdNextPreparation } from '../../../test/mocks/pictureEditor';
 import { pickerResult } from '../../../test/pickerResult';
 import { renderProfileScreen, stackRoutes } from '../testProfileStack';
 
@@ -173,6 +175,38 @@ describe('with a new picture', () => {
     expect(mockedAlert.mock.calls).toEqual([['Profile has been updated.']]);
     const sent = (await api.service.control<JournalEntry[]>('GET', 'requests')).map((entry) => entry.path);
     expect(sent.filter((path) => path === UPDATE || path === UPLOAD)).toEqual([UPDATE, UPLOAD]);
+  });
+
+  /** Chooses a picture whose preparation waits for the answered function, and submits at once. */
+  async function submitWhilePreparing() {
+    await openAs(VERIFIED);
+    const release = holdNextPreparation();
+    fireEvent.press(screen.getByRole('button', { name: 'Choose photo' }));
+    expect(await screen.findByLabelText('Preparing photo…')).toBeOnTheScreen();
+    await saveAndSubmit();
+    expect(await screen.findByTestId('edit-profile-busy')).toBeOnTheScreen();
+    expect(await journal(UPDATE)).toHaveLength(0);
+    return release;
+  }
+
+  it('"Submit" while the picture is being prepared waits for it, then sends the update and the picture', async () => {
+    const release = await submitWhilePreparing();
+    await act(async () => release());
+    await waitFor(() => expect(stackRoutes()).toEqual([{ name: 'HomeTab', tab: 'Profile' }]));
+    expect(mockedAlert.mock.calls).toEqual([['Profile has been updated.']]);
+    expect(await journal(UPDATE)).toHaveLength(1);
+    expect(await journal(UPLOAD)).toHaveLength(1);
+  });
+
+  it('a picture that fails while "Submit" waits is told, leaves the stored picture and sends nothing', async () => {
+    const release = await submitWhilePreparing();
+    await act(async () => release(new Error('Not a picture')));
+    await waitFor(() => expect(mockedAlert.mock.calls).toEqual([[PICTURE_UNREADABLE]]));
+    expect(await screen.findByRole('button', { name: 'Submit' })).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Preparing photo…')).toBeNull();
+    expect(field('Profile picture').props.source).not.toEqual({ uri: PHOTO });
+    expect(await journal(UPDATE)).toHaveLength(0);
+    expect(await journal(UPLOAD)).toHaveLength(0);
   });
 
   it('shows the share of the picture sent while it travels, as a progress bar', async () => {

@@ -77,7 +77,7 @@ describe('the account kind', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Profile Information' }));
     expect(await screen.findByText('Mar 14, 1990')).toBeOnTheScreen();
     expect(screen.getByText('Female')).toBeOnTheScreen();
-    expect(screen.getByTestId('profile-qr-code').props.source).toEqual({ uri: expect.stringMatching(/\/uploads\/qr-1\.png$/) });
+    expect(screen.getByTestId('profile-qr-code').props.source).toEqual({ uri: expect.stringMatching(/\/uploads\/qr-[0-9a-f]{32}\.png$/) });
   });
 });
 

@@ -4,9 +4,10 @@ import { toPickedImage } from '../../../api/pickedImage';
 import { useVerificationStore } from '../../../core/verificationStore';
 import { showAlert } from '../../../platform/alert';
 import type { DateDialogProps } from '../../../platform/datePicker.types';
-import { requestCameraPermission, takePhoto } from '../../../platform/imagePicker';
+import { pickFromLibrary, requestCameraPermission, takePhoto } from '../../../platform/imagePicker';
 import { type JournalEntry } from '../../../test/devService';
 import { renderSignedInArea, signIn, startSignedInAreaTest, waitUntilSettled } from '../../../test/signedInArea';
+import { holdNextPreparation } from '../../../test/mocks/pictureEditor';
 import { pickerResult } from '../../../test/pickerResult';
 import { uploadingText, uploadVerificationPictures, type OptionalDocuments } from '../verificationSubmission';
 
@@ -93,6 +94,30 @@ describe('the verification steps', () => {
     return area;
   }
 
+  /** Step 5's fields beyond those the profile fills in. */
+  async function fillStep5() {
+    fireEvent.press(screen.getByRole('button', { name: 'Birth Date' }));
+    const choose = async (label: string, name: string) => {
+      await waitFor(() => expect((screen.getByLabelText(label).props.items as { label: string }[]).map((item) => item.label)).toContain(name));
+      const position = (screen.getByLabelText(label).props.items as { label: string }[]).findIndex((item) => item.label === name);
+      fireEvent(screen.getByLabelText(label), 'valueChange', position, position);
+    };
+    await choose('Marital Status', 'Married');
+    await choose('Region', 'National Capital Region (NCR)');
+    await choose('Province', 'Metro Manila');
+    await choose('District', 'Second District');
+    await choose('City/Municipality', 'Quezon City');
+    await choose('Barangay', 'Bagong Pag-asa');
+    fireEvent.changeText(screen.getByLabelText('Street'), 'Mabuhay Street');
+    fireEvent.changeText(screen.getByLabelText('House No.'), '1');
+  }
+
+  /** The pictures and the record sent, in their order. */
+  const sentInTurn = async () =>
+    (await api.service.control<JournalEntry[]>('GET', 'requests'))
+      .map((entry) => entry.path)
+      .filter((path) => path.startsWith('File/') || path === 'User/Verification');
+
   it("step 1's back control leads to the Profile tab, wherever the flow was entered", async () => {
     const area = await openStep(2, 'VerifyProfileStep1');
     fireEvent.press(await screen.findByRole('button', { name: 'Go back' }));
@@ -128,32 +153,46 @@ describe('the verification steps', () => {
     expect(screen.getByLabelText('Mobile No.').props.value).toBe('6391712');
     fireEvent.changeText(screen.getByLabelText('Mobile No.'), '9171234567');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Birth Date' }));
-    const choose = async (label: string, name: string) => {
-      await waitFor(() => expect((screen.getByLabelText(label).props.items as { label: string }[]).map((item) => item.label)).toContain(name));
-      const position = (screen.getByLabelText(label).props.items as { label: string }[]).findIndex((item) => item.label === name);
-      fireEvent(screen.getByLabelText(label), 'valueChange', position, position);
-    };
-    await choose('Marital Status', 'Married');
-    await choose('Region', 'National Capital Region (NCR)');
-    await choose('Province', 'Metro Manila');
-    await choose('District', 'Second District');
-    await choose('City/Municipality', 'Quezon City');
-    await choose('Barangay', 'Bagong Pag-asa');
-    fireEvent.changeText(screen.getByLabelText('Street'), 'Mabuhay Street');
-    fireEvent.changeText(screen.getByLabelText('House No.'), '1');
+    await fillStep5();
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
 
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Your account is already verified.'));
-    const sent = (await api.service.control<JournalEntry[]>('GET', 'requests'))
-      .map((entry) => entry.path)
-      .filter((path) => path.startsWith('File/') || path === 'User/Verification');
-    expect(sent).toEqual(['File/UploadImageVerification', 'File/UploadImageVerification', 'User/Verification']);
+    expect(await sentInTurn()).toEqual(['File/UploadImageVerification', 'File/UploadImageVerification', 'User/Verification']);
     const record = (await api.service.control<JournalEntry[]>('GET', 'requests')).find((entry) => entry.path === 'User/Verification');
     expect(record?.body).toMatchObject({ phoneNo: '+639171234567', birthDate: 'Mar 14, 1990', genderID: '1', maritalStatusId: '2', userID: 1 });
     expect(record?.body).not.toHaveProperty('vBirthDate');
     expect(screen.queryByRole('dialog', { name: 'Completed' })).toBeNull();
     expect(screen.getByLabelText('Street').props.value).toBe('Mabuhay Street');
+    await waitUntilSettled(api.client);
+  });
+
+  it('step 5 tells a short mobile number before any picture goes, and waits for a document still being prepared', async () => {
+    useVerificationStore.setState({ idImage: ID, selfieImage: SELFIE });
+    await openStep(1, 'VerifyProfileStep5');
+    await screen.findByLabelText('Mobile No.');
+    await fillStep5();
+    fireEvent.changeText(screen.getByLabelText('Mobile No.'), '91712');
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(await screen.findByText('Please enter your 10-digit mobile number.')).toBeOnTheScreen();
+    expect(await sentInTurn()).toEqual([]);
+
+    fireEvent.changeText(screen.getByLabelText('Mobile No.'), '9171234567');
+    jest.mocked(pickFromLibrary).mockResolvedValueOnce(pickerResult(DOCUMENT.uri));
+    const release = holdNextPreparation();
+    fireEvent.press(screen.getByRole('button', { name: 'Add PWD ID' }));
+    expect(await screen.findByRole('button', { name: 'Change PWD ID, Preparing photo…' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled());
+    expect(await sentInTurn()).toEqual([]);
+
+    await act(async () => release());
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Your account is already verified.'));
+    expect(await sentInTurn()).toEqual([
+      'File/UploadImageVerification',
+      'File/UploadImageVerification',
+      'File/UploadImageOptionalDocument',
+      'User/Verification',
+    ]);
     await waitUntilSettled(api.client);
   });
 });

@@ -4,6 +4,8 @@ import { BackHandler } from 'react-native';
 import { useUserStore } from '../../../core/userStore';
 import { renderSignedInArea, signIn, startSignedInAreaTest, waitUntilSettled } from '../../../test/signedInArea';
 import { callNumber } from '../../../platform/phoneLinks';
+import { showAlert } from '../../../platform/alert';
+import { callFailedMessage } from '../../../components/dialNumber';
 
 jest.mock('../../../platform/pushMessaging', () => require('../../../test/signedInMocks').pushMessaging);
 jest.mock('../../../realtime/pushHandlers', () => require('../../../test/signedInMocks').pushHandlers);
@@ -94,8 +96,14 @@ it('shows a verified resident the listings of the category only, with and withou
   // A listing's number opens the dialler on it.
   const [call] = screen.getAllByRole('link', { name: /^Call / });
   fireEvent.press(call);
-  expect(callNumber).toHaveBeenCalledWith(call.props.accessibilityLabel.replace('Call ', ''));
+  const number = call.props.accessibilityLabel.replace('Call ', '');
+  expect(callNumber).toHaveBeenCalledWith(number);
   expect(callNumber).toHaveBeenCalledTimes(1);
+
+  // A phone that has no dialler says so, as the emergency's call controls do.
+  jest.mocked(callNumber).mockRejectedValueOnce(new Error('No activity found to handle tel:'));
+  fireEvent.press(call);
+  await waitFor(() => expect(showAlert).toHaveBeenCalledWith(callFailedMessage(number)));
 });
 
 it('says "No listings" in a category with other categories\' listings only, and to a profile not "Verified"', async () => {

@@ -1,0 +1,12 @@
+import { showAlert } from '../platform/alert';
+import { callNumber } from '../platform/phoneLinks';
+
+/** What the resident reads when the phone has no dialler to hand the number to. */
+export function callFailedMessage(number: string): string {
+  return `Your phone could not start the call. Please dial ${number}.`;
+}
+
+/** Opens the phone's dialler on `number`; a phone that cannot call says so rather than nothing. */
+export function dialNumber(number: string): void {
+  callNumber(number).catch(() => showAlert(callFailedMessage(number)));
+}
