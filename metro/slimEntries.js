@@ -68,6 +68,11 @@ const slimEntries = [
     ],
     filePath: path.join(root, 'metro/queryCoreForPersisting.js'),
   },
+  ...[
+    ['./validateIOSNotification', 'node_modules/@notifee/react-native/dist/validators/validateNotification.js'],
+    ['./validators/validateIOSCategory', 'node_modules/@notifee/react-native/dist/NotifeeApiModule.js'],
+    ['./validators/validateIOSPermissions', 'node_modules/@notifee/react-native/dist/NotifeeApiModule.js'],
+  ].map(([moduleName, importer]) => ({ moduleName, importers: [importer], filePath: path.join(root, 'metro/notifeeIOSSettings.js') })),
 ];
 
 const isImporter = (importer, file) => {

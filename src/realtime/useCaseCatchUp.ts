@@ -22,7 +22,7 @@ export interface CasesRead {
   details: Map<number, CaseDetails | null>;
 }
 
-/** Reads through the cache, so the lists and the case screen show what the catching up read. */
+/** Puts what it read in the cache, so the lists and the case screen show it too. */
 async function readCasesNow(queryClient: QueryClient, userID: number): Promise<CasesRead> {
   const cases = await queryClient.fetchQuery({ queryKey: casesQueryKey(userID), queryFn: () => readCases(userID), retry: false });
   const details = new Map<number, CaseDetails | null>();
@@ -31,7 +31,11 @@ async function readCasesNow(queryClient: QueryClient, userID: number): Promise<C
       .filter((summary) => summary.status !== CASE_STATUS_COMPLETED)
       .map(async ({ caseID }) => {
         try {
-          details.set(caseID, await queryClient.fetchQuery({ queryKey: caseQueryKey(caseID), queryFn: () => readCaseDetails(caseID), retry: false }));
+          // Read beside the cache rather than through it: an open case screen takes a read of its
+          // own case for one of its opening and would hide its map meanwhile.
+          const read = await readCaseDetails(caseID);
+          details.set(caseID, read);
+          queryClient.setQueryData(caseQueryKey(caseID), read);
         } catch {
           // The case is looked at again at the next catching up.
         }
