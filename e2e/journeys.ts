@@ -134,3 +134,25 @@ export async function catchPhoneLinks(page: Page): Promise<() => Promise<string[
   });
   return () => page.evaluate(() => [...(window as unknown as { __openedPhoneLinks: string[] }).__openedPhoneLinks]);
 }
+
+/**
+ * Counts the realtime service's confirmations of each channel the page subscribes to, so a test
+ * publishes only once the screen that should hear it listens.
+ */
+export function watchSubscriptions(page: Page) {
+  const confirmed = new Map<string, number>();
+  page.on('websocket', (socket) => {
+    socket.on('framereceived', ({ payload }) => {
+      if (typeof payload !== 'string' || !payload.includes('pusher_internal:subscription_succeeded')) return;
+      const { channel } = JSON.parse(payload) as { channel: string };
+      confirmed.set(channel, (confirmed.get(channel) ?? 0) + 1);
+    });
+  });
+  return {
+    count: (channel: string) => confirmed.get(channel) ?? 0,
+    /** Waits for one more confirmation of the channel than `seen`. */
+    waitFor: async (channel: string, seen: number) => {
+      await expect.poll(() => confirmed.get(channel) ?? 0).toBeGreaterThan(seen);
+    },
+  };
+}

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page, WebSocketRoute } from '@playwright/test';
 
 import { DEMO, expect, expectAccessible, storeUserState, test } from './fixtures';
-import { reachDispatch } from './journeys';
+import { reachDispatch, watchSubscriptions } from './journeys';
 
 // The barangay's streets around Quezon City, where the resident asks for help.
 const POSITION = { latitude: '14.6509', longitude: '121.0493' };
@@ -40,28 +40,6 @@ async function requestEmergency(request: APIRequestContext, userID: number): Pro
   const body = (await answer.json()) as { returnType: number; caseID: number };
   expect(body.returnType).toBe(1);
   return body.caseID;
-}
-
-/**
- * Counts the realtime service's confirmations of each channel the page subscribes to, so a test
- * publishes only once the screen that should hear it listens.
- */
-function watchSubscriptions(page: Page) {
-  const confirmed = new Map<string, number>();
-  page.on('websocket', (socket) => {
-    socket.on('framereceived', ({ payload }) => {
-      if (typeof payload !== 'string' || !payload.includes('pusher_internal:subscription_succeeded')) return;
-      const { channel } = JSON.parse(payload) as { channel: string };
-      confirmed.set(channel, (confirmed.get(channel) ?? 0) + 1);
-    });
-  });
-  return {
-    count: (channel: string) => confirmed.get(channel) ?? 0,
-    /** Waits for one more confirmation of the channel than `seen`. */
-    waitFor: async (channel: string, seen: number) => {
-      await expect.poll(() => confirmed.get(channel) ?? 0).toBeGreaterThan(seen);
-    },
-  };
 }
 
 async function openCases(request: APIRequestContext, userID: number): Promise<number> {

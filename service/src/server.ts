@@ -6,6 +6,7 @@ import { createContext, type ServiceContext } from './context';
 import { attachDispatcher } from './dispatch/attachDispatcher';
 import { directionsRoutes } from './google/directions';
 import { geocodeRoutes } from './google/geocode';
+import { identityRoutes } from './identity/identityRoutes';
 import { allowCrossOrigin } from './http/cors';
 import { answerError } from './http/errors';
 import { redacted, type JournalEntry } from './http/journal';
@@ -136,6 +137,7 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
   void app.register(async (maps) => directionsRoutes(maps));
   void app.register(async (uploads) => uploadRoutes(uploads, ctx), { prefix: '/uploads' });
   void app.register(async (maps) => geocodeRoutes(maps, ctx), { prefix: '/maps/api/geocode' });
+  void app.register(async (identity) => identityRoutes(identity, ctx), { prefix: '/identity' });
 
   return app;
 }

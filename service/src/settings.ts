@@ -24,6 +24,8 @@
  *   DEMO_BASIC_PASSWORD                                                Basic#2026
  *   DISPATCH_AUTO           "on" lets the dispatcher run by itself      off
  *   DISPATCH_STEP_MS        pause between automatic dispatch steps     1500
+ *   SERVICE_IDENTITY_SECRET what the Google and Facebook stand-ins sign  nayora-dev-identity-secret-not-for-production
+ *                           their proofs of identity with (/identity/)
  *   SERVICE_SESSION_TOKENS  "off": sign-in answers a session token but   off
  *                           nothing asks for one (the app's own contract);
  *                           "required": every /api/ call but sign-in,
@@ -76,6 +78,8 @@ export interface Settings {
   dispatch: { auto: boolean; stepMs: number };
   /** Whether /api/ calls must carry the session token that sign-in answers. */
   sessionTokens: SessionTokens;
+  /** The key of the Google and Facebook stand-ins' proofs of identity. */
+  identitySecret: string;
   /** Days a session may go unused before it ends. */
   sessionIdleDays: number;
   /** How much one caller may try; journeys that sign in or register often raise them. */
@@ -189,6 +193,7 @@ export function loadSettings(env: Environment = process.env): Settings {
       stepMs: integer(env, 'DISPATCH_STEP_MS', 1500, 0, 3_600_000),
     },
     sessionTokens: sessionTokens(env),
+    identitySecret: text(env, 'SERVICE_IDENTITY_SECRET', 'nayora-dev-identity-secret-not-for-production'),
     sessionIdleDays: integer(env, 'SERVICE_SESSION_IDLE_DAYS', 30, 1, 3650),
     limits: {
       signInFailuresPerAccount: integer(env, 'SERVICE_SIGNIN_ACCOUNT_FAILURES', 5, 1, MAX_LIMIT),

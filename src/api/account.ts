@@ -40,6 +40,8 @@ export interface GoogleLoginVariables {
 
 export interface FacebookLoginVariables {
   faceBookId: string;
+  /** The access token Facebook Login gave, or "": a service that requires sessions asks for it as proof. */
+  faceBookAccessToken: string;
   lastName: string;
   firstName: string;
   deviceToken: string;
@@ -71,6 +73,7 @@ export interface GoogleRegistrationVariables {
 
 export interface FacebookRegistrationVariables {
   faceBookId: string;
+  faceBookAccessToken: string;
   emailAddress: string;
   lastName: string;
   firstName: string;

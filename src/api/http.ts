@@ -1,6 +1,7 @@
 import { AxiosError, create, isAxiosError, type AxiosInstance, type CreateAxiosDefaults, type InternalAxiosRequestConfig } from 'axios';
 
 import { API_ENDPOINT } from '../core/config';
+import { signOutWhenSessionEnds } from './endedSession';
 import { TIME_LIMIT_MESSAGE, wordFailures } from './failureWording';
 import { sendSessionToken } from './sessionToken';
 
@@ -100,6 +101,7 @@ function createClient(headers: Record<string, string>, limitMs: TimeLimit): Axio
   delete client.defaults.headers.common.Accept;
   limitTime(client, limitMs);
   wordFailures(client);
+  signOutWhenSessionEnds(client);
   sendSessionToken(client);
   return client;
 }

@@ -26,10 +26,20 @@ function addressesService(config: InternalAxiosRequestConfig): boolean {
   return base !== '' && url.startsWith(base);
 }
 
+function authorizationOf(token: string): string {
+  return `Bearer ${token}`;
+}
+
+/** Whether the call named the session the app holds now: neither none nor an earlier one. */
+export function namedHeldSession(config: InternalAxiosRequestConfig | undefined): boolean {
+  const token = useUserStore.getState().authToken;
+  return token !== '' && config?.headers?.get('Authorization') === authorizationOf(token);
+}
+
 export function sendSessionToken(client: AxiosInstance): void {
   client.interceptors.request.use((config) => {
     const token = useUserStore.getState().authToken;
-    if (token !== '' && addressesService(config)) config.headers.set('Authorization', `Bearer ${token}`);
+    if (token !== '' && addressesService(config)) config.headers.set('Authorization', authorizationOf(token));
     return config;
   });
 }

@@ -21,8 +21,9 @@ export function FacebookSignIn({ callbackState }: SocialSignInProps) {
   const signIn = async () => {
     callbackState(true);
     let cancelled: boolean;
+    let accessToken: string | null;
     try {
-      ({ cancelled } = await logInWithFacebook());
+      ({ cancelled, accessToken } = await logInWithFacebook());
     } catch (error) {
       callbackState(false);
       // The one trace of a failed Facebook login; the provider's error holds no secret.
@@ -49,10 +50,11 @@ export function FacebookSignIn({ callbackState }: SocialSignInProps) {
     }
 
     const faceBookId = profile.userID;
+    const faceBookAccessToken = accessToken ?? '';
     const lastName = profile.lastName ?? '';
     const firstName = profile.firstName ?? '';
     try {
-      await register.mutateAsync({ faceBookId, emailAddress: '', lastName, firstName, password: '', refferedBy: '' });
+      await register.mutateAsync({ faceBookId, faceBookAccessToken, emailAddress: '', lastName, firstName, password: '', refferedBy: '' });
     } catch {
       // A profile registered before is refused again; the login below decides.
     }
@@ -65,7 +67,7 @@ export function FacebookSignIn({ callbackState }: SocialSignInProps) {
       return;
     }
     try {
-      const result = await facebookLogin.mutateAsync({ faceBookId, lastName, firstName, ...device });
+      const result = await facebookLogin.mutateAsync({ faceBookId, faceBookAccessToken, lastName, firstName, ...device });
       if (open.current) showSignInOutcome(result);
     } catch (error) {
       if (open.current) showRequestFailure(error);

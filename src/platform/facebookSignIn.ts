@@ -5,14 +5,17 @@ import type { FacebookSignInModule } from './facebookSignIn.types';
 // the SDK's index also carries its share dialogs, buttons, graph requests and event logger.
 const sdk = async () => ({
   LoginManager: (await import('react-native-fbsdk-next/src/FBLoginManager')).default,
+  AccessToken: (await import('react-native-fbsdk-next/src/FBAccessToken')).default,
   Profile: (await import('react-native-fbsdk-next/src/FBProfile')).default,
 });
 
 export const { logInWithFacebook, getFacebookProfile } = {
   logInWithFacebook: async () => {
-    const { LoginManager } = await sdk();
+    const { LoginManager, AccessToken } = await sdk();
     const result = await LoginManager.logInWithPermissions(['public_profile']);
-    return { cancelled: result.isCancelled };
+    if (result.isCancelled) return { cancelled: true, accessToken: null };
+    const current = await AccessToken.getCurrentAccessToken();
+    return { cancelled: false, accessToken: current?.accessToken ?? null };
   },
   getFacebookProfile: async () => {
     const { Profile } = await sdk();

@@ -1,4 +1,5 @@
 import type { FacebookProfile, FacebookSignInModule } from './facebookSignIn.types';
+import { standInIdentityProof } from './standInIdentityProof.web';
 
 // A browser build has no Facebook Login of its own: it logs in as one fixed demo profile, so the
 // whole sign-in runs against the development service. Each variable is named in full so the
@@ -15,7 +16,7 @@ const isProductionBuild = process.env.EXPO_PUBLIC_APP_ENV === 'production';
 export const { logInWithFacebook, getFacebookProfile } = {
   logInWithFacebook: async () => {
     if (isProductionBuild) throw new Error('Facebook login is not available in this browser build.');
-    return { cancelled: false };
+    return { cancelled: false, accessToken: await standInIdentityProof('facebook', DEMO_PROFILE.userID ?? '') };
   },
   getFacebookProfile: async () => (isProductionBuild ? null : { ...DEMO_PROFILE }),
 } satisfies FacebookSignInModule;

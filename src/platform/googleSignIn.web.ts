@@ -1,4 +1,5 @@
 import type { GoogleIdentity, GoogleSignInModule } from './googleSignIn.types';
+import { standInIdentityProof } from './standInIdentityProof.web';
 
 // A browser build has no Google Sign-In of its own: it signs in as one fixed demo account, so the
 // whole sign-in runs against the development service. Each variable is named in full so the
@@ -21,7 +22,7 @@ export const { configureGoogleSignIn, checkPlayServices, signInWithGoogle, signO
   },
   signInWithGoogle: async () => {
     if (isProductionBuild) throw new Error('Google sign-in is not available in this browser build.');
-    return { ...DEMO_IDENTITY };
+    return { ...DEMO_IDENTITY, idToken: await standInIdentityProof('google', DEMO_IDENTITY.id) };
   },
   signOutOfGoogle: async () => {},
 } satisfies GoogleSignInModule;

@@ -4,6 +4,7 @@ import type { Channel, Options } from 'pusher-js';
 import { PUSHER } from '../core/config';
 import { loadPusher } from '../platform/pusherTransport';
 import type { PusherConstructor } from '../platform/pusherTransport.types';
+import { CHANNEL_AUTHORIZATION } from './channelAuthorization';
 
 /** One event of a channel, as the screens receive it. */
 export interface RealtimeEvent {
@@ -144,7 +145,8 @@ export function createRealtimeClient(server: RealtimeServer = PUSHER): RealtimeC
         }
         // The library starts connecting as soon as a client exists, so it is made here rather
         // than when the client is prepared.
-        const client = pusher ?? new Library(settings.apiKey, pusherOptions(settings.cluster, server));
+        const client =
+          pusher ?? new Library(settings.apiKey, { ...pusherOptions(settings.cluster, server), channelAuthorization: CHANNEL_AUTHORIZATION });
         if (!pusher) {
           pusher = client;
           client.connection.bind('state_change', ({ current }: { current: string }) => {

@@ -1,8 +1,8 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { PUSHER_USER_CHANNEL } from '../core/constants';
 import { useUserStore } from '../core/userStore';
 import { catchUp, isToldAlready, type MissedAlert } from './caseCatchUp';
+import { realtimeChannelName } from './channelNames';
 import { usePusher } from './PusherProvider';
 import type { RealtimeEvent } from './RealtimeClient';
 import { loadToldCases, noteToldAlert, saveToldCases, setToldCases, toldCases } from './toldCases';
@@ -39,6 +39,8 @@ const ListenContext = createContext<Listen>(() => () => undefined);
 export function UserAlertsProvider({ children }: { children: ReactNode }) {
   const client = usePusher();
   const userID = useUserStore((state) => state.user.userID);
+  const hasSession = useUserStore((state) => state.authToken !== '');
+  const channelName = realtimeChannelName('user', userID, hasSession);
   const [queue, setQueue] = useState<UserAlert[]>(() => {
     // What earlier runs of the app told, before any read or event compares with it.
     loadToldCases();
@@ -82,7 +84,7 @@ export function UserAlertsProvider({ children }: { children: ReactNode }) {
   const resolutionCase = useResolutionCase(userID);
 
   useEffect(() => {
-    if (!client) return undefined;
+    if (!client || !channelName) return undefined;
     const onEvent = (event: RealtimeEvent) => {
       const heard = alertOfEvent(event, userID, 0);
       if (!heard) return;
@@ -98,9 +100,9 @@ export function UserAlertsProvider({ children }: { children: ReactNode }) {
         catchUpNow();
       }
     };
-    client.subscribe({ channelName: PUSHER_USER_CHANNEL, onEvent });
-    return () => client.unsubscribe({ channelName: PUSHER_USER_CHANNEL });
-  }, [client, userID, raise, resolutionCase, catchUpNow]);
+    client.subscribe({ channelName, onEvent });
+    return () => client.unsubscribe({ channelName });
+  }, [client, userID, channelName, raise, resolutionCase, catchUpNow]);
 
   // What the windows told is written down once they are on their way, not before.
   useEffect(() => saveToldCases(), [queue]);

@@ -5,7 +5,7 @@
 export const SERVICE_PREFIXES = ['/api/', '/control/', '/store/', '/maps/', '/uploads/', '/apps/', '/app/', '/site/'] as const;
 
 /** Prefixes whose answers a browser page of another origin may read (the app in the Expo dev server). */
-export const CROSS_ORIGIN_PREFIXES = ['/api/', '/maps/', '/store/', '/uploads/'] as const;
+export const CROSS_ORIGIN_PREFIXES = ['/api/', '/maps/', '/store/', '/uploads/', '/identity/'] as const;
 
 function pathOnly(url: string): string {
   const end = url.search(/[?#]/);

@@ -13,6 +13,7 @@ import {
   type Provider,
 } from '../db/users';
 import { publicBase } from '../http/publicBase';
+import { lacksProof } from '../identity/providerProof';
 import { idNumber, idText, objectOf, text } from '../http/schemas';
 import { accepted, refused, type ServiceResult } from '../http/serviceResult';
 import { hashPassword, verifyPassword } from '../security/passwords';
@@ -38,6 +39,8 @@ const REMARKS = {
   facebookUnknown: 'This Facebook account is not registered.',
   emailUnknown: 'Email address is not registered.',
   userUnknown: 'User not found.',
+  googleUnproven: 'This Google sign-in could not be verified. Please sign in with Google again.',
+  facebookUnproven: 'This Facebook sign-in could not be verified. Please log in with Facebook again.',
 } as const;
 
 // The sign-up form's own rule for an address, so that the service accepts what the form accepts.
@@ -59,13 +62,11 @@ const googleLoginBody = objectOf({
   deviceToken: token,
   deviceId: token,
 });
-const facebookLoginBody = objectOf({
-  faceBookId: text(255),
-  lastName: name,
-  firstName: name,
-  deviceToken: token,
-  deviceId: token,
-});
+// The access token is the app's proof of the profile; an app of the original contract sends none.
+const facebookLoginBody = objectOf(
+  { faceBookId: text(255), lastName: name, firstName: name, deviceToken: token, deviceId: token, faceBookAccessToken: token },
+  ['faceBookAccessToken'],
+);
 const formRegistration = objectOf({
   firstName: name,
   lastName: name,
@@ -86,14 +87,18 @@ const googleRegistration = objectOf({
   refferedBy: text(100),
   googleTokenId: token,
 });
-const facebookRegistration = objectOf({
-  faceBookId: text(255),
-  emailAddress: email,
-  lastName: name,
-  firstName: name,
-  password: secret,
-  refferedBy: text(100),
-});
+const facebookRegistration = objectOf(
+  {
+    faceBookId: text(255),
+    emailAddress: email,
+    lastName: name,
+    firstName: name,
+    password: secret,
+    refferedBy: text(100),
+    faceBookAccessToken: token,
+  },
+  ['faceBookAccessToken'],
+);
 // The three callers of the registration are told apart by the identity field they carry.
 const registrationBody = {
   type: 'object',
@@ -112,9 +117,11 @@ interface LoginBody extends DeviceFields {
 }
 interface GoogleLoginBody extends DeviceFields {
   googleId: string;
+  googleTokenId: string;
 }
 interface FacebookLoginBody extends DeviceFields {
   faceBookId: string;
+  faceBookAccessToken?: string;
 }
 interface RegistrationBody {
   firstName: string;
@@ -125,6 +132,8 @@ interface RegistrationBody {
   refferedBy: string;
   googleId?: string;
   faceBookId?: string;
+  googleTokenId?: string;
+  faceBookAccessToken?: string;
 }
 
 /**
@@ -192,6 +201,10 @@ function registerWithProvider(
   if (providerId.trim() === '') {
     return refused(provider === 'google' ? REMARKS.googleIdRequired : REMARKS.facebookIdRequired);
   }
+  // An identity registered by someone who does not hold it would lock its owner out.
+  if (lacksProof(ctx, provider, providerId, provider === 'google' ? body.googleTokenId : body.faceBookAccessToken)) {
+    return refused(provider === 'google' ? REMARKS.googleUnproven : REMARKS.facebookUnproven);
+  }
   if (findAccountByProvider(ctx.db, provider, providerId)) return refused(REMARKS.alreadyRegistered);
   const address = body.emailAddress.trim();
   const usable = address !== '' && EMAIL_PATTERN.test(address);
@@ -228,6 +241,8 @@ export const accountRoutes: ApiRoutes = (api, ctx) => {
   });
 
   api.post<{ Body: GoogleLoginBody }>('/User/GoogleLogIn', { schema: { body: googleLoginBody } }, async (request) => {
+    // Refused before the lookup, so that an unproven sign-in does not learn which ids are registered.
+    if (lacksProof(ctx, 'google', request.body.googleId, request.body.googleTokenId)) return refused(REMARKS.googleUnproven);
     const account = findAccountByProvider(ctx.db, 'google', request.body.googleId);
     if (request.body.googleId === '' || !account) return refused(REMARKS.googleUnknown);
     return signedIn(ctx, account, request.body);
@@ -237,6 +252,9 @@ export const accountRoutes: ApiRoutes = (api, ctx) => {
     '/User/FaceBookLogIn',
     { schema: { body: facebookLoginBody } },
     async (request) => {
+      if (lacksProof(ctx, 'facebook', request.body.faceBookId, request.body.faceBookAccessToken)) {
+        return refused(REMARKS.facebookUnproven);
+      }
       const account = findAccountByProvider(ctx.db, 'facebook', request.body.faceBookId);
       if (request.body.faceBookId === '' || !account) return refused(REMARKS.facebookUnknown);
       return signedIn(ctx, account, request.body);

@@ -105,7 +105,7 @@ describe('sign-in', () => {
         deviceId: 'd',
       }),
     ],
-    ['User/FaceBookLogIn', signIn(useFacebookLogin, { faceBookId: 'f-unknown', lastName: '', firstName: '', deviceToken: 't', deviceId: 'd' })],
+    ['User/FaceBookLogIn', signIn(useFacebookLogin, { faceBookId: 'f-unknown', faceBookAccessToken: '', lastName: '', firstName: '', deviceToken: 't', deviceId: 'd' })],
   ])('a refusal of %s changes nothing in the store', async (path, sendSignIn) => {
     const before = useUserStore.getState();
     const answer = await sendSignIn();

@@ -1,15 +1,22 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 
+import { queryClient } from '../../core/queryClient';
 import { useUserStore } from '../../core/userStore';
+import { showAlert } from '../../platform/alert';
+import { cancelAllNotifications } from '../../platform/pushMessaging';
 import { startDevService, type DevService } from '../../test/devService';
 import { createTestQueryClient, queryWrapper } from '../../test/queryWrapper';
+import { SESSION_ENDED_MESSAGE } from '../endedSession';
 import { parseSignInAnswer, storeSignedInUser, useGetUserInfo, useLogin, useLogout } from '../account';
 import { httpRequest, httpRequestForm } from '../http';
 import { toPickedImage } from '../pickedImage';
 import { useUploadProfileImage } from '../profile';
 
 jest.mock('../../platform/formFile', () => require('../../test/mocks/formFile'));
+jest.mock('../../platform/alert', () => require('../../test/signedInMocks').alert);
+jest.mock('../../platform/googleSignIn', () => ({ signOutOfGoogle: jest.fn(async () => undefined) }));
+jest.mock('../../platform/pushMessaging', () => ({ cancelAllNotifications: jest.fn(async () => undefined) }));
 
 // A service that requires sessions: a call that goes out without the token is refused with 401.
 let service: DevService;
@@ -32,6 +39,7 @@ beforeEach(async () => {
   useUserStore.getState().reset();
   sent.length = 0;
   client = createTestQueryClient();
+  jest.clearAllMocks();
 });
 
 let client = createTestQueryClient();
@@ -64,7 +72,7 @@ describe('the session token', () => {
 
     const logout = hook(useLogout);
     await act(() => logout.current.mutateAsync({ userID: 1, deviceToken: 'push-token-1' }));
-    await expect(httpRequest.get('User/Profile?userid=1')).rejects.toThrow(/401/);
+    await expect(httpRequest.get('User/Profile?userid=1')).rejects.toThrow(SESSION_ENDED_MESSAGE);
   });
 
   it.each<[string, unknown]>([
@@ -84,5 +92,39 @@ describe('the session token', () => {
     useUserStore.getState().setAuthToken('session-of-maria');
     await httpRequest.get(`${service.origin}/store/apps/details?id=ph.nayora.resident&hl=en&gl=US`);
     expect(sent).toEqual([{ url: expect.stringContaining('/store/apps/details'), authorization: undefined }]);
+  });
+});
+
+describe('a session the service has ended', () => {
+  async function signInAsMaria(): Promise<string> {
+    const login = hook(useLogin);
+    await act(() => login.current.mutateAsync(RESIDENT).then(() => undefined));
+    return useUserStore.getState().authToken;
+  }
+
+  it('signs the resident out once, with the message, however many calls the service refuses', async () => {
+    const token = await signInAsMaria();
+    queryClient.setQueryData(['user', 1], { firstName: 'Maria' });
+    // The service forgets the session; the phone still holds it.
+    await httpRequest.post('User/Logout', { userid: 1, deviceToken: '' });
+
+    const calls = ['User/Profile?userid=1', 'User/Cases?UserID=1', 'DashBoard/Messages?userid=1&Month=12&Year=2023'].map((path) => httpRequest.get(path));
+    const failures = (await Promise.allSettled(calls)).map((outcome) => (outcome.status === 'rejected' ? String(outcome.reason) : 'answered'));
+
+    expect(failures).toEqual(Array(3).fill(expect.stringContaining(SESSION_ENDED_MESSAGE)));
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledWith(SESSION_ENDED_MESSAGE);
+    expect(cancelAllNotifications).toHaveBeenCalledTimes(1);
+    expect(useUserStore.getState()).toMatchObject({ isAuthenticated: false, authToken: '', user: { userID: 1 } });
+    expect(queryClient.getQueryCache().getAll()).toEqual([]);
+    expect(sent.slice(-3).map((call) => call.authorization)).toEqual(Array(3).fill(`Bearer ${token}`));
+  });
+
+  it('is no business of a phone that holds no session: the 401 is a failure like any other', async () => {
+    useUserStore.getState().setUser({ userID: 1, deviceToken: 'push-token-1' });
+    useUserStore.getState().setIsAuthenticated(true);
+    await expect(httpRequest.get('User/Profile?userid=1')).rejects.toThrow('could not take this request (error 401)');
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(useUserStore.getState().isAuthenticated).toBe(true);
   });
 });

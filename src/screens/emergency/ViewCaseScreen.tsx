@@ -10,11 +10,12 @@ import { DEFAULT_PROFILE } from '../../assets';
 import { Layout } from '../../components/Layout';
 import { NotFoundNotice } from '../../components/NotFoundNotice';
 import { GOOGLE_API_KEY } from '../../core/config';
-import { PAGE_BACKGROUND, PRIMARY_COLOR, PUSHER_RESPONDER_CHANNEL } from '../../core/constants';
+import { PAGE_BACKGROUND, PRIMARY_COLOR } from '../../core/constants';
 import { useUserStore } from '../../core/userStore';
 import type { ProtectedStackParamList } from '../../navigation/routes';
 import { CaseMap } from '../../platform/caseMap';
 import type { MapPoint } from '../../platform/caseMap.types';
+import { realtimeChannelName } from '../../realtime/channelNames';
 import { usePusher } from '../../realtime/PusherProvider';
 import type { RealtimeEvent } from '../../realtime/RealtimeClient';
 import { useRealtimeLinkDown } from '../../realtime/useRealtimeLink';
@@ -51,6 +52,8 @@ export function ViewCaseScreen({ navigation, route }: Props) {
   const caseID = typeof route.params?.caseID === 'number' ? route.params.caseID : 0;
   const userID = useUserStore((state) => state.user.userID);
   const client = usePusher();
+  const hasSession = useUserStore((state) => state.authToken !== '');
+  const channelName = realtimeChannelName('case', caseID, hasSession);
   const { height } = useWindowDimensions();
   const details = useGetCaseInfo(caseID);
   const [tracked, setTracked] = useState<TrackedPositions>({ caseID, positions: [] });
@@ -73,7 +76,7 @@ export function ViewCaseScreen({ navigation, route }: Props) {
 
   useFocusEffect(
     useCallback(() => {
-      if (!client) return undefined;
+      if (!client || !channelName) return undefined;
       const expected = locationEventName(userID, caseID);
       const onEvent = ({ eventName, data }: RealtimeEvent) => {
         if (eventName !== expected) return;
@@ -84,9 +87,9 @@ export function ViewCaseScreen({ navigation, route }: Props) {
           positions: withLatestPosition(current.caseID === caseID ? current.positions : [], latest),
         }));
       };
-      client.subscribe({ channelName: PUSHER_RESPONDER_CHANNEL, onEvent });
-      return () => client.unsubscribe({ channelName: PUSHER_RESPONDER_CHANNEL });
-    }, [client, userID, caseID]),
+      client.subscribe({ channelName, onEvent });
+      return () => client.unsubscribe({ channelName });
+    }, [client, userID, caseID, channelName]),
   );
 
   const caseRecord = details.data?.case;

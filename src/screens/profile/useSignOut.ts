@@ -2,10 +2,10 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
 import { useLogout } from '../../api/account';
+import { isSessionEnded } from '../../api/endedSession';
+import { leaveSignedInState, releaseDeviceServices } from '../../core/signOutSteps';
 import { useUserStore } from '../../core/userStore';
 import { showAlert } from '../../platform/alert';
-import { signOutOfGoogle } from '../../platform/googleSignIn';
-import { cancelAllNotifications } from '../../platform/pushMessaging';
 
 export interface SignOut {
   /** Runs the sign-out of the resident whose profile shows `userID`. */
@@ -16,7 +16,8 @@ export interface SignOut {
 /**
  * Google, the notifications, the service, the cache, then the signed-in state, each step waiting
  * for the one before. A step that fails stops the rest, so the resident stays signed in, and is
- * told why: a sign-out pressed offline would otherwise simply seem not to work.
+ * told why: a sign-out pressed offline would otherwise simply seem not to work. A service that
+ * answers that the session had already ended has nothing left to end: the sign-out goes on.
  */
 export function useSignOut(): SignOut {
   const queryClient = useQueryClient();
@@ -30,13 +31,11 @@ export function useSignOut(): SignOut {
       running.current = true;
       setIsSigningOut(true);
       try {
-        await signOutOfGoogle();
-        await cancelAllNotifications();
-        await logout({ userID, deviceToken: useUserStore.getState().user.deviceToken });
-        queryClient.clear();
-        // The service ended the session; its token goes with it, the rest of the record stays.
-        useUserStore.getState().setAuthToken('');
-        useUserStore.getState().setIsAuthenticated(false);
+        await releaseDeviceServices();
+        await logout({ userID, deviceToken: useUserStore.getState().user.deviceToken }).catch((error: unknown) => {
+          if (!isSessionEnded(error)) throw error;
+        });
+        leaveSignedInState(queryClient);
       } catch (error) {
         showAlert(error instanceof Error ? error.message : String(error));
       } finally {

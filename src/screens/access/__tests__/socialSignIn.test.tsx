@@ -48,7 +48,7 @@ beforeEach(async () => {
   jest.mocked(getDeviceId).mockReset().mockResolvedValue('device-1');
   jest.mocked(checkPlayServices).mockReset().mockResolvedValue();
   jest.mocked(signInWithGoogle).mockReset().mockResolvedValue(GOOGLE_USER);
-  jest.mocked(logInWithFacebook).mockReset().mockResolvedValue({ cancelled: false });
+  jest.mocked(logInWithFacebook).mockReset().mockResolvedValue({ cancelled: false, accessToken: 'facebook-access-token' });
   jest.mocked(getFacebookProfile).mockReset().mockResolvedValue(FACEBOOK_PROFILE);
 });
 
@@ -170,18 +170,18 @@ describe('Facebook sign-in', () => {
     expect(await calls()).toEqual([
       {
         path: 'User/Registration',
-        body: { faceBookId: 'facebook-2002', emailAddress: '', lastName: 'Cruz', firstName: 'Ben', password: '***', refferedBy: '' },
+        body: { faceBookId: 'facebook-2002', faceBookAccessToken: '***', emailAddress: '', lastName: 'Cruz', firstName: 'Ben', password: '***', refferedBy: '' },
       },
       {
         path: 'User/FaceBookLogIn',
-        body: { faceBookId: 'facebook-2002', lastName: 'Cruz', firstName: 'Ben', deviceToken: '***', deviceId: 'device-1' },
+        body: { faceBookId: 'facebook-2002', faceBookAccessToken: '***', lastName: 'Cruz', firstName: 'Ben', deviceToken: '***', deviceId: 'device-1' },
       },
     ]);
     expect(useUserStore.getState().user).toEqual({ userID: expect.any(Number), deviceToken: 'push-token-1' });
   });
 
   it.each([
-    ['the resident cancels', () => jest.mocked(logInWithFacebook).mockResolvedValue({ cancelled: true }), 'Facebook login cancelled.'],
+    ['the resident cancels', () => jest.mocked(logInWithFacebook).mockResolvedValue({ cancelled: true, accessToken: null }), 'Facebook login cancelled.'],
     ['there is no profile', () => jest.mocked(getFacebookProfile).mockResolvedValue(null), 'Cannot retrieve your profile.'],
     [
       'the profile has no user id',

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { userQueryKey } from '../../../api/account';
+import { SESSION_ENDED_MESSAGE } from '../../../api/endedSession';
 import { useUserStore } from '../../../core/userStore';
 import { showAlert } from '../../../platform/alert';
 import { type JournalEntry } from '../../../test/devService';
@@ -91,6 +92,18 @@ describe('signing out', () => {
     expect((await logouts()).map((entry) => entry.body)).toEqual([{ userid: 1, deviceToken: '***' }]);
     expect(api.client.getQueryCache().getAll()).toEqual([]);
     expect(useUserStore.getState()).toMatchObject({ isAuthenticated: false, authToken: '', user: { userID: 1 } });
+  });
+
+  it('signs out all the same when the service answers that the session had already ended', async () => {
+    await openProfileOf(1);
+    await api.service.control('POST', 'faults', { path: 'User/Logout', status: 401 });
+    useUserStore.getState().setAuthToken('session-of-maria');
+    fireEvent.press(screen.getByRole('button', { name: 'Sign Out' }));
+    await waitFor(() => expect(screen.getByText('Signed out')).toBeOnTheScreen());
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledWith(SESSION_ENDED_MESSAGE);
+    expect(api.client.getQueryCache().getAll()).toEqual([]);
+    expect(useUserStore.getState()).toMatchObject({ isAuthenticated: false, authToken: '' });
   });
 
   it('keeps the resident signed in, with the cache as it was, when the service cannot be told', async () => {
