@@ -68,6 +68,18 @@ const slimEntries = [
     ],
     filePath: path.join(root, 'metro/queryCoreForPersisting.js'),
   },
+  ...['./Libraries/ActionSheetIOS/ActionSheetIOS', './Libraries/PushNotificationIOS/PushNotificationIOS'].map((moduleName) => ({
+    moduleName,
+    importers: ['node_modules/react-native/index.js'],
+    filePath: path.join(root, 'metro/iosOnlyApis.js'),
+  })),
+  ...[
+    ['./specs/NativeComponentGoogleMapView', 'node_modules/react-native-maps/src/MapView.tsx'],
+    ...['GooglePolygon', 'UrlTile', 'WMSTile', 'Circle', 'Overlay'].map((shape) => [
+      `./specs/NativeComponent${shape}`,
+      'node_modules/react-native-maps/src/decorateMapComponent.ts',
+    ]),
+  ].map(([moduleName, importer]) => ({ moduleName, importers: [importer], filePath: path.join(root, 'metro/mapShapesNotDrawn.js') })),
   ...[
     ['./validateIOSNotification', 'node_modules/@notifee/react-native/dist/validators/validateNotification.js'],
     ['./validators/validateIOSCategory', 'node_modules/@notifee/react-native/dist/NotifeeApiModule.js'],
