@@ -38,7 +38,7 @@ module.exports = defineConfig([
           paths: [
             {
               name: '@tanstack/react-query',
-              allowImportNames: ['QueryClient', 'QueryClientProvider', 'focusManager', 'onlineManager', 'useMutation', 'useQuery', 'useQueryClient'],
+              allowImportNames: ['QueryClient', 'QueryClientProvider', 'focusManager', 'hydrate', 'onlineManager', 'useMutation', 'useQuery', 'useQueryClient'],
               allowTypeImports: true,
               message: 'Add the name to metro/reactQuery.js first, then to this list.',
             },

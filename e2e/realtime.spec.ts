@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Page, WebSocketRoute } from '@playwright/test';
 
 import { DEMO, expect, expectAccessible, storeUserState, test } from './fixtures';
 import { reachDispatch, watchSubscriptions } from './journeys';
@@ -239,4 +239,122 @@ test('the case screen opened from Activity shows the arrival and the resolution 
   await closeWindow(page, 'Emergency Case Resolved!');
   if (openBefore > 1) await expect(activityTab(page)).toContainText(String(openBefore - 1));
   else await expect(activityTab(page)).not.toContainText(/\d/);
+});
+
+/**
+ * The page's realtime link through a switch, as a phone's data signal: while it is off the
+ * socket is closed and every new one refused. Counts the service's confirmations of the user
+ * channel, so a journey knows when the app hears it again.
+ */
+async function realtimeLink(page: Page) {
+  let down = false;
+  let confirmations = 0;
+  const open = new Set<WebSocketRoute>();
+  await page.routeWebSocket(/\/app\//, (socket) => {
+    if (down) {
+      socket.close();
+      return;
+    }
+    const server = socket.connectToServer();
+    open.add(socket);
+    server.onMessage((message) => {
+      if (typeof message === 'string' && message.includes('pusher_internal:subscription_succeeded') && message.includes('nayora-user-channel')) {
+        confirmations += 1;
+      }
+      socket.send(message);
+    });
+    socket.onClose(() => open.delete(socket));
+  });
+  const heard = async (seen: number) => expect.poll(() => confirmations, { timeout: 30_000 }).toBeGreaterThan(seen);
+  return {
+    listening: () => heard(0),
+    drop: async () => {
+      down = true;
+      for (const socket of open) await socket.close();
+      open.clear();
+    },
+    restore: async () => {
+      const seen = confirmations;
+      down = false;
+      await heard(seen);
+    },
+  };
+}
+
+test('an assignment and a resolution made while the realtime link was down are each told once it is back', async ({ page, request, control }) => {
+  const userID = await openSignedIn(page, request);
+  const caseID = await requestEmergency(request, userID);
+  const link = await realtimeLink(page);
+  await page.goto('/');
+  await link.listening();
+
+  await link.drop();
+  const { responderName } = await control.call<{ responderName: string }>('POST', `cases/${caseID}/assign`);
+  await link.restore();
+  // The catching up reads the cases once the link is back; Pusher itself replays nothing.
+  await expect(page.getByText('Responder is on your way', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await expectOnlyWindow(page, 'Responder is on your way');
+  await expect(page.getByText('Responder is on your way', { exact: true })).toHaveCount(1);
+  await expect(page.getByText(`Responder ${responderName} is assigned to your emergency.`)).toBeVisible();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(page.getByText('Responder is on your way', { exact: true })).toHaveCount(0);
+
+  await link.drop();
+  await control.call('POST', `cases/${caseID}/resolve`);
+  await link.restore();
+  // The catching up tells of the resolution alone: the assignment was told already.
+  await expect(page.getByText('Emergency Case Resolved!', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await expectOnlyWindow(page, 'Emergency Case Resolved!');
+  await expect(page.getByText('Emergency Case Resolved!', { exact: true })).toHaveCount(1);
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(page.getByText('Emergency Case Resolved!', { exact: true })).toHaveCount(0);
+});
+
+test('started again while every call to the service fails, the app shows the incident lists and the cases it read before', async ({
+  page,
+  request,
+  // Asked for so that the service starts from its seed.
+  control: _control,
+}) => {
+  const userID = await openSignedIn(page, request);
+  const caseID = await requestEmergency(request, userID);
+  await page.goto('/');
+
+  const button = page.getByRole('button', { name: 'Emergency Tap for Help!', exact: true });
+  const category = page.getByLabel('Emergency Category');
+  const subCategory = page.getByLabel('Sub Category');
+  const chooseIncident = async () => {
+    await expect(button).toBeEnabled();
+    await button.click();
+    await expect(category.locator('option', { hasText: 'Fire' })).toHaveCount(1);
+    await category.selectOption({ label: 'Fire' });
+    await expect(subCategory.locator('option', { hasText: 'Residential Fire' })).toHaveCount(1);
+    await subCategory.selectOption({ label: 'Residential Fire' });
+  };
+  const seeCase = async () => {
+    await page.getByRole('tab', { name: /Activity/ }).click();
+    await page.getByRole('button', { name: /^Emergency Cases/ }).click();
+    await expect(page.getByText(`Case ${caseID}`, { exact: true })).toBeVisible();
+  };
+  const kept = () => page.evaluate(() => localStorage.getItem('user-storage\\query-cache') ?? '');
+
+  // Each read is written to storage a moment after it comes, so the page is left only once it is.
+  const keeps = (keys: string[]) =>
+    expect
+      .poll(async () => {
+        const text = await kept();
+        return keys.every((key) => text.includes(`"${key}"`));
+      })
+      .toBe(true);
+  await chooseIncident();
+  await keeps(['user', 'incident-categories', 'incident-sub-categories']);
+  await page.goto('/');
+  await seeCase();
+  await keeps(['cases', 'incident-sub-categories']);
+
+  await page.route('**/api/**', (route) => route.abort('connectionrefused'));
+  await page.goto('/');
+  await chooseIncident();
+  await page.goto('/');
+  await seeCase();
 });

@@ -9,3 +9,4 @@ export { useMutation } from '../node_modules/@tanstack/react-query/build/modern/
 export { QueryClient } from '../node_modules/@tanstack/query-core/build/modern/queryClient.js';
 export { focusManager } from '../node_modules/@tanstack/query-core/build/modern/focusManager.js';
 export { onlineManager } from '../node_modules/@tanstack/query-core/build/modern/onlineManager.js';
+export { hydrate } from '../node_modules/@tanstack/query-core/build/modern/hydration.js';

@@ -55,6 +55,36 @@ const slimEntries = [
     ],
     filePath: path.join(root, 'metro/queryCore.js'),
   },
+  {
+    moduleName: '@tanstack/react-query-persist-client',
+    importers: ['src/core/queryPersistence.ts'],
+    filePath: path.join(root, 'metro/queryPersistence.js'),
+  },
+  {
+    moduleName: '@tanstack/query-core',
+    importers: [
+      'node_modules/@tanstack/query-persist-client-core/build/modern/persist.js',
+      'node_modules/@tanstack/query-sync-storage-persister/build/modern/index.js',
+    ],
+    filePath: path.join(root, 'metro/queryCoreForPersisting.js'),
+  },
+  ...['./Libraries/ActionSheetIOS/ActionSheetIOS', './Libraries/PushNotificationIOS/PushNotificationIOS'].map((moduleName) => ({
+    moduleName,
+    importers: ['node_modules/react-native/index.js'],
+    filePath: path.join(root, 'metro/iosOnlyApis.js'),
+  })),
+  ...[
+    ['./specs/NativeComponentGoogleMapView', 'node_modules/react-native-maps/src/MapView.tsx'],
+    ...['GooglePolygon', 'UrlTile', 'WMSTile', 'Circle', 'Overlay'].map((shape) => [
+      `./specs/NativeComponent${shape}`,
+      'node_modules/react-native-maps/src/decorateMapComponent.ts',
+    ]),
+  ].map(([moduleName, importer]) => ({ moduleName, importers: [importer], filePath: path.join(root, 'metro/mapShapesNotDrawn.js') })),
+  ...[
+    ['./validateIOSNotification', 'node_modules/@notifee/react-native/dist/validators/validateNotification.js'],
+    ['./validators/validateIOSCategory', 'node_modules/@notifee/react-native/dist/NotifeeApiModule.js'],
+    ['./validators/validateIOSPermissions', 'node_modules/@notifee/react-native/dist/NotifeeApiModule.js'],
+  ].map(([moduleName, importer]) => ({ moduleName, importers: [importer], filePath: path.join(root, 'metro/notifeeIOSSettings.js') })),
 ];
 
 const isImporter = (importer, file) => {

@@ -224,10 +224,15 @@ export function parseCaseDetails(answer: unknown): CaseDetails | null {
   };
 }
 
+/** The case details read itself, shared by the case screen and the catching up after a gap. */
+export async function readCaseDetails(caseID: number): Promise<CaseDetails | null> {
+  return parseCaseDetails(await getAnswer(`Emergency/CasesDetails?caseID=${wholeNumberText(caseID, 'case number')}`));
+}
+
 export function useGetCaseInfo(caseID: number): ServiceQueryResult<CaseDetails | null> {
   return useServiceQuery({
     queryKey: caseQueryKey(caseID),
-    read: async () => parseCaseDetails(await getAnswer(`Emergency/CasesDetails?caseID=${wholeNumberText(caseID, 'case number')}`)),
+    read: () => readCaseDetails(caseID),
     enabled: isIdAboveZero(caseID),
     retry: false,
   });

@@ -1,6 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 
 import { tieQueryCacheToConnection } from './connection';
+import { keepQueryCache } from './queryPersistence';
 
 // Unused entries stay a few minutes, so going back to a screen shows its data while it refetches.
 const UNUSED_ENTRY_GRACE_MS = 5 * 60 * 1000;
@@ -21,3 +22,5 @@ export function createQueryClient(): QueryClient {
 tieQueryCacheToConnection();
 
 export const queryClient = createQueryClient();
+
+keepQueryCache(queryClient);

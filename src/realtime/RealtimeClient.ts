@@ -35,6 +35,13 @@ export interface RealtimeClient {
    */
   subscribe: (options: { channelName: string; onEvent: RealtimeEventHandler }) => RealtimeSubscription;
   unsubscribe: (options: { channelName: string }) => void;
+  /** Whether the link to the realtime service stands right now. */
+  isConnected: () => boolean;
+  /**
+   * Calls `listener` each time the link comes up or goes down (the library's own reconnections
+   * included), so what was missed meanwhile can be read; returns the removal.
+   */
+  onConnectionChange: (listener: (connected: boolean) => void) => () => void;
 }
 
 /** Where the Pusher-protocol server is: Pusher's own cluster, or a development server. */
@@ -93,6 +100,13 @@ export function createRealtimeClient(server: RealtimeServer = PUSHER): RealtimeC
   let pusher: Pusher | undefined;
   let Library: PusherConstructor | undefined;
   const subscriptions = new Map<string, Subscription>();
+  const connectionListeners = new Set<(connected: boolean) => void>();
+  let connected = false;
+  const setConnected = (now: boolean) => {
+    if (now === connected) return;
+    connected = now;
+    for (const listener of [...connectionListeners]) listener(now);
+  };
 
   const attach = (client: Pusher, channelName: string, subscription: Subscription) => {
     const channel = client.subscribe(channelName);
@@ -117,6 +131,7 @@ export function createRealtimeClient(server: RealtimeServer = PUSHER): RealtimeC
       subscriptions.clear();
       pusher?.disconnect();
       pusher = undefined;
+      setConnected(false);
       settings = { ...options };
       // The library comes with the first sign-in; subscriptions made meanwhile are kept.
       Library ??= await loadPusher();
@@ -134,6 +149,10 @@ export function createRealtimeClient(server: RealtimeServer = PUSHER): RealtimeC
           pusher ?? new Library(settings.apiKey, { ...pusherOptions(settings.cluster, server), channelAuthorization: CHANNEL_AUTHORIZATION });
         if (!pusher) {
           pusher = client;
+          client.connection.bind('state_change', ({ current }: { current: string }) => {
+            // A client left behind by a later init no longer speaks for the link.
+            if (pusher === client) setConnected(current === 'connected');
+          });
           for (const [channelName, subscription] of subscriptions) attach(client, channelName, subscription);
         }
         if (client.connection.state === 'connected') {
@@ -164,6 +183,15 @@ export function createRealtimeClient(server: RealtimeServer = PUSHER): RealtimeC
         if (pusher) attach(pusher, channelName, subscription);
       }
       return { channelName };
+    },
+
+    isConnected: () => connected,
+
+    onConnectionChange: (listener) => {
+      connectionListeners.add(listener);
+      return () => {
+        connectionListeners.delete(listener);
+      };
     },
 
     unsubscribe: ({ channelName }) => {

@@ -1,9 +1,13 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { useUserStore } from '../core/userStore';
+import { catchUp, isToldAlready, type MissedAlert } from './caseCatchUp';
 import { realtimeChannelName } from './channelNames';
 import { usePusher } from './PusherProvider';
 import type { RealtimeEvent } from './RealtimeClient';
+import { loadToldCases, noteToldAlert, saveToldCases, setToldCases, toldCases } from './toldCases';
+import { useCaseCatchUp, type CasesRead } from './useCaseCatchUp';
+import { useResolutionCase } from './useResolutionCase';
 import { alertOfEvent, withAlert, withoutAlert, type UserAlert } from './userAlerts';
 
 export type UserAlertListener = (alert: UserAlert) => void;
@@ -37,23 +41,71 @@ export function UserAlertsProvider({ children }: { children: ReactNode }) {
   const userID = useUserStore((state) => state.user.userID);
   const hasSession = useUserStore((state) => state.authToken !== '');
   const channelName = realtimeChannelName('user', userID, hasSession);
-  const [queue, setQueue] = useState<UserAlert[]>([]);
+  const [queue, setQueue] = useState<UserAlert[]>(() => {
+    // What earlier runs of the app told, before any read or event compares with it.
+    loadToldCases();
+    return [];
+  });
   const lastID = useRef(0);
   const alarmed = useRef(new Set<number>());
   const listeners = useRef(new Set<UserAlertListener>());
+  // Resolutions that named no case, shown while a read tells which case ended.
+  const unplaced = useRef<number[]>([]);
+
+  const raise = useCallback(
+    (missed: MissedAlert, replacing?: number) => {
+      const alert: UserAlert = { ...missed, id: ++lastID.current };
+      noteToldAlert(userID, alert);
+      setQueue((held) => {
+        if (replacing === undefined) return withAlert(held, alert);
+        // A window the resident closed meanwhile already told of the resolution.
+        if (!held.some(({ id }) => id === replacing)) return held;
+        return withAlert(withoutAlert(held, replacing), alert);
+      });
+      for (const listener of listeners.current) listener(alert);
+    },
+    [userID],
+  );
+
+  const onCasesRead = useCallback(
+    ({ cases, details }: CasesRead) => {
+      const { missed, told } = catchUp(toldCases(userID), userID, cases, details);
+      setToldCases(told);
+      const waiting = unplaced.current.splice(0);
+      for (const alert of missed) {
+        // The first resolution found takes the place of the one that named no case.
+        raise(alert, alert.kind === 'resolved' ? waiting.shift() : undefined);
+      }
+      saveToldCases();
+    },
+    [userID, raise],
+  );
+  const catchUpNow = useCaseCatchUp(userID, client, onCasesRead);
+  const resolutionCase = useResolutionCase(userID);
 
   useEffect(() => {
     if (!client || !channelName) return undefined;
     const onEvent = (event: RealtimeEvent) => {
-      const alert = alertOfEvent(event, userID, lastID.current + 1);
-      if (!alert) return;
-      lastID.current = alert.id;
-      setQueue((held) => withAlert(held, alert));
-      for (const listener of listeners.current) listener(alert);
+      const heard = alertOfEvent(event, userID, 0);
+      if (!heard) return;
+      const alert: MissedAlert = { ...heard };
+      if (alert.kind === 'resolved' && alert.caseID === undefined) {
+        const caseID = resolutionCase();
+        if (caseID !== undefined) alert.caseID = caseID;
+      }
+      if (alert.caseID !== undefined && isToldAlready(toldCases(userID)?.cases[alert.caseID], alert)) return;
+      raise(alert);
+      if (alert.kind === 'resolved' && alert.caseID === undefined) {
+        unplaced.current.push(lastID.current);
+        catchUpNow();
+      }
     };
     client.subscribe({ channelName, onEvent });
     return () => client.unsubscribe({ channelName });
-  }, [client, userID, channelName]);
+  }, [client, userID, channelName, raise, resolutionCase, catchUpNow]);
+
+  // What the windows told is written down once they are on their way, not before.
+  useEffect(() => saveToldCases(), [queue]);
 
   const dismiss = useCallback((id: number) => setQueue((held) => withoutAlert(held, id)), []);
   const claimAlarm = useCallback((id: number) => {

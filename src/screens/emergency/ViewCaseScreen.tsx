@@ -18,6 +18,7 @@ import type { MapPoint } from '../../platform/caseMap.types';
 import { realtimeChannelName } from '../../realtime/channelNames';
 import { usePusher } from '../../realtime/PusherProvider';
 import type { RealtimeEvent } from '../../realtime/RealtimeClient';
+import { useRealtimeLinkDown } from '../../realtime/useRealtimeLink';
 import {
   DIRECTIONS_API_ENDPOINT,
   locationEventName,
@@ -49,6 +50,7 @@ export function ViewCaseScreen({ navigation, route }: Props) {
   const details = useGetCaseInfo(caseID);
   const [tracked, setTracked] = useState<TrackedPositions>({ caseID, positions: [] });
   const { refetch } = details;
+  const isLinkDown = useRealtimeLinkDown();
   const isRereading = useCaseKeptCurrent(
     caseID,
     // A read already under way is answer enough; it is not started over.
@@ -116,6 +118,7 @@ export function ViewCaseScreen({ navigation, route }: Props) {
 
   return (
     <Layout style={styles.page}>
+      {isLinkDown ? <Text style={styles.paused}>Live updates paused — reconnecting…</Text> : null}
       <View style={styles.map}>{casePosition ? <CaseMap casePosition={casePosition} responders={markers} directions={DIRECTIONS} /> : null}</View>
       <CaseResponderPanel shownCaseID={shownCaseID} status={caseRecord?.status} responders={responders} />
     </Layout>
@@ -124,5 +127,6 @@ export function ViewCaseScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   page: { justifyContent: 'flex-start' },
+  paused: { backgroundColor: '#fef3c7', color: GREY, textAlign: 'center', paddingVertical: 6, paddingHorizontal: 12 },
   map: { flex: 2 },
 });

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useUserAlertListener } from '../../realtime/UserAlertsProvider';
+import { useRealtimeLinkDown } from '../../realtime/useRealtimeLink';
 
 /** How often an open case screen reads its case again, should an alert of it not come through. */
 export const CASE_REREAD_INTERVAL_MS = 30_000;
@@ -10,7 +11,8 @@ export const CASE_REREAD_INTERVAL_MS = 30_000;
  * Reads the case again whenever the user channel brings an alert of it (a responder assigned or
  * arrived, the case resolved), and every 30 s while the screen has focus, so the status and the
  * "Arrived" marks keep up. These reads are quiet: the screen stays as it is until the answer
- * comes. Returns whether such a read of `caseID` is under way.
+ * comes. The case is read again too when the realtime link comes back, as alerts may have been
+ * missed while it was down. Returns whether such a read of `caseID` is under way.
  */
 export function useCaseKeptCurrent(caseID: number, refetch: () => Promise<unknown>): boolean {
   // One entry per quiet read under way, naming the case it reads.
@@ -43,6 +45,13 @@ export function useCaseKeptCurrent(caseID: number, refetch: () => Promise<unknow
       [reread],
     ),
   );
+
+  const isLinkDown = useRealtimeLinkDown();
+  const wasLinkDown = useRef(isLinkDown);
+  useEffect(() => {
+    if (wasLinkDown.current && !isLinkDown) reread();
+    wasLinkDown.current = isLinkDown;
+  }, [isLinkDown, reread]);
 
   useFocusEffect(
     useCallback(() => {
