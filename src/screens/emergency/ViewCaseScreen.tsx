@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useGetCaseInfo, type AssignedResponder } from '../../api/emergency';
 import { isNotFoundFailure } from '../../api/failureWording';
@@ -10,6 +10,7 @@ import { Layout } from '../../components/Layout';
 import { NotFoundNotice } from '../../components/NotFoundNotice';
 import { GOOGLE_API_KEY } from '../../core/config';
 import { PAGE_BACKGROUND } from '../../core/constants';
+import { GREY } from '../../core/theme';
 import { useUserStore } from '../../core/userStore';
 import type { ProtectedStackParamList } from '../../navigation/routes';
 import { CaseMap } from '../../platform/caseMap';
