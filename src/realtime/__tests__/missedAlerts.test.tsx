@@ -98,8 +98,6 @@ async function startSignedInArea() {
     { interval: 1000 },
   );
   await closeWindow();
-  // The probe's alarm follows its window's first frame; it is not counted to the test.
-  await waitFor(() => expect(createdPlayers).not.toHaveLength(0));
   createdPlayers.length = 0;
   await waitFor(() => expect(queryClient.isFetching()).toBe(0));
   return rendered;
@@ -162,7 +160,7 @@ test('what the dispatcher did while the link was down is told once the link is b
   await restoreLink();
   expect(await screen.findByText(`Responder ${responderName} is assigned to your emergency.`)).toBeTruthy();
   expect(openWindows()).toHaveLength(1);
-  await waitFor(() => expect(createdPlayers).toHaveLength(1));
+  expect(createdPlayers).toHaveLength(1);
   await closeWindow();
   await expectNothingMoreAfterAGap();
 
