@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, SIGNED_OUT_STATE, storeUserState, test } from './fixtures';
+import { pressWhenSettled } from './journeys';
 
 /** A phone on which the verified resident is signed in, with the record kept, every time the page loads. */
 async function openSignedIn(page: Page) {
@@ -40,7 +41,7 @@ test('each screen has its own address: the browser goes back and forward within 
   await expect(profileCard(page)).toBeVisible();
   await expect.poll(() => path(page)).toBe('/profile');
   await page.getByRole('button', { name: 'Profile Information', exact: true }).click();
-  await page.getByRole('button', { name: 'Edit Profile', exact: true }).click();
+  await pressWhenSettled(page.getByRole('button', { name: 'Edit Profile', exact: true }));
   await expect(editForm(page)).toBeVisible();
   await expect.poll(() => path(page)).toBe('/profile/edit');
 

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { encodePng, type Rgb } from '../service/src/media/png';
 import { DEMO, expect, expectAccessible, SIGNED_OUT_STATE, signIn, storeUserState } from './fixtures';
@@ -155,4 +155,24 @@ export function watchSubscriptions(page: Page) {
       await expect.poll(() => confirmed.get(channel) ?? 0).toBeGreaterThan(seen);
     },
   };
+}
+
+/**
+ * Presses a control once it has stopped moving. A section of the profile opens over a quarter of a
+ * second, moving what it holds, and on a loaded machine the press can land where the control was.
+ */
+export async function pressWhenSettled(control: Locator) {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await control.boundingBox());
+        const settled = box !== 'null' && box === last;
+        last = box;
+        return settled;
+      },
+      { intervals: [150] },
+    )
+    .toBe(true);
+  await control.click();
 }

@@ -1,23 +1,5 @@
 import { DEMO, expect, expectAccessible, signIn, test } from './fixtures';
-import type { Locator, Page } from '@playwright/test';
-
-import { choose, givePicture, openProfile, squarePng } from './journeys';
-
-/**
- * The page a link opens. On a loaded machine a press made while the profile is still settling
- * after its reads can be lost, as a resident's tap sometimes is; the resident presses again, and
- * so does this step, until the page opens.
- */
-async function popupOfPress(page: Page, link: Locator): Promise<Page> {
-  let opened: Page | undefined;
-  await expect(async () => {
-    const popup = page.waitForEvent('popup', { timeout: 5_000 });
-    await link.click();
-    opened = await popup;
-  }).toPass({ timeout: 40_000 });
-  if (!opened) throw new Error('The link opened no page.');
-  return opened;
-}
+import { choose, givePicture, openProfile, pressWhenSettled, squarePng } from './journeys';
 
 // One picture serves for the ID, the selfie and the documents: the service checks only that it is one.
 const PICTURE = squarePng('validId.png', [5, 132, 249]);
@@ -142,7 +124,9 @@ test('the maker’s pages open from the profile, and deactivation leaves the res
   await openProfile(page);
   await page.getByRole('button', { name: 'Developer Information', exact: true }).click();
 
-  const aboutPage = await popupOfPress(page, page.getByRole('link', { name: 'About Us', exact: true }));
+  const about = page.waitForEvent('popup');
+  await pressWhenSettled(page.getByRole('link', { name: 'About Us', exact: true }));
+  const aboutPage = await about;
   await expect(aboutPage).toHaveURL(/\/site\/#about$/);
   await expect(aboutPage.getByRole('heading', { name: 'About Us' })).toBeVisible();
   await aboutPage.close();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO, expect, expectAccessible, signIn, test } from './fixtures';
-import { choose, givePicture, openProfile, squarePng } from './journeys';
+import { choose, givePicture, openProfile, pressWhenSettled, squarePng } from './journeys';
 
 // One picture serves for the profile picture and the document: the service checks only that it is one.
 const PICTURE = squarePng('picture.png', [5, 132, 249]);
@@ -95,7 +95,7 @@ test('a resident rates a service with stars and a comment, and the service holds
   await signIn(page, DEMO.basic);
   await openProfile(page);
   await page.getByRole('button', { name: 'Developer Information', exact: true }).click();
-  await page.getByRole('link', { name: 'Submit Feedback', exact: true }).click();
+  await pressWhenSettled(page.getByRole('link', { name: 'Submit Feedback', exact: true }));
   const feedback = page.getByRole('dialog', { name: 'Submit Feedback' });
   const submit = feedback.getByRole('button', { name: 'Submit', exact: true });
   await expect(submit).toBeDisabled();
