@@ -1,0 +1,3 @@
+import { i18n } from '../texts';
+
+export const onboardingTexts = i18n('onboarding', {});

@@ -1,0 +1,4 @@
+import type { servicesTexts } from '../en/services';
+import type { Translation } from '../texts';
+
+export const services: Translation<typeof servicesTexts> = {};

@@ -1,0 +1,4 @@
+import type { verificationTexts } from '../en/verification';
+import type { Translation } from '../texts';
+
+export const verification: Translation<typeof verificationTexts> = {};
