@@ -3,6 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, View, useWindowDimensions, type GestureResponderEvent } from 'react-native';
 
 import type { FeaturedPost } from '../api/posts';
+import { homeTexts } from '../i18n/en/home';
+import { useTexts } from '../i18n/useTexts';
 import type { ProtectedStackParamList } from '../navigation/routes';
 import { verticalScale } from './sizes';
 
@@ -30,6 +32,7 @@ const NATIVE_DRIVER = Platform.OS !== 'web';
 export function FeaturedCarousel({ data }: FeaturedCarouselProps) {
   const { width } = useWindowDimensions();
   const navigation = useNavigation<NavigationProp<ProtectedStackParamList>>();
+  const t = useTexts(homeTexts);
   const count = data.length;
   const position = useState(() => new Animated.Value(0))[0];
   const page = useRef(0);
@@ -109,7 +112,7 @@ export function FeaturedCarousel({ data }: FeaturedCarouselProps) {
           >
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={item.title ? `Open ${item.title}` : 'Open featured post'}
+              accessibilityLabel={item.title ? t.openPost({ title: item.title }) : t.openFeaturedPost}
               focusable={centred}
               onPress={() => navigation.navigate('HomeTab', { screen: 'PostItem', params: { id: item.id, category: item.category } })}
               style={styles.press}

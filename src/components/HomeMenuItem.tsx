@@ -1,6 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
 import { PRIMARY_COLOR } from '../core/constants';
+import { homeTexts } from '../i18n/en/home';
+import { useTexts } from '../i18n/useTexts';
 
 export interface HomeMenuItemProps {
   title: string;
@@ -11,6 +13,7 @@ export interface HomeMenuItemProps {
 /** One service card of the home screen; the whole tile is the press target. */
 export function HomeMenuItem({ title, icon, onPress }: HomeMenuItemProps) {
   const { height } = useWindowDimensions();
+  const t = useTexts(homeTexts);
   return (
     <Pressable
       onPress={onPress}
@@ -20,7 +23,7 @@ export function HomeMenuItem({ title, icon, onPress }: HomeMenuItemProps) {
       <Image source={icon} style={{ width: 0.08 * height, height: 0.08 * height }} resizeMode="contain" />
       <Text style={styles.title}>{title}</Text>
       <View style={[styles.pill, { width: 0.12 * height, height: 0.04 * height }]}>
-        <Text style={styles.pillText}>Details</Text>
+        <Text style={styles.pillText}>{t.details}</Text>
       </View>
     </Pressable>
   );

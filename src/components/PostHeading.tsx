@@ -1,6 +1,8 @@
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Post } from '../api/posts';
+import { homeTexts } from '../i18n/en/home';
+import { useTexts } from '../i18n/useTexts';
 
 export interface PostHeadingProps {
   post: Post;
@@ -9,6 +11,7 @@ export interface PostHeadingProps {
 /** The top of a post, on its list entry and its details: the black title band and the picture. */
 export function PostHeading({ post }: PostHeadingProps) {
   const { height } = useWindowDimensions();
+  const t = useTexts(homeTexts);
   return (
     <View>
       <View style={styles.band}>
@@ -22,7 +25,7 @@ export function PostHeading({ post }: PostHeadingProps) {
           source={{ uri: post.imageLocation }}
           style={[styles.picture, { height: 0.35 * height }]}
           resizeMode="cover"
-          accessibilityLabel={post.title ? `Picture of ${post.title}` : 'Post picture'}
+          accessibilityLabel={post.title ? t.pictureOf({ title: post.title }) : t.postPicture}
         />
       ) : null}
     </View>

@@ -1,8 +1,10 @@
+import dayjs from 'dayjs';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CalendarEvent } from '../api/events';
 import { PRIMARY_COLOR } from '../core/constants';
+import { useLanguage } from '../i18n/useTexts';
 import { groupEventsByDay } from './eventDays';
 import { MIN_TOUCH } from './touchTarget';
 
@@ -17,6 +19,8 @@ export interface RenderEventsProps {
 
 /** One row per day of the month that has events: the day at the left, its events as buttons. */
 export function RenderEvents({ days, month, year, events, onSelect }: RenderEventsProps) {
+  // A day keeps the language it was made in: its names are written in the one chosen now.
+  useLanguage();
   const groups = useMemo(() => groupEventsByDay(events, days, month, year), [events, days, month, year]);
   return (
     <View>
@@ -24,7 +28,7 @@ export function RenderEvents({ days, month, year, events, onSelect }: RenderEven
         <View key={group.date.valueOf()} style={styles.row} testID={`events-of-${group.date.date()}`}>
           <View style={styles.day}>
             <Text style={styles.dayNumber}>{group.date.format('D')}</Text>
-            <Text style={styles.weekday}>{group.date.format('dddd')}</Text>
+            <Text style={styles.weekday}>{group.date.locale(dayjs.locale()).format('dddd')}</Text>
           </View>
           <View style={styles.events}>
             {group.events.map((event, index) => (

@@ -4,6 +4,8 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { homeTexts } from '../i18n/en/home';
+import { useTexts } from '../i18n/useTexts';
 import { Icon } from './icons/Icon';
 import { verticalScale } from './sizes';
 
@@ -17,6 +19,7 @@ export interface VideoComponentProps {
  * screen is left.
  */
 export function VideoComponent({ url }: VideoComponentProps) {
+  const t = useTexts(homeTexts);
   const player = useVideoPlayer(url, (created) => {
     created.loop = true;
   });
@@ -40,7 +43,7 @@ export function VideoComponent({ url }: VideoComponentProps) {
     <View style={styles.frame}>
       <VideoView player={player} nativeControls contentFit="contain" style={StyleSheet.absoluteFill} />
       {isPlaying ? null : (
-        <Pressable accessibilityRole="button" accessibilityLabel="Play video" onPress={() => player.play()} style={styles.cover}>
+        <Pressable accessibilityRole="button" accessibilityLabel={t.playVideo} onPress={() => player.play()} style={styles.cover}>
           <Icon name="play-circle" size={verticalScale(50)} color="#fff" />
         </Pressable>
       )}

@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { ADAPTABILITY_SLIDE, INTEGRITY_SLIDE, QUALITY_SERVICE_SLIDE } from '../assets';
+import { homeTexts } from '../i18n/en/home';
 import { GOOGLE_API_KEY, GOOGLE_MAPS_HOST, WEBSITE_HOST } from './config';
 
 export { PAGE_BACKGROUND, PRIMARY_COLOR } from './theme';
@@ -87,10 +88,17 @@ export const GOOGLE_MAP_API_ENDPOINT = `${GOOGLE_MAPS_HOST}/maps/api/geocode/jso
 export const POST_CATEGORY_CODES = ['NewsUpdate', 'HealthServices', 'CommunityLink'] as const;
 export type PostCategoryCode = (typeof POST_CATEGORY_CODES)[number];
 
+/** The names of the categories in the app's language, read when they are shown. */
 export const POST_CATEGORY_TITLES: Readonly<Record<PostCategoryCode, string>> = {
-  NewsUpdate: 'News and Updates',
-  HealthServices: 'Health Service',
-  CommunityLink: 'Community Link',
+  get NewsUpdate() {
+    return homeTexts.get().newsAndUpdates;
+  },
+  get HealthServices() {
+    return homeTexts.get().healthService;
+  },
+  get CommunityLink() {
+    return homeTexts.get().communityLink;
+  },
 };
 
 export function isPostCategoryCode(code: unknown): code is PostCategoryCode {

@@ -11,6 +11,8 @@ import { MIN_TAB_LABEL_SIZE, textSize, verticalScale } from '../components/sizes
 import { PRIMARY_COLOR } from '../core/constants';
 import { GREY } from '../core/theme';
 import { useUserStore } from '../core/userStore';
+import { navigationTexts } from '../i18n/en/navigation';
+import { useTexts } from '../i18n/useTexts';
 import { EmergencyAlertWindows } from '../realtime/EmergencyAlertWindows';
 import { ActivityScreen } from '../screens/emergency/ActivityScreen';
 import { CalendarScreen } from '../screens/home/CalendarScreen';
@@ -51,6 +53,7 @@ type Props = StackScreenProps<ProtectedStackParamList, 'HomeTab'>;
 /** The home tabs: four tabs around the raised i-Report button, and the Activity badge. */
 export function HomeTabScreen({ navigation }: Props) {
   const { height } = useWindowDimensions();
+  const t = useTexts(navigationTexts);
   const onGoingEmergencyCount = useUserStore((state) => state.onGoingEmergencyCount);
   const cases = useGetCases();
   // Coming back from a case screen shows the badge of the newest list.
@@ -81,14 +84,14 @@ export function HomeTabScreen({ navigation }: Props) {
           tabBarLabelStyle: { fontSize: labelSize, lineHeight: Math.ceil(labelSize * 1.3), maxHeight: Math.max(0.045 * height, Math.ceil(labelSize * 1.3)), flexShrink: 0 },
         }}
       >
-        <Tab.Screen name="Home" component={HomeScreen} options={{ ...tabButton('Home', glyph('home')), headerShown: false }} />
-        <Tab.Screen name="Calendar" component={CalendarScreen} options={tabButton('Calendar', glyph('calendar'))} />
+        <Tab.Screen name="Home" component={HomeScreen} options={{ ...tabButton(t.home, glyph('home')), headerShown: false }} />
+        <Tab.Screen name="Calendar" component={CalendarScreen} options={{ ...tabButton(t.calendar, glyph('calendar')), title: t.calendar }} />
         <Tab.Screen
           name="IReportButton"
           component={NullComponent}
           options={{
-            tabBarLabel: 'i-Report',
-            tabBarAccessibilityLabel: 'i-Report',
+            tabBarLabel: t.iReport,
+            tabBarAccessibilityLabel: t.iReport,
             tabBarIconStyle: styles.iReportIconArea,
             tabBarIcon: () => <Image source={NAYORA_ICON} style={styles.iReportIcon} accessibilityIgnoresInvertColors />,
           }}
@@ -104,12 +107,12 @@ export function HomeTabScreen({ navigation }: Props) {
           name="Activity"
           component={ActivityScreen}
           // Named by what it shows, so that the red count is heard with the label.
-          options={{ ...tabButton('Activity', glyph('file-text-o')), tabBarAccessibilityLabel: undefined, tabBarButtonTestID: 'activity-tab', tabBarBadge: badge }}
+          options={{ ...tabButton(t.activity, glyph('file-text-o')), title: t.activity, tabBarAccessibilityLabel: undefined, tabBarButtonTestID: 'activity-tab', tabBarBadge: badge }}
         />
         <Tab.Screen
           name="Profile"
           component={ProfileScreen}
-          options={{ ...tabButton('Profile', glyph('user-o')), headerShown: false }}
+          options={{ ...tabButton(t.profile, glyph('user-o')), headerShown: false }}
         />
         <Tab.Screen name="PostsList" component={PostsListScreen} options={WITHOUT_TAB_BUTTON} />
         <Tab.Screen name="PostItem" component={PostsDetailsScreen} options={WITHOUT_TAB_BUTTON} />

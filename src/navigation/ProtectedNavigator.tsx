@@ -7,6 +7,8 @@ import { useUpdateDeviceToken, type DeviceTokenVariables } from '../api/account'
 import { HeaderBackButton } from '../components/HeaderBackButton';
 import { PAGE_BACKGROUND } from '../core/constants';
 import { useVersionCheck } from '../core/versionCheck';
+import { navigationTexts } from '../i18n/en/navigation';
+import { useTexts } from '../i18n/useTexts';
 import { getToken } from '../platform/pushMessaging';
 import {
   requestNotificationPermission,
@@ -114,13 +116,16 @@ function ProtectedStack() {
   useDeviceTokenRegistration(sendDeviceToken);
   useVersionCheck();
   useSignedInPushHandling(sendDeviceToken);
+  // The titles are read here, so a change of language shows in every header at once and the
+  // screens stay where they are.
+  const t = useTexts(navigationTexts);
 
   return (
     <View style={styles.fill} testID="protected-navigator">
-      <Stack.Navigator screenOptions={{ headerStyle: { backgroundColor: PAGE_BACKGROUND }, headerBackAccessibilityLabel: 'Go back', headerLeft: stackBackButton, detachPreviousScreen: false }}>
+      <Stack.Navigator screenOptions={{ headerStyle: { backgroundColor: PAGE_BACKGROUND }, headerBackAccessibilityLabel: t.goBack, headerLeft: stackBackButton, detachPreviousScreen: false }}>
         <Stack.Screen name="HomeTab" component={HomeTabScreen} options={{ headerShown: false }} />
-        <Stack.Screen name="EditProfile" component={EditProfileScreen} options={{ title: 'Edit Profile' }} />
-        <Stack.Screen name="RequestChangeAddress" component={RequestChangeAddressScreen} options={{ title: 'Request Change Address' }} />
+        <Stack.Screen name="EditProfile" component={EditProfileScreen} options={{ title: t.editProfile }} />
+        <Stack.Screen name="RequestChangeAddress" component={RequestChangeAddressScreen} options={{ title: t.requestChangeAddress }} />
         <Stack.Screen name="Emergency" component={EmergencyScreen} options={{ headerShown: false }} />
         <Stack.Screen name="EmergencyCases" component={EmergencyCasesScreen} />
         <Stack.Screen name="IReport" component={IReportScreen} options={{ headerShown: false }} />
@@ -133,13 +138,13 @@ function ProtectedStack() {
         <Stack.Screen
           name="GovernmentAssistance"
           component={GovAssistanceScreen}
-          options={{ title: 'Government Assistance', headerTitleAlign: 'center' }}
+          options={{ title: t.governmentAssistance, headerTitleAlign: 'center' }}
         />
-        <Stack.Screen name="CashAssistance" component={CashAssistanceScreen} options={{ title: 'Cash Assistance', headerTitleAlign: 'center' }} />
+        <Stack.Screen name="CashAssistance" component={CashAssistanceScreen} options={{ title: t.cashAssistance, headerTitleAlign: 'center' }} />
         <Stack.Screen
           name="MedicalAssistance"
           component={MedicalAssistanceScreen}
-          options={{ title: 'Medical Assistance', headerTitleAlign: 'center' }}
+          options={{ title: t.medicalAssistance, headerTitleAlign: 'center' }}
         />
         <Stack.Group>
           <Stack.Screen
@@ -147,28 +152,28 @@ function ProtectedStack() {
             component={VerifyProfileStep1Screen}
             // The way out of the first step is always the Profile tab, wherever the flow began.
             options={({ navigation }) =>
-              verificationHeader('Get Verified', () => navigation.dispatch(StackActions.replace('HomeTab', { screen: 'Profile' })))
+              verificationHeader(t.getVerified, () => navigation.dispatch(StackActions.replace('HomeTab', { screen: 'Profile' })))
             }
           />
           <Stack.Screen
             name="VerifyProfileStep2"
             component={VerifyProfileStep2Screen}
-            options={({ navigation }) => verificationHeader('Get Verified', () => navigation.goBack())}
+            options={({ navigation }) => verificationHeader(t.getVerified, () => navigation.goBack())}
           />
           <Stack.Screen
             name="VerifyProfileStep3"
             component={VerifyProfileStep3Screen}
-            options={({ navigation }) => verificationHeader('Verification', () => navigation.goBack())}
+            options={({ navigation }) => verificationHeader(t.verification, () => navigation.goBack())}
           />
           <Stack.Screen
             name="VerifyProfileStep4"
             component={VerifyProfileStep4Screen}
-            options={({ navigation }) => verificationHeader('Verification', () => navigation.goBack())}
+            options={({ navigation }) => verificationHeader(t.verification, () => navigation.goBack())}
           />
           <Stack.Screen
             name="VerifyProfileStep5"
             component={VerifyProfileStep5Screen}
-            options={({ navigation }) => verificationHeader('Verification', () => navigation.goBack())}
+            options={({ navigation }) => verificationHeader(t.verification, () => navigation.goBack())}
           />
         </Stack.Group>
         <Stack.Group>

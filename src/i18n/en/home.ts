@@ -1,3 +1,26 @@
-import { i18n } from '../texts';
+import { i18n, params } from '../texts';
 
-export const homeTexts = i18n('home', {});
+export const homeTexts = i18n('home', {
+  logo: 'NAYORA',
+  verifyForEmergency: 'Verify your account to use the emergency button.',
+  call911: 'Call 911',
+  newsAndUpdates: 'News and Updates',
+  socialServices: 'Social Services',
+  community: 'Community',
+  healthServices: 'Health Services',
+  details: 'Details',
+  healthService: 'Health Service',
+  communityLink: 'Community Link',
+  checkCategory: params('Check the {title} on your area.'),
+  productsDirectory: 'Products and Services Directory',
+  seeMore: 'See More',
+  openPost: params('Open {title}'),
+  openFeaturedPost: 'Open featured post',
+  pictureOf: params('Picture of {title}'),
+  postPicture: 'Post picture',
+  playVideo: 'Play video',
+  year: 'Year',
+  month: 'Month',
+  noEvents: 'No events',
+  close: 'Close',
+});

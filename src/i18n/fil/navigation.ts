@@ -1,4 +1,18 @@
 import type { navigationTexts } from '../en/navigation';
 import type { Translation } from '../texts';
 
-export const navigation: Translation<typeof navigationTexts> = {};
+export const navigation: Translation<typeof navigationTexts> = {
+  goBack: 'Bumalik',
+  home: 'Home',
+  calendar: 'Kalendaryo',
+  iReport: 'i-Report',
+  activity: 'Aktibidad',
+  profile: 'Profile',
+  editProfile: 'I-edit ang Profile',
+  requestChangeAddress: 'Mag-request ng Bagong Tirahan',
+  governmentAssistance: 'Tulong ng Gobyerno',
+  cashAssistance: 'Tulong Pinansyal',
+  medicalAssistance: 'Tulong Medikal',
+  getVerified: 'Magpa-verify',
+  verification: 'Beripikasyon',
+};

@@ -13,7 +13,9 @@ import { SelectInput } from '../../components/SelectInput';
 import type { SelectValue } from '../../components/selectOption';
 import { verticalScale } from '../../components/sizes';
 import { PAGE_BACKGROUND, PRIMARY_COLOR } from '../../core/constants';
-import { MONTH_NAMES, MONTH_OPTIONS, yearOptions } from './calendarChoices';
+import { homeTexts } from '../../i18n/en/home';
+import { useLanguage, useTexts } from '../../i18n/useTexts';
+import { monthName, monthOptions, yearOptions } from './calendarChoices';
 
 const MUTED_TEXT = '#595959';
 
@@ -27,6 +29,9 @@ export function CalendarScreen() {
   const [year, setYear] = useState(() => String(new Date().getFullYear()));
   const [monthIndex, setMonthIndex] = useState(() => String(new Date().getMonth()));
   const [selected, setSelected] = useState<CalendarEvent | null>(null);
+  const t = useTexts(homeTexts);
+  // The month names come from the date library, which follows the language.
+  useLanguage();
 
   const yearNumber = Number(year);
   const month = Number(monthIndex) + 1;
@@ -41,7 +46,7 @@ export function CalendarScreen() {
   const body = events.isFetching ? (
     <ActivityIndicator size="large" color={PRIMARY_COLOR} testID="events-loading" style={styles.spinner} />
   ) : !isVerified || events.data === undefined ? (
-    <Text style={styles.empty}>No events</Text>
+    <Text style={styles.empty}>{t.noEvents}</Text>
   ) : (
     <RenderEvents days={days} month={month} year={yearNumber} events={events.data} onSelect={setSelected} />
   );
@@ -63,14 +68,14 @@ export function CalendarScreen() {
     >
       <View style={styles.choices}>
         <View style={styles.choice}>
-          <SelectInput label="Year" value={year} data={yearOptions(new Date())} onChange={keepUnlessEmpty(setYear)} />
+          <SelectInput label={t.year} value={year} data={yearOptions(new Date())} onChange={keepUnlessEmpty(setYear)} />
         </View>
         <View style={styles.choice}>
-          <SelectInput label="Month" value={monthIndex} data={MONTH_OPTIONS} onChange={keepUnlessEmpty(setMonthIndex)} />
+          <SelectInput label={t.month} value={monthIndex} data={monthOptions()} onChange={keepUnlessEmpty(setMonthIndex)} />
         </View>
       </View>
       <Text style={styles.heading} role="heading">
-        {MONTH_NAMES[month - 1]}
+        {monthName(month - 1)}
       </Text>
       {body}
       <ReadFailure reads={[events]} pullToRefresh />
@@ -80,6 +85,7 @@ export function CalendarScreen() {
 }
 
 function EventWindow({ event, onClose }: { event: CalendarEvent; onClose: () => void }) {
+  const t = useTexts(homeTexts);
   const title = event.title ?? '';
   return (
     // Only "Close" closes the window.
@@ -90,7 +96,7 @@ function EventWindow({ event, onClose }: { event: CalendarEvent; onClose: () => 
       <Text style={styles.eventDate}>{longEventDate(event.datePost)}</Text>
       <Text style={styles.eventDetails}>{event.details}</Text>
       <View style={styles.centre}>
-        <PrimaryButton label="Close" size="sm" onPress={onClose} />
+        <PrimaryButton label={t.close} size="sm" onPress={onClose} />
       </View>
     </DialogWindow>
   );

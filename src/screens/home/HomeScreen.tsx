@@ -14,16 +14,17 @@ import { HomeMenuItem } from '../../components/HomeMenuItem';
 import { verifyNowAction } from '../../components/VerificationGate';
 import { WelcomeHeader } from '../../components/WelcomeHeader';
 import { NATIONAL_EMERGENCY_NUMBER, PAGE_BACKGROUND, PRIMARY_COLOR } from '../../core/constants';
+import { homeTexts } from '../../i18n/en/home';
+import { useTexts } from '../../i18n/useTexts';
 import type { HomeTabParamList, ProtectedStackParamList } from '../../navigation/routes';
 import { FeaturedStrip } from './FeaturedStrip';
-
-const VERIFY_LINE = 'Verify your account to use the emergency button.';
 
 type Props = CompositeScreenProps<BottomTabScreenProps<HomeTabParamList, 'Home'>, StackScreenProps<ProtectedStackParamList>>;
 
 /** The first tab: the greeting, the emergency button, the featured posts and the service cards. */
 export function HomeScreen({ navigation }: Props) {
   const { height } = useWindowDimensions();
+  const t = useTexts(homeTexts);
   const profileRead = useGetUserInfo();
   const profile = profileRead.data;
   // Only the exact status counts: "Pending", "Basic" or a missing profile keep the button off.
@@ -51,22 +52,22 @@ export function HomeScreen({ navigation }: Props) {
         <View style={[styles.emergency, { marginTop: 0.13 * height }]}>
           <EmergencyButton onPress={onPressEmergency} disabled={!isVerified} />
           {offerCall && profile !== undefined ? (
-            <Pressable accessibilityRole="button" accessibilityLabel={VERIFY_LINE} onPress={() => navigation.dispatch(verifyNowAction())}>
-              <Text style={styles.verifyLine}>{VERIFY_LINE}</Text>
+            <Pressable accessibilityRole="button" accessibilityLabel={t.verifyForEmergency} onPress={() => navigation.dispatch(verifyNowAction())}>
+              <Text style={styles.verifyLine}>{t.verifyForEmergency}</Text>
             </Pressable>
           ) : null}
-          {offerCall ? <CallButton label="Call 911" number={NATIONAL_EMERGENCY_NUMBER} /> : null}
+          {offerCall ? <CallButton label={t.call911} number={NATIONAL_EMERGENCY_NUMBER} /> : null}
         </View>
         {isVerified ? <FeaturedStrip read={featured} /> : null}
         <View style={styles.divider} />
         <View style={styles.row}>
-          <HomeMenuItem title="News and Updates" icon={NEWS_ICON} onPress={() => navigation.navigate('PostsList', { category: 'NewsUpdate' })} />
-          <HomeMenuItem title="Social Services" icon={SOCIAL_ICON} onPress={() => navigation.navigate('SocialServices')} />
+          <HomeMenuItem title={t.newsAndUpdates} icon={NEWS_ICON} onPress={() => navigation.navigate('PostsList', { category: 'NewsUpdate' })} />
+          <HomeMenuItem title={t.socialServices} icon={SOCIAL_ICON} onPress={() => navigation.navigate('SocialServices')} />
         </View>
         <View style={styles.row}>
-          <HomeMenuItem title="Community" icon={COMMUNITY_ICON} onPress={() => navigation.navigate('PostsList', { category: 'CommunityLink' })} />
+          <HomeMenuItem title={t.community} icon={COMMUNITY_ICON} onPress={() => navigation.navigate('PostsList', { category: 'CommunityLink' })} />
           <HomeMenuItem
-            title="Health Services"
+            title={t.healthServices}
             icon={HEALTH_ICON}
             onPress={() => navigation.navigate('PostsList', { category: 'HealthServices' })}
           />

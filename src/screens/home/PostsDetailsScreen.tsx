@@ -10,6 +10,7 @@ import { ReadFailure } from '../../components/ReadFailure';
 import { VideoComponent } from '../../components/VideoComponent';
 import { isPostCategoryCode, PAGE_BACKGROUND, PRIMARY_COLOR } from '../../core/constants';
 import { relativeTime } from '../../core/relativeTime';
+import { useLanguage } from '../../i18n/useTexts';
 import type { HomeTabParamList } from '../../navigation/routes';
 import { usePostsHeader } from './usePostsHeader';
 
@@ -55,6 +56,8 @@ export function PostsDetailsScreen({ navigation, route }: Props) {
 }
 
 function PostContent({ post }: { post: Post }) {
+  // The post's age is worded in the language chosen now.
+  useLanguage();
   return (
     <>
       <PostHeading post={post} />

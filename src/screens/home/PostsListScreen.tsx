@@ -10,6 +10,8 @@ import { PostItem } from '../../components/PostItem';
 import { ReadFailure } from '../../components/ReadFailure';
 import { VerificationGate } from '../../components/VerificationGate';
 import { isPostCategoryCode, PAGE_BACKGROUND, POST_CATEGORY_TITLES, PRIMARY_COLOR } from '../../core/constants';
+import { homeTexts } from '../../i18n/en/home';
+import { useTexts } from '../../i18n/useTexts';
 import type { HomeTabParamList } from '../../navigation/routes';
 import { usePostsHeader } from './usePostsHeader';
 
@@ -21,6 +23,7 @@ const MUTED_TEXT = '#595959';
 export function PostsListScreen({ navigation, route }: Props) {
   // A route opened without params shows an empty list rather than failing.
   const { category } = route.params ?? { category: '' };
+  const t = useTexts(homeTexts);
   const title = isPostCategoryCode(category) ? POST_CATEGORY_TITLES[category] : '';
 
   usePostsHeader(navigation, useCallback(() => navigation.goBack(), [navigation]), route.params);
@@ -41,7 +44,7 @@ export function PostsListScreen({ navigation, route }: Props) {
         <Text style={styles.title} role="heading">
           {title}
         </Text>
-        {title ? <Text style={styles.subtitle}>{`Check the ${title} on your area.`}</Text> : null}
+        {title ? <Text style={styles.subtitle}>{t.checkCategory({ title })}</Text> : null}
       </View>
       <View style={styles.body}>
         {posts.isLoading ? (
@@ -51,11 +54,11 @@ export function PostsListScreen({ navigation, route }: Props) {
             {category === 'CommunityLink' ? (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Products and Services Directory"
+                accessibilityLabel={t.productsDirectory}
                 onPress={() => navigation.navigate('DirectoryCategories')}
                 style={({ pressed }) => [styles.directory, pressed && styles.pressed]}
               >
-                <Text style={styles.directoryText}>Products and Services Directory</Text>
+                <Text style={styles.directoryText}>{t.productsDirectory}</Text>
                 <Icon name="caret-right" size={24} color="#fff" />
               </Pressable>
             ) : null}

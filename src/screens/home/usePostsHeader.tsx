@@ -5,6 +5,8 @@ import { Image, StyleSheet } from 'react-native';
 import { NAYORA_LOGO_SM } from '../../assets';
 import { HeaderBackButton } from '../../components/HeaderBackButton';
 import { PAGE_BACKGROUND } from '../../core/constants';
+import { homeTexts } from '../../i18n/en/home';
+import { useTexts } from '../../i18n/useTexts';
 import type { HomeTabParamList } from '../../navigation/routes';
 
 /**
@@ -13,6 +15,7 @@ import type { HomeTabParamList } from '../../navigation/routes';
  * the next visit replaces.
  */
 export function usePostsHeader(navigation: BottomTabNavigationProp<HomeTabParamList>, onBack: () => void, params: unknown) {
+  const { logo } = useTexts(homeTexts);
   useLayoutEffect(() => {
     navigation.setOptions({
       headerShown: true,
@@ -20,9 +23,9 @@ export function usePostsHeader(navigation: BottomTabNavigationProp<HomeTabParamL
       headerTitleAlign: 'center',
       headerStyle: { backgroundColor: PAGE_BACKGROUND },
       headerLeft: () => <HeaderBackButton onPress={onBack} />,
-      headerRight: () => <Image source={NAYORA_LOGO_SM} style={styles.logo} resizeMode="contain" accessibilityLabel="NAYORA" />,
+      headerRight: () => <Image source={NAYORA_LOGO_SM} style={styles.logo} resizeMode="contain" accessibilityLabel={logo} />,
     });
-  }, [navigation, onBack, params]);
+  }, [navigation, onBack, params, logo]);
 }
 
 const styles = StyleSheet.create({
