@@ -9,7 +9,7 @@ export const navigation: Translation<typeof navigationTexts> = {
   activity: 'Aktibidad',
   profile: 'Profile',
   editProfile: 'I-edit ang Profile',
-  requestChangeAddress: 'Mag-request ng Bagong Tirahan',
+  requestChangeAddress: 'Palitan ang Tirahan',
   governmentAssistance: 'Tulong ng Gobyerno',
   cashAssistance: 'Tulong Pinansyal',
   medicalAssistance: 'Tulong Medikal',
