@@ -67,7 +67,7 @@ export const services: Translation<typeof servicesTexts> = {
   transactionId: 'ID ng Transaksyon',
   requestId: 'ID ng Request',
   takeNoteOfReference: 'Pakitandaan po ang reference ID ng inyong transaksyon para sa pagbabayad.',
-  emailWillBeSent: 'Padadalhan namin kayo ng email ng detalye ng transaksyon at ng paraan ng pagbabayad nang personal.',
+  emailWillBeSent: 'Padadalhan namin kayo ng email ng detalye ng inyong transaksyon at ng paraan ng manu-manong pagbabayad.',
   payAtBarangay: 'Maaari rin kayong magbayad sa inyong itinalagang Barangay.',
   transactionReferenceId: 'Reference ID ng Transaksyon',
   enterCode: 'Ilagay ang Code',

@@ -39,7 +39,9 @@ const FALLBACK_IMAGE_NAME = 'validId';
 type BusinessForm = Omit<BusinessRegistration, 'mobileUserId' | 'categoryId'> & { categoryId: number | undefined };
 type TextField = Exclude<FieldPath<BusinessForm>, 'categoryId'>;
 
-const TEXT_FIELDS: readonly { name: TextField; label: 'businessName' | 'productServiceOffered' | 'businessContactNo' | 'businessAddress'; extra?: Partial<TextInputProps> }[] = [
+type TextFieldLabel = 'businessName' | 'productServiceOffered' | 'businessContactNo' | 'businessAddress';
+
+const TEXT_FIELDS: readonly { name: TextField; label: TextFieldLabel; extra?: Partial<TextInputProps> }[] = [
   { name: 'businessName', label: 'businessName', extra: { maxLength: FIELD_LIMITS.name } },
   { name: 'productService', label: 'productServiceOffered', extra: { maxLength: FIELD_LIMITS.longText } },
   { name: 'contactNo', label: 'businessContactNo', extra: { keyboardType: 'number-pad', maxLength: FIELD_LIMITS.businessContactNo } },
