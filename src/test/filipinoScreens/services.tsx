@@ -32,8 +32,6 @@ export const servicesScreens: FilipinoScreenCase[] = [
   {
     name: 'the services menu',
     show: () => showServicesScreen('SocialServices'),
-    // The tests' icon stand-in draws a glyph by its name.
-    fromService: ['cash-fast'],
   },
   {
     name: "a document's request form",
