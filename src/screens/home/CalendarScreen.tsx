@@ -14,7 +14,7 @@ import type { SelectValue } from '../../components/selectOption';
 import { verticalScale } from '../../components/sizes';
 import { PAGE_BACKGROUND, PRIMARY_COLOR } from '../../core/constants';
 import { homeTexts } from '../../i18n/en/home';
-import { useLanguage, useTexts } from '../../i18n/useTexts';
+import { useTexts } from '../../i18n/useTexts';
 import { monthName, monthOptions, yearOptions } from './calendarChoices';
 
 const MUTED_TEXT = '#595959';
@@ -29,9 +29,8 @@ export function CalendarScreen() {
   const [year, setYear] = useState(() => String(new Date().getFullYear()));
   const [monthIndex, setMonthIndex] = useState(() => String(new Date().getMonth()));
   const [selected, setSelected] = useState<CalendarEvent | null>(null);
+  // Draws again on a change of language, the month names from the date library included.
   const t = useTexts(homeTexts);
-  // The month names come from the date library, which follows the language.
-  useLanguage();
 
   const yearNumber = Number(year);
   const month = Number(monthIndex) + 1;
