@@ -1,5 +1,8 @@
 import dayjs from 'dayjs';
 
+// Month names follow the app's language from there.
+import '../i18n/dates';
+
 const FIELD_DATE_FORMAT = 'MMM D, YYYY';
 
 /** How a date field shows its day, in the app's language: "Mar 9, 2026", "Ene 9, 2026". */
