@@ -9,6 +9,12 @@ export const commonTexts = i18n('common', {
   serviceProblem: params('The barangay service had a problem (error {status}). Please try again later.'),
   requestRefused: params('The barangay service could not take this request (error {status}).'),
   sessionEnded: 'Your session has ended. Please log in again.',
+  somethingWentWrong: 'Something went wrong',
+
+  // Values from outside (a route, a push message) refused before they reach a request.
+  numberInvalid: params('The {what} is not a valid number.'),
+  numberNotSendable: params('{value} is not a number that can be sent.'),
+  postCategoryUnknown: 'This category of posts does not exist.',
 
   // A picture that cannot be made fit to send.
   pictureUnreadable: 'This picture could not be opened. Please take or choose another one.',

@@ -9,6 +9,11 @@ export const common: Translation<typeof commonTexts> = {
   serviceProblem: 'Nagkaproblema ang serbisyo ng barangay (error {status}). Pakisubukan po ulit mamaya.',
   requestRefused: 'Hindi matanggap ng serbisyo ng barangay ang request na ito (error {status}).',
   sessionEnded: 'Natapos na ang inyong session. Mag-log in po ulit.',
+  somethingWentWrong: 'Nagkaproblema',
+
+  numberInvalid: 'Hindi tamang numero ang {what}.',
+  numberNotSendable: 'Hindi maipapadala bilang numero ang {value}.',
+  postCategoryUnknown: 'Walang ganitong kategorya ng mga post.',
 
   pictureUnreadable: 'Hindi mabuksan ang larawang ito. Kumuha o pumili po ng iba.',
   pictureTooDetailed: 'Masyadong detalyado ang larawang ito para ipadala. Kumuha o pumili po ng iba.',
