@@ -4,13 +4,14 @@ import { clearTestCaches } from '../../screens/access/testPublicArea';
 import { untranslatedTexts } from '../../test/untranslatedTexts';
 import { language } from '../language';
 import { accessScreens } from '../../test/filipinoScreens/access';
+import { servicesScreens } from '../../test/filipinoScreens/services';
 import { verificationScreens } from '../../test/filipinoScreens/verification';
 
 jest.mock('../../platform/alert');
 jest.mock('../../platform/googleSignIn');
 jest.mock('../../platform/facebookSignIn');
 
-const cases = [...accessScreens, ...verificationScreens];
+const cases = [...accessScreens, ...servicesScreens, ...verificationScreens];
 
 afterEach(() => {
   cleanup();

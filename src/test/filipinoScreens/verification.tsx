@@ -40,7 +40,6 @@ export const verificationScreens: FilipinoScreenCase[] = [
       await rendered.findAllByText(/^• /);
       return rendered;
     },
-    // The test stand-in of the icon set draws the glyph's name.
-    fromService: ['caret-right', ...idsNamedAlike()],
+    fromService: idsNamedAlike(),
   },
 ];
