@@ -9,7 +9,7 @@ export const access: Translation<typeof accessTexts> = {
   signUp: 'Mag-sign Up',
   orConnectWith: 'O kumonekta gamit ang',
   alreadyHaveAccount: 'May account na kayo? ',
-  login: 'Mag-login',
+  login: 'Mag-log in',
   privacyPolicy: 'Patakaran sa Privacy',
 
   // Google and Facebook
@@ -51,7 +51,7 @@ export const access: Translation<typeof accessTexts> = {
   passwordTooLong: 'Hanggang {max} character lang ang password',
   confirmPasswordRequired: 'Kailangang kumpirmahin ang password',
   passwordsDoNotMatch: 'Hindi magkapareho ang mga password',
-  passwordMustInclude: 'Dapat mayroon ang inyong password ng kahit:',
+  passwordMustInclude: 'Kailangang mayroon ang password ng hindi bababa sa:',
   markLongEnough: '8 character o higit pa',
   markCapital: '1 malaking titik',
   markSpecial: '1 espesyal na character',
