@@ -4,12 +4,13 @@ import { clearTestCaches } from '../../screens/access/testPublicArea';
 import { untranslatedTexts } from '../../test/untranslatedTexts';
 import { language } from '../language';
 import { accessScreens } from '../../test/filipinoScreens/access';
+import { servicesScreens } from '../../test/filipinoScreens/services';
 
 jest.mock('../../platform/alert');
 jest.mock('../../platform/googleSignIn');
 jest.mock('../../platform/facebookSignIn');
 
-const cases = [...accessScreens];
+const cases = [...accessScreens, ...servicesScreens];
 
 afterEach(() => {
   cleanup();
