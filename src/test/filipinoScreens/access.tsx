@@ -7,9 +7,7 @@ import { LoginScreen } from '../../screens/access/LoginScreen';
 import { renderPublicArea, wrapInApp } from '../../screens/access/testPublicArea';
 import type { FilipinoScreenCase } from './screenCase';
 
-// The icons' stand-in draws each glyph's name as text; the header of the landing screen, hidden,
-// carries its route's name.
-const GLYPHS = ['arrow-right', 'caret-left', 'close-thin', 'eye-off-outline'];
+// The hidden header of the landing screen carries its route's name.
 const ROUTE_NAMES = ['Initial'];
 // Worded by the shared fields and header buttons, which their own section translates.
 const SHARED_CONTROLS = ['Show password', 'Go back'];
@@ -33,7 +31,6 @@ export const accessScreens: FilipinoScreenCase[] = [
       await rendered.findByTestId('onboarding-slides');
       return rendered;
     },
-    fromService: GLYPHS,
   },
   {
     name: 'the login screen',
@@ -42,7 +39,7 @@ export const accessScreens: FilipinoScreenCase[] = [
       await rendered.findAllByRole('button');
       return rendered;
     },
-    fromService: [...GLYPHS, ...SHARED_CONTROLS],
+    fromService: SHARED_CONTROLS,
   },
   {
     name: 'the sign-up form with its refusals, under the privacy policy',
@@ -61,6 +58,6 @@ export const accessScreens: FilipinoScreenCase[] = [
       await screen.findByTestId('data-privacy');
       return rendered;
     },
-    fromService: [...GLYPHS, ...ROUTE_NAMES, ...SHARED_CONTROLS],
+    fromService: [...ROUTE_NAMES, ...SHARED_CONTROLS],
   },
 ];
