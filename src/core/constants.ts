@@ -8,34 +8,19 @@ export { PAGE_BACKGROUND, PRIMARY_COLOR } from './theme';
 
 export const APP_NAME = 'NAYORA';
 
+/** Names the slide's title and text in the onboarding section ("adaptability" → adaptabilityTitle). */
+export type OnBoardingSlideName = 'adaptability' | 'integrity' | 'qualityService';
+
 export interface OnBoardingSlide {
   id: number;
-  title: string;
-  description: string;
+  name: OnBoardingSlideName;
   image: ImageSourcePropType;
 }
 
 export const ONBOARDING_SLIDES: readonly OnBoardingSlide[] = [
-  {
-    id: 1,
-    title: 'ADAPTABILITY',
-    description:
-      'Breaking new ground in the business world by providing innovative solutions to attune our consumers need with everyday demands.',
-    image: ADAPTABILITY_SLIDE,
-  },
-  {
-    id: 2,
-    title: 'INTEGRITY',
-    description:
-      'As we are in strict to adherence to incorruptible code of values that will keep every cent you entrust to us.',
-    image: INTEGRITY_SLIDE,
-  },
-  {
-    id: 3,
-    title: 'QUALITY SERVICE',
-    description: 'In making everything work together to deliver our promise to you.',
-    image: QUALITY_SERVICE_SLIDE,
-  },
+  { id: 1, name: 'adaptability', image: ADAPTABILITY_SLIDE },
+  { id: 2, name: 'integrity', image: INTEGRITY_SLIDE },
+  { id: 3, name: 'qualityService', image: QUALITY_SERVICE_SLIDE },
 ];
 
 export interface ValidId {
