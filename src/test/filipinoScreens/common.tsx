@@ -49,7 +49,7 @@ export const commonScreens: FilipinoScreenCase[] = [
       await rendered.findAllByRole('button');
       return rendered;
     },
-    // The fields' labels are their screens' own; the eye's icon is drawn as its glyph's name here.
-    fromService: ['Password', 'Mobile Number', 'Gender', 'eye-off-outline'],
+    // The fields' labels are their screens' own.
+    fromService: ['Password', 'Mobile Number', 'Gender'],
   },
 ];
