@@ -1,4 +1,5 @@
 import { useUserStore } from '../core/userStore';
+import { homeTexts } from '../i18n/en/home';
 import { asRecord, readText } from './answer';
 import { wholeNumberText } from './numberText';
 import { enabledForUser, getList, useServiceQuery, type ServiceQueryResult } from './query';
@@ -26,7 +27,7 @@ export function isCalendarMonth(year: number, month: number): boolean {
 }
 
 export function eventsPath(userID: unknown, year: number, month: number, brgyID: unknown): string {
-  if (!isCalendarMonth(year, month)) throw new Error('This month of the calendar does not exist.');
+  if (!isCalendarMonth(year, month)) throw new Error(homeTexts.get().calendarMonthUnknown);
   return (
     `/DashBoard/Calendar?UserID=${wholeNumberText(userID, 'user number')}&Year=${year}&Month=${month}` +
     `&UserLevel=Mobile&UserLevelLocID=${wholeNumberText(brgyID, 'barangay number')}`

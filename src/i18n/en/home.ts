@@ -22,5 +22,6 @@ export const homeTexts = i18n('home', {
   year: 'Year',
   month: 'Month',
   noEvents: 'No events',
+  calendarMonthUnknown: 'This month of the calendar does not exist.',
   close: 'Close',
 });

@@ -23,5 +23,6 @@ export const home: Translation<typeof homeTexts> = {
   year: 'Taon',
   month: 'Buwan',
   noEvents: 'Walang kaganapan',
+  calendarMonthUnknown: 'Walang ganitong buwan sa kalendaryo.',
   close: 'Isara',
 };
