@@ -2,6 +2,7 @@ import { AxiosError, isAxiosError, type AxiosInstance } from 'axios';
 
 import { queryClient } from '../core/queryClient';
 import { leaveSignedInState, releaseDeviceServices } from '../core/signOutSteps';
+import { profileTexts } from '../i18n/en/profile';
 import { showAlert } from '../platform/alert';
 import { namedHeldSession } from './sessionToken';
 
@@ -9,11 +10,14 @@ import { namedHeldSession } from './sessionToken';
  * the session outlived its lifetime) answers every call with 401, and nothing the resident does
  * in the signed-in area can succeed any more. The first such answer signs the resident out. */
 
-export const SESSION_ENDED_MESSAGE = 'Your session has ended. Please log in again.';
+/** What the resident is told, in the language of the moment. */
+export function sessionEndedMessage(): string {
+  return profileTexts.get().sessionEnded;
+}
 
 /** True for a call that failed because the service had ended the session it named. */
 export function isSessionEnded(error: unknown): boolean {
-  return error instanceof Error && error.message === SESSION_ENDED_MESSAGE;
+  return error instanceof Error && error.message === sessionEndedMessage();
 }
 
 /**
@@ -24,7 +28,7 @@ export function isSessionEnded(error: unknown): boolean {
 function endSignedInArea(): void {
   leaveSignedInState(queryClient);
   releaseDeviceServices().catch(() => undefined);
-  showAlert(SESSION_ENDED_MESSAGE);
+  showAlert(sessionEndedMessage());
 }
 
 /** The authorization of the session ended last, so the other answers of its burst are known for what they are. */
@@ -50,6 +54,6 @@ export function signOutWhenSessionEnds(client: AxiosInstance): void {
       throw error;
     }
     await nextTurn();
-    throw new AxiosError(SESSION_ENDED_MESSAGE, error.code, error.config, error.request, error.response);
+    throw new AxiosError(sessionEndedMessage(), error.code, error.config, error.request, error.response);
   });
 }

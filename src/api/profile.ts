@@ -13,6 +13,7 @@ import {
   type ServiceQueryResult,
 } from './query';
 import { parseReferenceList, type ReferenceItem } from './referenceList';
+import { profileTexts } from '../i18n/en/profile';
 
 /* The resident's own record beyond sign-in: the verification request and its pictures, the basic
  * profile update and the profile picture, the change of address and its supporting document, and
@@ -226,9 +227,11 @@ export function isAddressChosen(value: AddressChoice): value is AddressId {
  * The id as it goes into the query string. The service's ids are whole numbers; anything else a
  * select could hold is refused before a request is made rather than sent into the address.
  */
-function addressIdText(value: AddressChoice, what: string): string {
+const INVALID_CHOICE = { region: 'invalidRegion', province: 'invalidProvince', district: 'invalidDistrict', city: 'invalidCity' } as const;
+
+function addressIdText(value: AddressChoice, what: keyof typeof INVALID_CHOICE): string {
   const id = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
-  if (!isIdAboveZero(id)) throw new Error(`The ${what} is not a valid choice.`);
+  if (!isIdAboveZero(id)) throw new Error(profileTexts.get()[INVALID_CHOICE[what]]);
   return String(id);
 }
 

@@ -1,7 +1,5 @@
 import { isAccepted, remarksOr, type ServiceResult } from '../../api/answer';
-
-export const PROFILE_UPDATED = 'Profile has been updated.';
-export const SOMETHING_WENT_WRONG = 'Something went wrong';
+import { profileTexts } from '../../i18n/en/profile';
 
 export interface ProfileUpdateOutcome {
   accepted: boolean;
@@ -15,12 +13,13 @@ export interface ProfileUpdateOutcome {
  * succeed says (the update comes first).
  */
 export function profileUpdateOutcome(answers: readonly PromiseSettledResult<ServiceResult>[]): ProfileUpdateOutcome {
+  const t = profileTexts.get();
   for (const answer of answers) {
     if (answer.status === 'rejected') {
       const message = answer.reason instanceof Error ? answer.reason.message : '';
-      return { accepted: false, message: message || SOMETHING_WENT_WRONG };
+      return { accepted: false, message: message || t.somethingWentWrong };
     }
-    if (!isAccepted(answer.value)) return { accepted: false, message: remarksOr(answer.value, SOMETHING_WENT_WRONG) };
+    if (!isAccepted(answer.value)) return { accepted: false, message: remarksOr(answer.value, t.somethingWentWrong) };
   }
-  return { accepted: true, message: PROFILE_UPDATED };
+  return { accepted: true, message: t.profileUpdated };
 }

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { userQueryKey } from '../../../api/account';
-import { SESSION_ENDED_MESSAGE } from '../../../api/endedSession';
+import { sessionEndedMessage } from '../../../api/endedSession';
 import { useUserStore } from '../../../core/userStore';
 import { showAlert } from '../../../platform/alert';
 import { type JournalEntry } from '../../../test/devService';
@@ -101,7 +101,7 @@ describe('signing out', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Sign Out' }));
     await waitFor(() => expect(screen.getByText('Signed out')).toBeOnTheScreen());
     expect(showAlert).toHaveBeenCalledTimes(1);
-    expect(showAlert).toHaveBeenCalledWith(SESSION_ENDED_MESSAGE);
+    expect(showAlert).toHaveBeenCalledWith(sessionEndedMessage());
     expect(api.client.getQueryCache().getAll()).toEqual([]);
     expect(useUserStore.getState()).toMatchObject({ isAuthenticated: false, authToken: '' });
   });
