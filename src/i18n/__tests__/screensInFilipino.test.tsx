@@ -4,12 +4,13 @@ import { clearTestCaches } from '../../screens/access/testPublicArea';
 import { untranslatedTexts } from '../../test/untranslatedTexts';
 import { language } from '../language';
 import { accessScreens } from '../../test/filipinoScreens/access';
+import { profileScreens } from '../../test/filipinoScreens/profile';
 
 jest.mock('../../platform/alert');
 jest.mock('../../platform/googleSignIn');
 jest.mock('../../platform/facebookSignIn');
 
-const cases = [...accessScreens];
+const cases = [...accessScreens, ...profileScreens];
 
 afterEach(() => {
   cleanup();
