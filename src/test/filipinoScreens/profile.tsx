@@ -7,6 +7,7 @@ import type { HomeTabParamList, ProtectedStackParamList } from '../../navigation
 import { wrapInApp } from '../../screens/access/testPublicArea';
 import { EditProfileScreen } from '../../screens/profile/EditProfileScreen';
 import { ProfileScreen } from '../../screens/profile/ProfileScreen';
+import { VERIFIED } from '../../screens/profile/testProfileStack';
 import { startDevService, type DevService } from '../devService';
 import type { FilipinoScreenCase } from './screenCase';
 
@@ -34,18 +35,7 @@ async function signInMaria() {
   service ??= startDevService();
   await (await service).control('POST', 'reset');
   act(() => {
-    useUserStore.getState().setUser({
-      userID: 1,
-      deviceToken: 'push-token-1',
-      firstName: 'Maria',
-      middleName: 'Reyes',
-      lastName: 'Santos',
-      suffix: '',
-      emailAddress: 'resident@nayora.test',
-      phoneNo: '+639171234567',
-      isVerified: true,
-      profileImageUrl: '',
-    });
+    useUserStore.getState().setUser(VERIFIED);
     useUserStore.getState().setIsAuthenticated(true);
   });
 }
