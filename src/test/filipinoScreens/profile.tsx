@@ -2,17 +2,20 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { getAnswer } from '../../api/query';
 import { useUserStore } from '../../core/userStore';
+import { profileTexts } from '../../i18n/en/profile';
 import type { HomeTabParamList, ProtectedStackParamList } from '../../navigation/routes';
 import { wrapInApp } from '../../screens/access/testPublicArea';
 import { EditProfileScreen } from '../../screens/profile/EditProfileScreen';
+import { FeedbackWindow } from '../../screens/profile/FeedbackWindow';
 import { ProfileScreen } from '../../screens/profile/ProfileScreen';
 import { VERIFIED } from '../../screens/profile/testProfileStack';
 import { startDevService, type DevService } from '../devService';
 import type { FilipinoScreenCase } from './screenCase';
 
-/* The Profile tab and the edit-profile screen of the verified demo resident, read from a
- * development service started by the first case that needs it. */
+/* The Profile tab, the edit-profile screen and the feedback window of the verified demo resident,
+ * read from a development service started by the first case that needs it. */
 
 let service: Promise<DevService> | undefined;
 afterAll(async () => (await service)?.stop());
@@ -57,6 +60,17 @@ const GLYPHS = ['account-remove', 'caret-left', 'caret-right', 'feedback', 'head
 // are theirs; the greeting is worded alike in both languages around the resident's name and city.
 const SHARED_PARTS = ['Magandang Araw, Maria!', 'Lungsod ng Quezon City', 'NAYORA logo', 'Go back'];
 
+// The questions of the first feedback category, as the service words them; read with the window.
+const FEEDBACK_QUESTIONS: string[] = [];
+
+async function readFeedbackQuestions() {
+  const questions = (await getAnswer('Reference/GetFeedBackType?FeedBackCategoryId=1')) as Record<string, string>[];
+  const texts = questions.flatMap((question) => [question.headerEnglish, question.detailsEnglish, question.detailsTagalog]);
+  // Drawn in capitals; the header also names its stars, as written.
+  const headers = questions.map((question) => question.headerEnglish);
+  FEEDBACK_QUESTIONS.splice(0, FEEDBACK_QUESTIONS.length, ...headers, ...texts.map((text) => text.toUpperCase()));
+}
+
 export const profileScreens: FilipinoScreenCase[] = [
   {
     name: 'the Profile tab, its sections open',
@@ -90,5 +104,24 @@ export const profileScreens: FilipinoScreenCase[] = [
       return rendered;
     },
     fromService: [...GLYPHS, ...SHARED_PARTS, '+63'],
+  },
+  {
+    name: 'the feedback window, a category chosen',
+    show: async () => {
+      await signInMaria();
+      await readFeedbackQuestions();
+      const rendered = render(wrapInApp(<FeedbackWindow visible onClose={() => undefined} />));
+      const t = profileTexts.get();
+      for (const label of [t.feedbackCategory, t.feedbackSubCategory]) {
+        await waitFor(() => expect((screen.getByLabelText(label).props.items as unknown[]).length).toBeGreaterThan(1));
+        fireEvent(screen.getByLabelText(label), 'valueChange', 1, 1);
+      }
+      await screen.findAllByRole('radio');
+      return rendered;
+    },
+    // Read when the check asks, once the window has drawn the questions.
+    get fromService() {
+      return [...GLYPHS, 'star', 'star-o', ...FEEDBACK_QUESTIONS];
+    },
   },
 ];
