@@ -3,6 +3,7 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 import '../i18n/en';
 import { filipino } from '../i18n/fil';
 import { englishCatalogue } from '../i18n/texts';
+import { ICON_TEST_ID_PREFIX } from './mocks/icon';
 
 type Rendered = ReactTestRendererJSON | ReactTestRendererJSON[] | string | null;
 
@@ -21,6 +22,8 @@ export function textsOf(tree: Rendered): Set<string> {
       node.forEach(visit);
       return;
     }
+    const testID: unknown = node.props.testID;
+    if (typeof testID === 'string' && testID.startsWith(ICON_TEST_ID_PREFIX)) return;
     for (const prop of SPOKEN_PROPS) {
       const value: unknown = node.props[prop];
       if (typeof value === 'string' && value.trim() !== '') found.add(value.trim());

@@ -7,7 +7,7 @@ import { showAlert } from '../../platform/alert';
 import { cancelAllNotifications } from '../../platform/pushMessaging';
 import { startDevService, type DevService } from '../../test/devService';
 import { createTestQueryClient, queryWrapper } from '../../test/queryWrapper';
-import { sessionEndedMessage } from '../endedSession';
+import { SESSION_ENDED_MESSAGE } from '../endedSession';
 import { parseSignInAnswer, storeSignedInUser, useGetUserInfo, useLogin, useLogout } from '../account';
 import { httpRequest, httpRequestForm } from '../http';
 import { toPickedImage } from '../pickedImage';
@@ -72,7 +72,7 @@ describe('the session token', () => {
 
     const logout = hook(useLogout);
     await act(() => logout.current.mutateAsync({ userID: 1, deviceToken: 'push-token-1' }));
-    await expect(httpRequest.get('User/Profile?userid=1')).rejects.toThrow(sessionEndedMessage());
+    await expect(httpRequest.get('User/Profile?userid=1')).rejects.toThrow(SESSION_ENDED_MESSAGE);
   });
 
   it.each<[string, unknown]>([
@@ -111,9 +111,9 @@ describe('a session the service has ended', () => {
     const calls = ['User/Profile?userid=1', 'User/Cases?UserID=1', 'DashBoard/Messages?userid=1&Month=12&Year=2023'].map((path) => httpRequest.get(path));
     const failures = (await Promise.allSettled(calls)).map((outcome) => (outcome.status === 'rejected' ? String(outcome.reason) : 'answered'));
 
-    expect(failures).toEqual(Array(3).fill(expect.stringContaining(sessionEndedMessage())));
+    expect(failures).toEqual(Array(3).fill(expect.stringContaining(SESSION_ENDED_MESSAGE)));
     expect(showAlert).toHaveBeenCalledTimes(1);
-    expect(showAlert).toHaveBeenCalledWith(sessionEndedMessage());
+    expect(showAlert).toHaveBeenCalledWith(SESSION_ENDED_MESSAGE);
     expect(cancelAllNotifications).toHaveBeenCalledTimes(1);
     expect(useUserStore.getState()).toMatchObject({ isAuthenticated: false, authToken: '', user: { userID: 1 } });
     expect(queryClient.getQueryCache().getAll()).toEqual([]);

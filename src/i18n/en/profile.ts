@@ -42,7 +42,6 @@ export const profileTexts = i18n('profile', {
   discard: 'Discard',
   submit: 'Submit',
   profileUpdated: 'Profile has been updated.',
-  somethingWentWrong: 'Something went wrong',
   // Changing the address
   fillOutTheForm: 'Fill out the form',
   allFieldsRequired: 'All fields are required.',
@@ -84,6 +83,4 @@ export const profileTexts = i18n('profile', {
   oneStar: params('{count} star'),
   manyStars: params('{count} stars'),
   starChoice: params('{stars}, {caption}'),
-  // The session
-  sessionEnded: 'Your session has ended. Please log in again.',
 });

@@ -40,7 +40,6 @@ export const profile: Translation<typeof profileTexts> = {
   discard: 'Huwag ituloy',
   submit: 'I-submit',
   profileUpdated: 'Na-update na ang profile.',
-  somethingWentWrong: 'May nangyaring mali',
   fillOutTheForm: 'Sagutan ang form',
   allFieldsRequired: 'Kailangan ang lahat ng field.',
   street: 'Kalye',
@@ -79,5 +78,4 @@ export const profile: Translation<typeof profileTexts> = {
   oneStar: '{count} bituin',
   manyStars: '{count} bituin',
   starChoice: '{stars}, {caption}',
-  sessionEnded: 'Natapos na ang inyong session. Mag-log in po ulit.',
 };

@@ -26,6 +26,7 @@ import { profileUpdateOutcome } from './profileUpdateOutcome';
 import { TOUCH_TARGET } from '../../components/touchTarget';
 import { useOpenRef } from '../../components/useOpenRef';
 import { FIELD_LIMITS } from '../../api/fieldLimits';
+import { commonTexts } from '../../i18n/en/common';
 import { profileTexts } from '../../i18n/en/profile';
 import { useTexts } from '../../i18n/useTexts';
 
@@ -152,7 +153,7 @@ export function EditProfileScreen({ navigation }: Props) {
       const picked = await pickFromLibrary();
       if (picked && open.current) void newPicture.hold(picked);
     } catch (error) {
-      if (open.current) showMessage((error instanceof Error && error.message) || profileTexts.get().somethingWentWrong);
+      if (open.current) showMessage((error instanceof Error && error.message) || commonTexts.get().somethingWentWrong);
     }
   };
 

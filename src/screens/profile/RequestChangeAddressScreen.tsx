@@ -25,6 +25,7 @@ import type { AlertModule } from '../../platform/alert.types';
 import { choosePicture, VERIFICATION_PICTURE_NAME } from './verificationPictures';
 import { usePreparedPicture } from '../../components/usePreparedPictures';
 import { FIELD_LIMITS } from '../../api/fieldLimits';
+import { commonTexts } from '../../i18n/en/common';
 import { profileTexts } from '../../i18n/en/profile';
 import { useTexts } from '../../i18n/useTexts';
 
@@ -38,7 +39,7 @@ interface ChangeAddressForm extends AddressFields {
 
 const EMPTY_FORM: ChangeAddressForm = { ...EMPTY_ADDRESS, street: '', houseNo: '' };
 
-const messageOf = (error: unknown) => (error instanceof Error && error.message) || profileTexts.get().somethingWentWrong;
+const messageOf = (error: unknown) => (error instanceof Error && error.message) || commonTexts.get().somethingWentWrong;
 
 type Props = StackScreenProps<ProtectedStackParamList, 'RequestChangeAddress'>;
 
@@ -79,7 +80,7 @@ export function RequestChangeAddressScreen({ navigation }: Props) {
       if (open.current) showMessage(messageOf(error));
       return null;
     }
-    if (result.returnType === 0 && open.current) showMessage(remarksOr(result, profileTexts.get().somethingWentWrong));
+    if (result.returnType === 0 && open.current) showMessage(remarksOr(result, commonTexts.get().somethingWentWrong));
     if (result.returnType !== 1) return null;
     // Without a usable request number the document cannot be attached; the upload says so.
     const requestID = result.requestID ?? 0;

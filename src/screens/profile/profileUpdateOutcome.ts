@@ -1,4 +1,5 @@
 import { isAccepted, remarksOr, type ServiceResult } from '../../api/answer';
+import { commonTexts } from '../../i18n/en/common';
 import { profileTexts } from '../../i18n/en/profile';
 
 export interface ProfileUpdateOutcome {
@@ -13,13 +14,12 @@ export interface ProfileUpdateOutcome {
  * succeed says (the update comes first).
  */
 export function profileUpdateOutcome(answers: readonly PromiseSettledResult<ServiceResult>[]): ProfileUpdateOutcome {
-  const t = profileTexts.get();
   for (const answer of answers) {
     if (answer.status === 'rejected') {
       const message = answer.reason instanceof Error ? answer.reason.message : '';
-      return { accepted: false, message: message || t.somethingWentWrong };
+      return { accepted: false, message: message || commonTexts.get().somethingWentWrong };
     }
-    if (!isAccepted(answer.value)) return { accepted: false, message: remarksOr(answer.value, t.somethingWentWrong) };
+    if (!isAccepted(answer.value)) return { accepted: false, message: remarksOr(answer.value, commonTexts.get().somethingWentWrong) };
   }
-  return { accepted: true, message: t.profileUpdated };
+  return { accepted: true, message: profileTexts.get().profileUpdated };
 }

@@ -54,11 +54,10 @@ function showStack(initialRouteName: 'HomeTab' | 'EditProfile') {
   );
 }
 
-// The glyph names the icon stand-in draws as text.
-const GLYPHS = ['account-remove', 'caret-left', 'caret-right', 'feedback', 'headphones-settings', 'info', 'log-out', 'md-add', 'user-o'];
-// Drawn by shared parts of the screens (the greeting header, the header's back button), whose texts
-// are theirs; the greeting is worded alike in both languages around the resident's name and city.
-const SHARED_PARTS = ['Magandang Araw, Maria!', 'Lungsod ng Quezon City', 'NAYORA logo', 'Go back'];
+// The greeting header is worded alike in both languages around the resident's name and city.
+const GREETING = ['Magandang Araw, Maria!', 'Lungsod ng Quezon City'];
+// The header's back button, a shared control whose name is not in the catalogue yet.
+const SHARED_PARTS = ['Go back'];
 
 // The questions of the first feedback category, as the service words them; read with the window.
 const FEEDBACK_QUESTIONS: string[] = [];
@@ -83,8 +82,7 @@ export const profileScreens: FilipinoScreenCase[] = [
       return rendered;
     },
     fromService: [
-      ...GLYPHS,
-      ...SHARED_PARTS,
+      ...GREETING,
       'Maria Santos',
       'Metro Manila Quezon City',
       'Bagong Pag-asa',
@@ -103,7 +101,7 @@ export const profileScreens: FilipinoScreenCase[] = [
       await screen.findByDisplayValue('Santos');
       return rendered;
     },
-    fromService: [...GLYPHS, ...SHARED_PARTS, '+63'],
+    fromService: [...SHARED_PARTS, '+63'],
   },
   {
     name: 'the feedback window, a category chosen',
@@ -121,7 +119,7 @@ export const profileScreens: FilipinoScreenCase[] = [
     },
     // Read when the check asks, once the window has drawn the questions.
     get fromService() {
-      return [...GLYPHS, 'star', 'star-o', ...FEEDBACK_QUESTIONS];
+      return FEEDBACK_QUESTIONS;
     },
   },
 ];

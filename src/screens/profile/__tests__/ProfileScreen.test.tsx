@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { userQueryKey } from '../../../api/account';
-import { sessionEndedMessage } from '../../../api/endedSession';
+import { SESSION_ENDED_MESSAGE } from '../../../api/endedSession';
 import { userStorage } from '../../../core/userStoreAdapter';
 import { useUserStore } from '../../../core/userStore';
 import { chooseLanguage, language, LANGUAGE_KEY, reloadLanguage } from '../../../i18n/language';
@@ -103,7 +103,7 @@ describe('signing out', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Sign Out' }));
     await waitFor(() => expect(screen.getByText('Signed out')).toBeOnTheScreen());
     expect(showAlert).toHaveBeenCalledTimes(1);
-    expect(showAlert).toHaveBeenCalledWith(sessionEndedMessage());
+    expect(showAlert).toHaveBeenCalledWith(SESSION_ENDED_MESSAGE);
     expect(api.client.getQueryCache().getAll()).toEqual([]);
     expect(useUserStore.getState()).toMatchObject({ isAuthenticated: false, authToken: '' });
   });
