@@ -145,7 +145,7 @@ export interface SupportingDocumentUpload {
 export async function buildIdForm({ userID, verificationTypeID, file }: IdUpload): Promise<FormData> {
   return buildPictureForm(
     [
-      ['UserID', wholeNumberText(userID, 'user number')],
+      ['UserID', wholeNumberText(userID, profileTexts.get().userNumber)],
       ['VerificationTypeID', verificationTypeID],
     ],
     file,
@@ -155,7 +155,7 @@ export async function buildIdForm({ userID, verificationTypeID, file }: IdUpload
 export async function buildOptionalIdForm({ userID, optionalDocumentType, file }: OptionalIdUpload): Promise<FormData> {
   return buildPictureForm(
     [
-      ['UserID', wholeNumberText(userID, 'user number')],
+      ['UserID', wholeNumberText(userID, profileTexts.get().userNumber)],
       ['OptionalDocumentType', optionalDocumentType],
     ],
     file,
@@ -163,11 +163,11 @@ export async function buildOptionalIdForm({ userID, optionalDocumentType, file }
 }
 
 export async function buildProfileImageForm({ userID, file }: ProfileImageUpload): Promise<FormData> {
-  return buildPictureForm([['UserID', wholeNumberText(userID, 'user number')]], file);
+  return buildPictureForm([['UserID', wholeNumberText(userID, profileTexts.get().userNumber)]], file);
 }
 
 export async function buildSupportingDocumentForm({ requestID, file }: SupportingDocumentUpload): Promise<FormData> {
-  return buildPictureForm([['RequestID', wholeNumberText(requestID, 'request number')]], file);
+  return buildPictureForm([['RequestID', wholeNumberText(requestID, profileTexts.get().requestNumber)]], file);
 }
 
 /** Only success or failure is read. */

@@ -64,6 +64,9 @@ export const profileTexts = i18n('profile', {
   invalidProvince: 'The province is not a valid choice.',
   invalidDistrict: 'The district is not a valid choice.',
   invalidCity: 'The city is not a valid choice.',
+  // Named in the refusal of a number that is not one: "The user number is not a valid number."
+  userNumber: 'user number',
+  requestNumber: 'request number',
   // Deactivation
   confirmDeactivation: 'Confirm Account Deactivation',
   deactivationWarning: 'Deactivating your account will automatically delete your user data.',
@@ -73,6 +76,7 @@ export const profileTexts = i18n('profile', {
   feedbackCategory: 'Feedback Category',
   feedbackSubCategory: 'Feedback Sub Category',
   comments: 'Comments',
+  feedbackCategoryNumber: 'feedback category',
   feedbackSubmitted: 'Feedback has been submitted successfully',
   feedbackFailed: 'Something went wrong.',
   starTerrible: 'Terrible',
