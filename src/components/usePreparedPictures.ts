@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import type { PickedImage } from '../api/pickedImage';
+import { emergencyTexts } from '../i18n/en/emergency';
 import { preparePicture } from '../api/picturePreparation';
 import { showAlert } from '../platform/alert';
 import type { AlertModule } from '../platform/alert.types';
@@ -10,8 +11,10 @@ import { useOpenRef } from './useOpenRef';
 // The platform module's inferred signature asks for all three arguments; its contract does not.
 const showMessage: AlertModule['showAlert'] = showAlert;
 
-/** What a tile is called while its picture is being made fit to send. */
-export const PREPARING_PHOTO = 'Preparing photo…';
+/** What a tile is called while its picture is being made fit to send, in the app's language. */
+export function preparingPhotoText(): string {
+  return emergencyTexts.get().preparingPhoto;
+}
 
 /** One held picture as its tile shows it. */
 export interface HeldPicture {
@@ -59,7 +62,7 @@ export function usePreparedPictures<Slot extends string>(fallbackName: string) {
         (error: unknown): Outcome => {
           if (!isCurrent()) return { dropped: true };
           drop(slot);
-          if (open.current) showMessage((error instanceof Error && error.message) || 'Something went wrong');
+          if (open.current) showMessage((error instanceof Error && error.message) || emergencyTexts.get().somethingWentWrong);
           return { failed: true };
         },
       );
