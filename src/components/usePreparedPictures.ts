@@ -1,8 +1,9 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import type { PickedImage } from '../api/pickedImage';
-import { emergencyTexts } from '../i18n/en/emergency';
 import { preparePicture } from '../api/picturePreparation';
+import { commonTexts } from '../i18n/en/common';
+import { emergencyTexts } from '../i18n/en/emergency';
 import { showAlert } from '../platform/alert';
 import type { AlertModule } from '../platform/alert.types';
 import type { PickedPicture } from '../platform/imagePicker.types';
@@ -62,7 +63,7 @@ export function usePreparedPictures<Slot extends string>(fallbackName: string) {
         (error: unknown): Outcome => {
           if (!isCurrent()) return { dropped: true };
           drop(slot);
-          if (open.current) showMessage((error instanceof Error && error.message) || emergencyTexts.get().somethingWentWrong);
+          if (open.current) showMessage((error instanceof Error && error.message) || commonTexts.get().somethingWentWrong);
           return { failed: true };
         },
       );

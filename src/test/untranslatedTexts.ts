@@ -3,6 +3,7 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 import '../i18n/en';
 import { filipino } from '../i18n/fil';
 import { englishCatalogue } from '../i18n/texts';
+import { ICON_TEST_ID_PREFIX } from './mocks/icon';
 
 type Rendered = ReactTestRendererJSON | ReactTestRendererJSON[] | string | null;
 
@@ -21,6 +22,8 @@ export function textsOf(tree: Rendered): Set<string> {
       node.forEach(visit);
       return;
     }
+    const testID: unknown = node.props.testID;
+    if (typeof testID === 'string' && testID.startsWith(ICON_TEST_ID_PREFIX)) return;
     for (const prop of SPOKEN_PROPS) {
       const value: unknown = node.props[prop];
       if (typeof value === 'string' && value.trim() !== '') found.add(value.trim());
@@ -36,12 +39,23 @@ export function textsOf(tree: Rendered): Set<string> {
   return found;
 }
 
-/** The texts that Filipino writes exactly as English does ("OK", "Email", names of documents). */
-function sharedTexts(): Set<string> {
-  const shared = new Set<string>();
+/**
+ * The texts that Filipino writes exactly as English does ("OK", "Email", names of documents), as
+ * patterns: a text with placeholders ("Magandang Araw, {firstName}!") matches whatever fills them.
+ */
+function sharedTexts(): RegExp[] {
+  const shared: RegExp[] = [];
   for (const [section, texts] of Object.entries(englishCatalogue())) {
     for (const [key, text] of Object.entries(texts)) {
-      if ((filipino[section] as Record<string, unknown> | undefined)?.[key] === text) shared.add(text);
+      if ((filipino[section] as Record<string, unknown> | undefined)?.[key] !== text) continue;
+      const pieces = text.split(/\{\w+\}/);
+      // A text of placeholders alone ("{firstName} {lastName}") shows only what fills it: the
+      // service's, listed by the case.
+      if (pieces.length > 1 && !/[A-Za-z]{2,}/.test(pieces.join(''))) continue;
+      const pattern = pieces
+        .map((piece) => piece.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+        .join('.+');
+      shared.push(new RegExp(`^${pattern}$`));
     }
   }
   return shared;
@@ -53,6 +67,10 @@ function sharedTexts(): Set<string> {
  */
 export function untranslatedTexts(inEnglish: Rendered, inFilipino: Rendered, fromService: readonly string[] = []): string[] {
   const english = textsOf(inEnglish);
-  const allowed = new Set([...sharedTexts(), ...fromService]);
-  return [...textsOf(inFilipino)].filter((text) => english.has(text) && !allowed.has(text) && /[A-Za-z]{2,}/.test(text)).sort();
+  const shared = sharedTexts();
+  const service = new Set(fromService);
+  return [...textsOf(inFilipino)]
+    .filter((text) => english.has(text) && !service.has(text) && /[A-Za-z]{2,}/.test(text))
+    .filter((text) => !shared.some((pattern) => pattern.test(text)))
+    .sort();
 }

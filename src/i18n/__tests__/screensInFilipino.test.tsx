@@ -4,12 +4,16 @@ import { clearTestCaches } from '../../screens/access/testPublicArea';
 import { untranslatedTexts } from '../../test/untranslatedTexts';
 import { language } from '../language';
 import { accessScreens } from '../../test/filipinoScreens/access';
+import { commonScreens } from '../../test/filipinoScreens/common';
+import { servicesScreens } from '../../test/filipinoScreens/services';
+import { verificationScreens } from '../../test/filipinoScreens/verification';
+import { profileScreens } from '../../test/filipinoScreens/profile';
 
 jest.mock('../../platform/alert');
 jest.mock('../../platform/googleSignIn');
 jest.mock('../../platform/facebookSignIn');
 
-const cases = [...accessScreens];
+const cases = [...accessScreens, ...commonScreens, ...servicesScreens, ...verificationScreens, ...profileScreens];
 
 afterEach(() => {
   cleanup();

@@ -73,7 +73,6 @@ export const emergencyTexts = i18n('emergency', {
   uploadingPhoto: 'Uploading photo…',
   preparingPhoto: 'Preparing photo…',
   reportSubmitted: 'Your report has been submitted successfully.',
-  somethingWentWrong: 'Something went wrong',
   locationNotFound: 'Current location address not found. Please try again later.',
   noImage: 'Please select/capture an image.',
   submitFailed: params('(Submit) {message}'),

@@ -1,3 +1,85 @@
-import { i18n } from '../texts';
+import { i18n, params } from '../texts';
 
-export const servicesTexts = i18n('services', {});
+export const servicesTexts = i18n('services', {
+  // The documents by the names they are requested under: proper names, alike in every language.
+  barangayId: 'Barangay ID',
+  barangayClearance: 'Barangay Clearance',
+  sedula: 'Sedula',
+  barangayCertificate: 'Barangay Certificate',
+  logo: 'NAYORA',
+
+  socialServices: 'Social Services',
+  getYourDocuments: 'Get your documents',
+  governmentAssistance: 'Government Assistance',
+  cashAssistance: 'Cash Assistance',
+  medicalAssistance: 'Medical Assistance',
+
+  totalAmount: 'Total Amount',
+  availableAmount: 'Available Amount',
+  transactionHistory: 'Transaction History',
+  transactionDetails: 'Transaction Details',
+  initiativeTitle: 'Initiative Title',
+  date: 'Date',
+  referenceNo: 'Reference No',
+  amount: 'Amount',
+  location: 'Location',
+  officer: 'Officer',
+  close: 'Close',
+
+  community: 'Community',
+  checkDirectories: 'Check the Products/Services directories on your area.',
+  registerYourBusiness: 'Register your business',
+  noListings: 'No listings for this category',
+  callNumber: params('Call {number}'),
+
+  businessCategory: 'Business Category',
+  businessName: 'Business Name',
+  productServiceOffered: 'Product/Service Offered',
+  businessContactNo: 'Business Contact No.',
+  businessAddress: 'Business Address',
+  choosePermitPhoto: 'Choose permit photo',
+  changePermitPhoto: 'Change permit photo',
+  permitPhoto: 'Permit photo',
+  permitHint: 'Upload your business permit/certificate/license for the proof of your business',
+  noPermit: 'Please upload a photo of business permit/license/certificate.',
+  uploadingPermitPhoto: 'Uploading permit photo…',
+  businessSubmitted:
+    'Your request to register your business has been submitted. We will notify you within 48 hours on the status of your request.',
+  ok: 'Ok',
+
+  submit: 'Submit',
+  back: 'Back',
+  done: 'Done',
+  success: 'Success!',
+  somethingWentWrong: 'Something went wrong. Please try again later.',
+
+  requestDocument: 'Request Document',
+  fillTheForm: 'Fill the Form',
+  actualInformation: 'All fields require your actual information',
+  selectedDocument: 'Selected Document',
+  firstName: 'First Name',
+  middleName: 'Middle Name',
+  lastName: 'Last Name',
+  email: 'Email',
+  purpose: 'Purpose',
+  documentNotRequestable: 'This document cannot be requested.',
+
+  transactionId: 'Transaction ID',
+  requestId: 'Request ID',
+  takeNoteOfReference: 'Please take note of your transaction reference ID for payment processing.',
+  emailWillBeSent: 'An email will be sent to you with your transaction details and instructions for manual payment.',
+  payAtBarangay: 'Also you can pay at your designated Barangay.',
+  transactionReferenceId: 'Transaction Reference ID',
+  enterCode: 'Enter Code',
+  paymentOrderCode: 'Payment Order Code',
+  enterPaymentCode: 'Please enter Payment Code to activate your verification',
+  paymentCode: 'Payment Code',
+  activate: 'Activate',
+  transactionCompleted: 'Transaction Completed',
+  claimAtBarangay: 'Your can now claim your Documents/ID at your designated barangay.',
+
+  // A document's picture tile; the name is the caller's, in lower case.
+  chooseDocument: params('Choose {name}'),
+  changeDocument: params('Change {name}'),
+  removeDocument: params('Remove {name}'),
+});

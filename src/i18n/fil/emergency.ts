@@ -70,7 +70,6 @@ export const emergency: Translation<typeof emergencyTexts> = {
   uploadingPhoto: 'Ina-upload ang larawan…',
   preparingPhoto: 'Inihahanda ang larawan…',
   reportSubmitted: 'Matagumpay na na-submit ang inyong ulat.',
-  somethingWentWrong: 'May nagkaproblema',
   locationNotFound: 'Hindi makita ang address ng inyong lokasyon. Pakisubukan po ulit mamaya.',
   noImage: 'Pumili o kumuha po ng larawan.',
   submitFailed: '(Submit) {message}',

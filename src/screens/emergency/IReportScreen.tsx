@@ -17,7 +17,7 @@ import { usePreparedPicture } from '../../components/usePreparedPictures';
 import { UploadProgress } from '../../components/UploadProgress';
 import { VerificationGate } from '../../components/VerificationGate';
 import { useOpenRef } from '../../components/useOpenRef';
-import { CAMERA_REFUSED, MEDIA_LIBRARY_REFUSED } from '../../core/constants';
+import { cameraRefused, mediaLibraryRefused } from '../../core/constants';
 import { useUserStore, type StoredUser } from '../../core/userStore';
 import type { ProtectedStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
@@ -27,6 +27,7 @@ import { IReportWindow } from './IReportWindow';
 import { usePositionWatch } from './usePositionWatch';
 import { GREY } from '../../core/theme';
 import { FIELD_LIMITS } from '../../api/fieldLimits';
+import { commonTexts } from '../../i18n/en/common';
 import { emergencyTexts } from '../../i18n/en/emergency';
 import { useTexts } from '../../i18n/useTexts';
 
@@ -78,6 +79,7 @@ function useReportLocation(onWatchFailure: () => void): { position: Position | n
 
 function ReportWindow({ user, onClose }: { user: StoredUser; onClose: () => void }) {
   const t = useTexts(emergencyTexts);
+  const common = useTexts(commonTexts);
   const [step, setStep] = useState<Step>('editing');
   const [subject, setSubject] = useState('');
   const [description, setDescription] = useState('');
@@ -98,13 +100,13 @@ function ReportWindow({ user, onClose }: { user: StoredUser; onClose: () => void
     try {
       const allowed = source === 'library' ? await requestMediaLibraryPermission() : await requestCameraPermission();
       if (!allowed) {
-        showMessage(source === 'library' ? MEDIA_LIBRARY_REFUSED : CAMERA_REFUSED);
+        showMessage(source === 'library' ? mediaLibraryRefused() : cameraRefused());
         return;
       }
       const picked = source === 'library' ? await pickFromLibrary() : await takePhoto();
       if (picked && open.current) void photo.hold(picked);
     } catch (error) {
-      showMessage(messageOf(error) || t.somethingWentWrong);
+      showMessage(messageOf(error) || common.somethingWentWrong);
     }
   };
 
@@ -124,10 +126,10 @@ function ReportWindow({ user, onClose }: { user: StoredUser; onClose: () => void
     try {
       result = await submitReport(body);
     } catch (error) {
-      if (open.current) showMessage(messageOf(error) ? t.submitFailed({ message: messageOf(error) }) : t.somethingWentWrong);
+      if (open.current) showMessage(messageOf(error) ? t.submitFailed({ message: messageOf(error) }) : common.somethingWentWrong);
       return null;
     }
-    if (result.returnType === 0 && open.current) showMessage(remarksOr(result, t.somethingWentWrong));
+    if (result.returnType === 0 && open.current) showMessage(remarksOr(result, common.somethingWentWrong));
     if (result.returnType !== 1) return null;
     // Without a usable report number the photo cannot be attached; the upload says so.
     const reportId = result.iReportId ?? 0;
@@ -168,7 +170,7 @@ function ReportWindow({ user, onClose }: { user: StoredUser; onClose: () => void
         // The one trace of a failed photo upload; the error holds no secret.
         // eslint-disable-next-line no-console
         console.log(`iReport photo upload failed: ${String(error)}`);
-        if (open.current) showMessage(messageOf(error) ? t.fileFailed({ message: messageOf(error) }) : t.somethingWentWrong);
+        if (open.current) showMessage(messageOf(error) ? t.fileFailed({ message: messageOf(error) }) : common.somethingWentWrong);
         return;
       }
       if (open.current) setStep('submitted');
