@@ -29,6 +29,8 @@ export const CaseResponderPanel = memo(function CaseResponderPanel({ shownCaseID
   const { height } = useWindowDimensions();
   const t = useTexts(emergencyTexts);
   const photoSize = 0.08 * height;
+  // A service that leaves the name out (or sends null) still gets its photo named.
+  const photoLabel = (name: unknown) => (typeof name === 'string' ? t.responderPhoto({ name }) : t.unnamedResponderPhoto);
   return (
     <View style={styles.panel}>
       <View style={styles.heading}>
@@ -42,7 +44,7 @@ export const CaseResponderPanel = memo(function CaseResponderPanel({ shownCaseID
               <Image
                 source={photoOf(responder)}
                 style={{ width: photoSize - 6, height: photoSize - 6, borderRadius: (photoSize - 6) / 2 }}
-                accessibilityLabel={responder.responderName !== undefined ? t.responderPhoto({ name: responder.responderName }) : t.unnamedResponderPhoto}
+                accessibilityLabel={photoLabel(responder.responderName)}
               />
             </View>
             <View style={styles.responderText}>
