@@ -9,12 +9,13 @@ import { servicesScreens } from '../../test/filipinoScreens/services';
 import { verificationScreens } from '../../test/filipinoScreens/verification';
 import { profileScreens } from '../../test/filipinoScreens/profile';
 import { emergencyScreens } from '../../test/filipinoScreens/emergency';
+import { homeScreens } from '../../test/filipinoScreens/home';
 
 jest.mock('../../platform/alert');
 jest.mock('../../platform/googleSignIn');
 jest.mock('../../platform/facebookSignIn');
 
-const cases = [...accessScreens, ...commonScreens, ...servicesScreens, ...verificationScreens, ...profileScreens, ...emergencyScreens];
+const cases = [...accessScreens, ...commonScreens, ...servicesScreens, ...verificationScreens, ...profileScreens, ...emergencyScreens, ...homeScreens];
 
 afterEach(() => {
   cleanup();
