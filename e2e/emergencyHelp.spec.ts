@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO, expect, expectAccessible, signIn, test, type Control } from './fixtures';
-import { catchPhoneLinks, reachDispatch } from './journeys';
+import { catchPhoneLinks, locationQuestion, reachDispatch } from './journeys';
 
 // Every step of the emergency that must wait still leaves a way to call for help, and a request
 // the service answers late is raised once.
@@ -12,17 +12,6 @@ const CALL_WITHIN_MS = 5_000;
 
 const emergencyButton = (page: Page) => page.getByRole('button', { name: 'Emergency Tap for Help!', exact: true });
 const emergencyRequests = async (control: Control) => (await control.requests()).filter((entry) => entry.path === 'Emergency/RequestCase');
-
-/** The browser's location question as a phone may leave it: refused, or asked and never answered. */
-async function locationQuestion(page: Page, answer: 'denied' | 'unanswered') {
-  await page.addInitScript((state) => {
-    const asked = { state: state === 'denied' ? 'denied' : 'prompt', onchange: null } as unknown as PermissionStatus;
-    const query = navigator.permissions.query.bind(navigator.permissions);
-    navigator.permissions.query = (descriptor) => (descriptor.name === 'geolocation' ? Promise.resolve(asked) : query(descriptor));
-    // The question stays on screen: no answer, no position, no error.
-    if (state === 'unanswered') navigator.geolocation.getCurrentPosition = () => undefined;
-  }, answer);
-}
 
 /** Presses a call control and answers the tel: address the page opened for it. */
 async function callFrom(page: Page, openedLinks: () => Promise<string[]>, scope: ReturnType<Page['getByRole']>) {

@@ -176,3 +176,14 @@ export async function pressWhenSettled(control: Locator) {
     .toBe(true);
   await control.click();
 }
+
+/** The browser's location question as a phone may leave it: refused, or asked and never answered. */
+export async function locationQuestion(page: Page, answer: 'denied' | 'unanswered') {
+  await page.addInitScript((state) => {
+    const asked = { state: state === 'denied' ? 'denied' : 'prompt', onchange: null } as unknown as PermissionStatus;
+    const query = navigator.permissions.query.bind(navigator.permissions);
+    navigator.permissions.query = (descriptor) => (descriptor.name === 'geolocation' ? Promise.resolve(asked) : query(descriptor));
+    // The question stays on screen: no answer, no position, no error.
+    if (state === 'unanswered') navigator.geolocation.getCurrentPosition = () => undefined;
+  }, answer);
+}

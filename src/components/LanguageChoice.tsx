@@ -24,6 +24,8 @@ export function LanguageChoice() {
               accessibilityRole="radio"
               accessibilityLabel={names[code]}
               accessibilityState={{ checked: chosen }}
+              // The browser build reads only the ARIA form of the state.
+              aria-checked={chosen}
               onPress={() => chooseLanguage(code)}
               style={[styles.option, chosen && styles.chosen]}
             >
