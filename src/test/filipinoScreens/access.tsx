@@ -9,8 +9,6 @@ import type { FilipinoScreenCase } from './screenCase';
 
 // The hidden header of the landing screen carries its route's name.
 const ROUTE_NAMES = ['Initial'];
-// Worded by the shared fields and header buttons, which their own section translates.
-const SHARED_CONTROLS = ['Show password', 'Go back'];
 
 const navigationStub = () => ({ navigate: jest.fn(), setOptions: jest.fn() }) as never;
 
@@ -39,7 +37,6 @@ export const accessScreens: FilipinoScreenCase[] = [
       await rendered.findAllByRole('button');
       return rendered;
     },
-    fromService: SHARED_CONTROLS,
   },
   {
     name: 'the sign-up form with its refusals, under the privacy policy',
@@ -58,6 +55,6 @@ export const accessScreens: FilipinoScreenCase[] = [
       await screen.findByTestId('data-privacy');
       return rendered;
     },
-    fromService: [...ROUTE_NAMES, ...SHARED_CONTROLS],
+    fromService: ROUTE_NAMES,
   },
 ];

@@ -56,7 +56,7 @@ function renderRoute(route: { name: 'Emergency' } | { name: 'IReportViewCase'; p
       <NavigationContainer initialState={{ index: 0, routes: [route] }}>
         <Stack.Navigator screenOptions={{ animation: 'none' }}>
           <Stack.Screen name="Emergency" component={EmergencyScreen} options={{ headerShown: false }} />
-          <Stack.Screen name="IReportViewCase" component={IReportViewCaseScreen} options={{ headerShown: false }} />
+          <Stack.Screen name="IReportViewCase" component={IReportViewCaseScreen} />
         </Stack.Navigator>
       </NavigationContainer>
     </QueryClientProvider>,

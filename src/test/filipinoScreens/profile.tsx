@@ -54,10 +54,6 @@ function showStack(initialRouteName: 'HomeTab' | 'EditProfile') {
   );
 }
 
-// The greeting header is worded alike in both languages around the resident's name and city.
-const GREETING = ['Magandang Araw, Maria!', 'Lungsod ng Quezon City'];
-// The header's back button, a shared control whose name is not in the catalogue yet.
-const SHARED_PARTS = ['Go back'];
 
 // The questions of the first feedback category, as the service words them; read with the window.
 const FEEDBACK_QUESTIONS: string[] = [];
@@ -82,7 +78,6 @@ export const profileScreens: FilipinoScreenCase[] = [
       return rendered;
     },
     fromService: [
-      ...GREETING,
       'Maria Santos',
       'Metro Manila Quezon City',
       'Bagong Pag-asa',
@@ -101,7 +96,7 @@ export const profileScreens: FilipinoScreenCase[] = [
       await screen.findByDisplayValue('Santos');
       return rendered;
     },
-    fromService: [...SHARED_PARTS, '+63'],
+    fromService: ['+63'],
   },
   {
     name: 'the feedback window, a category chosen',
