@@ -68,6 +68,31 @@ const slimEntries = [
     ],
     filePath: path.join(root, 'metro/queryCoreForPersisting.js'),
   },
+  {
+    moduleName: 'color',
+    importers: [
+      'node_modules/@react-navigation/elements/lib/module/',
+      'node_modules/@react-navigation/bottom-tabs/lib/module/',
+      'node_modules/@react-navigation/native-stack/lib/module/',
+      'node_modules/@react-navigation/stack/lib/module/',
+    ],
+    filePath: path.join(root, 'metro/navigationColor.js'),
+  },
+  {
+    moduleName: 'mime/lite',
+    importers: ['src/api/pickedImage.ts'],
+    filePath: path.join(root, 'metro/pictureTypes.js'),
+  },
+  {
+    moduleName: '@nanostores/i18n',
+    importers: ['src/'],
+    filePath: path.join(root, 'metro/languageLibrary.js'),
+  },
+  {
+    moduleName: 'nanostores',
+    importers: ['src/', 'node_modules/@nanostores/i18n/create-i18n/index.js', 'node_modules/@nanostores/react/index.js'],
+    filePath: path.join(root, 'metro/storeLibrary.js'),
+  },
   ...['./Libraries/ActionSheetIOS/ActionSheetIOS', './Libraries/PushNotificationIOS/PushNotificationIOS'].map((moduleName) => ({
     moduleName,
     importers: ['node_modules/react-native/index.js'],

@@ -1,4 +1,5 @@
 import { useUserStore } from '../core/userStore';
+import { servicesTexts } from '../i18n/en/services';
 import { asRecord, readServiceResult, type ServiceResult } from './answer';
 import { isIdAboveZero, wholeNumberText } from './numberText';
 import { getAnswer, postAnswer, useServiceMutation, useServiceQuery, type ServiceMutationResult, type ServiceQueryResult } from './query';
@@ -18,7 +19,7 @@ export function isDocumentName(value: unknown): value is DocumentName {
  * case kept. The name comes with a route, so only one of the four known names becomes a path.
  */
 export function documentRequestPath(document: unknown): string {
-  if (!isDocumentName(document)) throw new Error('This document cannot be requested.');
+  if (!isDocumentName(document)) throw new Error(servicesTexts.get().documentNotRequestable);
   return `SocialService/Request${document.replace(/ /g, '')}`;
 }
 

@@ -1,19 +1,22 @@
 import { AxiosError, isAxiosError, type AxiosInstance } from 'axios';
 
 import { queryClient } from '../core/queryClient';
+import { commonEnglish, commonTexts } from '../i18n/en/common';
 import { leaveSignedInState, releaseDeviceServices } from '../core/signOutSteps';
 import { showAlert } from '../platform/alert';
+import { isWordedAs } from './failureWording';
 import { namedHeldSession } from './sessionToken';
 
 /* A service that no longer knows the app's session (its data was reset, the account deactivated,
  * the session outlived its lifetime) answers every call with 401, and nothing the resident does
  * in the signed-in area can succeed any more. The first such answer signs the resident out. */
 
-export const SESSION_ENDED_MESSAGE = 'Your session has ended. Please log in again.';
+/** The English of the message, for code that names it in one fixed language. */
+export const SESSION_ENDED_MESSAGE = commonEnglish().sessionEnded;
 
 /** True for a call that failed because the service had ended the session it named. */
 export function isSessionEnded(error: unknown): boolean {
-  return error instanceof Error && error.message === SESSION_ENDED_MESSAGE;
+  return isWordedAs(error, 'sessionEnded');
 }
 
 /**
@@ -24,7 +27,7 @@ export function isSessionEnded(error: unknown): boolean {
 function endSignedInArea(): void {
   leaveSignedInState(queryClient);
   releaseDeviceServices().catch(() => undefined);
-  showAlert(SESSION_ENDED_MESSAGE);
+  showAlert(commonTexts.get().sessionEnded);
 }
 
 /** The authorization of the session ended last, so the other answers of its burst are known for what they are. */
@@ -50,6 +53,6 @@ export function signOutWhenSessionEnds(client: AxiosInstance): void {
       throw error;
     }
     await nextTurn();
-    throw new AxiosError(SESSION_ENDED_MESSAGE, error.code, error.config, error.request, error.response);
+    throw new AxiosError(commonTexts.get().sessionEnded, error.code, error.config, error.request, error.response);
   });
 }

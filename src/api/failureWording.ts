@@ -1,28 +1,43 @@
 import { AxiosError, isAxiosError, type AxiosInstance } from 'axios';
 
 import { isOnline } from '../core/connection';
+import { commonEnglish, commonTexts } from '../i18n/en/common';
+import { common } from '../i18n/fil/common';
 
 /* How a failed call is told to the resident. axios' own wording ("Request failed with status code
  * 500", "Network Error") names the library, not what the resident can do about it. */
 
+// The constants are the English wording, for code and tests that name a failure in one fixed
+// language; the resident reads each failure in the app's language at the moment it happens.
 /** What a resident reads when a call got no answer within its time limit. */
-export const TIME_LIMIT_MESSAGE = 'The service did not answer in time. Please try again.';
-export const NO_CONNECTION_MESSAGE = 'No internet connection. Please check your mobile data or Wi-Fi and try again.';
-export const SERVICE_UNREACHABLE_MESSAGE = 'The barangay service cannot be reached right now. Please try again later.';
-export const UNREADABLE_ANSWER_MESSAGE = 'The barangay service sent an answer the app could not read. Please try again later.';
+export const TIME_LIMIT_MESSAGE = commonEnglish().timeLimit;
+export const NO_CONNECTION_MESSAGE = commonEnglish().noConnection;
+export const SERVICE_UNREACHABLE_MESSAGE = commonEnglish().serviceUnreachable;
+export const UNREADABLE_ANSWER_MESSAGE = commonEnglish().unreadableAnswer;
+
+type FailureKey = 'timeLimit' | 'noConnection' | 'serviceUnreachable' | 'unreadableAnswer' | 'sessionEnded';
+
+/** True for an error worded as this failure, in either language: the language may change while a call is out. */
+export function isWordedAs(error: unknown, key: FailureKey): boolean {
+  return error instanceof Error && (error.message === commonEnglish()[key] || error.message === common[key]);
+}
+
+export function timeLimitMessage(): string {
+  return commonTexts.get().timeLimit;
+}
 
 export function serviceProblemMessage(status: number): string {
-  return `The barangay service had a problem (error ${status}). Please try again later.`;
+  return commonTexts.get().serviceProblem({ status });
 }
 
 export function requestRefusedMessage(status: number): string {
-  return `The barangay service could not take this request (error ${status}).`;
+  return commonTexts.get().requestRefused({ status });
 }
 
 /** The error of an answer that is not the shape its call expects (a text where a list belongs). */
 export class UnreadableAnswerError extends Error {
   constructor() {
-    super(UNREADABLE_ANSWER_MESSAGE);
+    super(commonTexts.get().unreadableAnswer);
     this.name = 'UnreadableAnswerError';
   }
 }
@@ -32,12 +47,13 @@ export class UnreadableAnswerError extends Error {
  * mobile data or Wi-Fi would send the resident after the wrong fault.
  */
 export function noAnswerMessage(): string {
-  return isOnline() ? SERVICE_UNREACHABLE_MESSAGE : NO_CONNECTION_MESSAGE;
+  const texts = commonTexts.get();
+  return isOnline() ? texts.serviceUnreachable : texts.noConnection;
 }
 
 /** True for a call that failed because no answer came back at all: the phone is offline or the service out of reach. */
 export function isConnectionFailure(error: unknown): boolean {
-  return error instanceof Error && (error.message === NO_CONNECTION_MESSAGE || error.message === SERVICE_UNREACHABLE_MESSAGE);
+  return isWordedAs(error, 'noConnection') || isWordedAs(error, 'serviceUnreachable');
 }
 
 /** True for a read the service answered with "no such record" (an unknown case or report number). */
@@ -48,7 +64,7 @@ export function isNotFoundFailure(error: unknown): boolean {
 /** The resident's wording for a failure of the transport; undefined keeps the error as it is. */
 export function failureMessage(error: AxiosError): string | undefined {
   // A caller that cancelled its own call is not told anything; the time limit has its own words.
-  if (error.code === AxiosError.ERR_CANCELED || error.message === TIME_LIMIT_MESSAGE) return undefined;
+  if (error.code === AxiosError.ERR_CANCELED || isWordedAs(error, 'timeLimit')) return undefined;
   const status = error.response?.status;
   if (status === undefined) return noAnswerMessage();
   return status >= 500 ? serviceProblemMessage(status) : requestRefusedMessage(status);

@@ -2,7 +2,7 @@ import { AxiosError, create, isAxiosError, type AxiosInstance, type CreateAxiosD
 
 import { API_ENDPOINT } from '../core/config';
 import { signOutWhenSessionEnds } from './endedSession';
-import { TIME_LIMIT_MESSAGE, wordFailures } from './failureWording';
+import { timeLimitMessage, wordFailures } from './failureWording';
 import { sendSessionToken } from './sessionToken';
 
 export { TIME_LIMIT_MESSAGE } from './failureWording';
@@ -34,7 +34,7 @@ interface PendingLimit {
 }
 
 /**
- * Ends every call that gets no answer within `limitMs`, with TIME_LIMIT_MESSAGE as its failure.
+ * Ends every call that gets no answer within `limitMs`, with the time limit's message as its failure.
  * The limit is a timer of the app's own that aborts the call, rather than the transport's own
  * time-out, so it holds the same on the phone, in the browser and under a test's clock, whatever
  * transport carries the call.
@@ -74,7 +74,7 @@ export function limitTime(client: AxiosInstance, limitMs: TimeLimit): void {
       // isAxiosError rather than instanceof: the tests' Node transport is another build of axios.
       const config = isAxiosError(error) ? error.config : undefined;
       if (settle(config)?.expired) {
-        throw new AxiosError(TIME_LIMIT_MESSAGE, AxiosError.ETIMEDOUT, config);
+        throw new AxiosError(timeLimitMessage(), AxiosError.ETIMEDOUT, config);
       }
       throw error;
     },

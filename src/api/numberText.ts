@@ -1,12 +1,14 @@
 // Numbers travel to the service as text: in paths, query strings, JSON bodies and form parts.
 
+import { commonTexts } from '../i18n/en/common';
+
 /**
  * The shortest text that reads back to the same number, without an exponent and without
  * trailing zeros ("14.6", "121.05", "3"). JavaScript's own form switches to "1e-7" for tiny
  * values, which the service would not read as a coordinate, so that form is written out in full.
  */
 export function decimalText(value: number): string {
-  if (!Number.isFinite(value)) throw new RangeError(`${String(value)} is not a number that can be sent.`);
+  if (!Number.isFinite(value)) throw new RangeError(commonTexts.get().numberNotSendable({ value: String(value) }));
   const text = String(value);
   const exponentAt = text.indexOf('e');
   if (exponentAt === -1) return text;
@@ -29,7 +31,7 @@ export function isWholeNumber(value: unknown): value is number {
  * request is made, so nothing from outside can change the path.
  */
 export function wholeNumberText(value: unknown, what: string): string {
-  if (!isWholeNumber(value)) throw new Error(`The ${what} is not a valid number.`);
+  if (!isWholeNumber(value)) throw new Error(commonTexts.get().numberInvalid({ what }));
   return String(value);
 }
 

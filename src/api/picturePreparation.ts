@@ -1,3 +1,4 @@
+import { commonEnglish, commonTexts } from '../i18n/en/common';
 import type { PickedPicture } from '../platform/imagePicker.types';
 import { openPicture } from '../platform/pictureEditor';
 import type { OpenedPicture, SavedPicture } from '../platform/pictureEditor.types';
@@ -13,8 +14,9 @@ export const MAX_PICTURE_BYTES = 1_000_000;
  */
 export const JPEG_QUALITIES = [0.8, 0.7, 0.6, 0.5, 0.4] as const;
 
-export const PICTURE_UNREADABLE = 'This picture could not be opened. Please take or choose another one.';
-export const PICTURE_TOO_DETAILED = 'This picture is too detailed to send. Please take or choose another one.';
+/** The English of the two failures, for code that names them in one fixed language. */
+export const PICTURE_UNREADABLE = commonEnglish().pictureUnreadable;
+export const PICTURE_TOO_DETAILED = commonEnglish().pictureTooDetailed;
 
 /** A picture that cannot be made fit to send; its message is for the resident. */
 export class PictureNotPreparedError extends Error {}
@@ -32,12 +34,12 @@ async function open(picked: PickedPicture): Promise<OpenedPicture> {
   try {
     return await openPicture(picked.uri, hinted && hinted.width !== picked.width ? hinted.width : undefined);
   } catch {
-    throw new PictureNotPreparedError(PICTURE_UNREADABLE);
+    throw new PictureNotPreparedError(commonTexts.get().pictureUnreadable);
   }
 }
 
 async function fitted(picture: OpenedPicture): Promise<OpenedPicture> {
-  if (!isPictureSize(picture)) throw new PictureNotPreparedError(PICTURE_UNREADABLE);
+  if (!isPictureSize(picture)) throw new PictureNotPreparedError(commonTexts.get().pictureUnreadable);
   const target = fittedSize(picture);
   if (target.width === picture.width && target.height === picture.height) return picture;
   const scaled = await picture.scaled(target);
@@ -51,7 +53,7 @@ async function smallEnoughJpeg(picture: OpenedPicture): Promise<SavedPicture> {
     const saved = await picture.saveJpeg(quality);
     if (saved.bytes <= MAX_PICTURE_BYTES) return saved;
   }
-  throw new PictureNotPreparedError(PICTURE_TOO_DETAILED);
+  throw new PictureNotPreparedError(commonTexts.get().pictureTooDetailed);
 }
 
 /**
@@ -70,7 +72,7 @@ export async function preparePicture(picked: PickedPicture, fallbackName: string
     return { uri: saved.uri, type: 'image/jpeg', name: jpegName(pictureName(picked.uri, fallbackName)) };
   } catch (error) {
     if (error instanceof PictureNotPreparedError) throw error;
-    throw new PictureNotPreparedError(PICTURE_UNREADABLE);
+    throw new PictureNotPreparedError(commonTexts.get().pictureUnreadable);
   } finally {
     opened.release();
     picture.release();

@@ -1,4 +1,5 @@
 import { isPostCategoryCode, type PostCategoryCode } from '../core/constants';
+import { commonTexts } from '../i18n/en/common';
 import { useUserStore } from '../core/userStore';
 import { asRecord, readNumber, readText, type AnswerRecord } from './answer';
 import { isIdAboveZero, isWholeNumber, wholeNumberText } from './numberText';
@@ -54,7 +55,7 @@ export const POSTS_FRESH_FOR = 7_200_000;
  * route parameter carrying anything else is refused before a request is made.
  */
 function categoryText(category: unknown): PostCategoryCode {
-  if (!isPostCategoryCode(category)) throw new Error('This category of posts does not exist.');
+  if (!isPostCategoryCode(category)) throw new Error(commonTexts.get().postCategoryUnknown);
   return category;
 }
 
@@ -70,7 +71,7 @@ export function postDetailsPath(category: unknown, id: unknown): string {
 }
 
 export function featuredPostsPath(brgyID: unknown): string {
-  if (!isIdAboveZero(brgyID)) throw new Error('The barangay number is not a valid number.');
+  if (!isIdAboveZero(brgyID)) throw new Error(commonTexts.get().numberInvalid({ what: 'barangay number' }));
   return `/DashBoard/FeaturedPost?UserLevel=Mobile&UserLevelLocId=${brgyID}`;
 }
 

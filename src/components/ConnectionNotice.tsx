@@ -1,8 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useIsOnline } from '../core/connection';
+import { commonEnglish, commonTexts } from '../i18n/en/common';
+import { useTexts } from '../i18n/useTexts';
 
-export const NO_CONNECTION_NOTICE = 'No internet connection';
+/** The notice's English, for code that names it in one fixed language. */
+export const NO_CONNECTION_NOTICE = commonEnglish().noConnectionNotice;
 
 /**
  * The slim line at the top of every screen while the phone has no connection, so that a list that
@@ -11,12 +14,13 @@ export const NO_CONNECTION_NOTICE = 'No internet connection';
  */
 export function ConnectionNotice() {
   const online = useIsOnline();
+  const t = useTexts(commonTexts);
   return (
     // A status region is announced politely; it stays mounted so the change itself is heard.
     <View role="status" aria-live="polite" accessibilityLiveRegion="polite" testID="connection-region">
       {online ? null : (
         <View style={styles.bar} testID="connection-notice">
-          <Text style={styles.text}>{NO_CONNECTION_NOTICE}</Text>
+          <Text style={styles.text}>{t.noConnectionNotice}</Text>
         </View>
       )}
     </View>

@@ -1,3 +1,5 @@
+import { commonTexts } from '../i18n/en/common';
+import { useTexts } from '../i18n/useTexts';
 import { OutlinedPicker } from './OutlinedPicker';
 import { FIELD_COLORS, isFieldEnabled, type FieldColors } from './fieldLook';
 import type { SelectOption, SelectValue } from './selectOption';
@@ -17,10 +19,11 @@ const RED_DISABLED: FieldColors = { text: '#4b5563', border: '#d1d5db', label: '
 /** The red drop-down of the emergency and iReport screens: no focus look and no error text. */
 export function CustomSelect({ label, placeholder, value, onChange, enabled, data }: CustomSelectProps) {
   const isEnabled = isFieldEnabled(enabled);
+  const t = useTexts(commonTexts);
   return (
     <OutlinedPicker
       label={label}
-      promptEntry={`Select ${placeholder || label}`}
+      promptEntry={t.selectPrompt({ label: placeholder || label })}
       value={value === undefined || value === null ? '' : value}
       data={data}
       enabled={isEnabled}

@@ -3,7 +3,8 @@ import { Keyboard, Pressable, StyleSheet, Text, View, useWindowDimensions } from
 
 import { PRIMARY_COLOR } from '../core/constants';
 import { DateDialog } from '../platform/datePicker';
-import { formatFieldDate, isShowableDate } from './fieldDate';
+import { useLanguage } from '../i18n/useTexts';
+import { fieldDateText, formatFieldDate, isShowableDate } from './fieldDate';
 import { FIELD_COLORS, FieldError, FieldLabel, fieldStyles, isFieldEnabled, outlinedFieldColors } from './fieldLook';
 import { labelPosition } from './OutlinedPicker';
 import { textSize } from './sizes';
@@ -13,7 +14,7 @@ export interface DatePickerProps {
   placeholder?: string;
   value?: Date | null;
   onChangeDate?: (date: Date) => void;
-  /** Receives the chosen day as the field shows it. */
+  /** Receives the chosen day as the field shows it in English ("Jul 4, 1990"), the form the service stores. */
   valueToString?: (text: string) => void;
   minDate?: Date;
   editable?: boolean;
@@ -29,6 +30,8 @@ export interface DatePickerProps {
 export function DatePicker(props: DatePickerProps) {
   const { label, placeholder, value, onChangeDate, valueToString, minDate, editable, onBlur } = props;
   const { height } = useWindowDimensions();
+  // The shown day's month follows the language.
+  useLanguage();
   // The field counts as focused for as long as its dialog is open.
   const [dialogStart, setDialogStart] = useState<Date | null>(null);
   const focused = dialogStart !== null;
@@ -45,7 +48,7 @@ export function DatePicker(props: DatePickerProps) {
     const chosen = isShowableDate(date) ? date : new Date();
     setDialogStart(null);
     onChangeDate?.(chosen);
-    valueToString?.(formatFieldDate(chosen));
+    valueToString?.(fieldDateText(chosen));
     // Blur comes last so that a check run on blur sees the new day.
     onBlur?.();
   };

@@ -1,6 +1,8 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { PRIMARY_COLOR } from '../core/constants';
+import { servicesTexts } from '../i18n/en/services';
+import { useTexts } from '../i18n/useTexts';
 import { Icon } from './icons/Icon';
 import { heldPictureLabel, PreparingCover, tileLabel } from './PreparingCover';
 import { verticalScale } from './sizes';
@@ -23,11 +25,13 @@ const REMOVE_RED = '#dc2626';
  * corner that empties the tile. Pressing the tile chooses a picture (again).
  */
 export function DocumentTile({ picture, onPick, onRemove, name, disabled }: DocumentTileProps) {
+  const t = useTexts(servicesTexts);
+  const lowerName = name.toLowerCase();
   return (
     <View style={styles.frame}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={picture ? tileLabel(`Change ${name.toLowerCase()}`, picture) : `Choose ${name.toLowerCase()}`}
+        accessibilityLabel={picture ? tileLabel(t.changeDocument({ name: lowerName }), picture) : t.chooseDocument({ name: lowerName })}
         accessibilityState={{ disabled: !!disabled }}
         disabled={disabled}
         onPress={onPick}
@@ -45,7 +49,7 @@ export function DocumentTile({ picture, onPick, onRemove, name, disabled }: Docu
       {picture ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Remove ${name.toLowerCase()}`}
+          accessibilityLabel={t.removeDocument({ name: lowerName })}
           accessibilityState={{ disabled: !!disabled }}
           disabled={disabled}
           onPress={onRemove}

@@ -10,6 +10,8 @@ import type { SocialSignInProps } from './GoogleSignIn';
 import { verticalScale } from './sizes';
 import { TOUCH_TARGET } from './touchTarget';
 import { useOpenRef } from './useOpenRef';
+import { accessTexts } from '../i18n/en/access';
+import { useTexts } from '../i18n/useTexts';
 
 /** Signs in with a Facebook profile: registers it first, then logs in with it whatever the registration said. */
 export function FacebookSignIn({ callbackState }: SocialSignInProps) {
@@ -17,6 +19,7 @@ export function FacebookSignIn({ callbackState }: SocialSignInProps) {
   const facebookLogin = useFacebookLogin();
   // A sign-in answered after the resident left the screen tells nothing.
   const open = useOpenRef();
+  const t = useTexts(accessTexts);
 
   const signIn = async () => {
     callbackState(true);
@@ -34,7 +37,7 @@ export function FacebookSignIn({ callbackState }: SocialSignInProps) {
     // The overlay covers the provider's own step only, not the service calls that follow.
     callbackState(false);
     if (cancelled) {
-      showAlert('Facebook login cancelled.');
+      showAlert(t.facebookCancelled);
       return;
     }
 
@@ -45,7 +48,7 @@ export function FacebookSignIn({ callbackState }: SocialSignInProps) {
       profile = null;
     }
     if (!profile?.userID) {
-      showAlert('Cannot retrieve your profile.');
+      showAlert(t.cannotRetrieveProfile);
       return;
     }
 
@@ -78,7 +81,7 @@ export function FacebookSignIn({ callbackState }: SocialSignInProps) {
     <Pressable
       onPress={signIn}
       accessibilityRole="button"
-      accessibilityLabel="Sign in with Facebook"
+      accessibilityLabel={t.signInWithFacebook}
       style={({ pressed }) => [TOUCH_TARGET, { alignItems: 'center' }, pressed && styles.pressed]}
     >
       <Image source={FACEBOOK_ICON} style={styles.icon} resizeMode="contain" />

@@ -9,6 +9,8 @@ import { getDeviceCredentials, showRequestFailure, showSignInOutcome } from '../
 import { verticalScale } from './sizes';
 import { TOUCH_TARGET } from './touchTarget';
 import { useOpenRef } from './useOpenRef';
+import { accessTexts } from '../i18n/en/access';
+import { useTexts } from '../i18n/useTexts';
 
 // Once for the whole process, so Google issues ID tokens for the service's own project.
 configureGoogleSignIn(GOOGLE_WEB_CLIENT_ID);
@@ -24,6 +26,7 @@ export function GoogleSignIn({ callbackState }: SocialSignInProps) {
   const googleLogin = useGoogleLogin();
   // A sign-in answered after the resident left the screen tells nothing.
   const open = useOpenRef();
+  const t = useTexts(accessTexts);
 
   const signIn = async () => {
     let identity: GoogleIdentity | null;
@@ -85,7 +88,7 @@ export function GoogleSignIn({ callbackState }: SocialSignInProps) {
     <Pressable
       onPress={signIn}
       accessibilityRole="button"
-      accessibilityLabel="Sign in with Google"
+      accessibilityLabel={t.signInWithGoogle}
       style={({ pressed }) => [TOUCH_TARGET, { alignItems: 'center' }, pressed && styles.pressed]}
     >
       <Image source={GOOGLE_ICON} style={styles.icon} resizeMode="contain" />

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { PRIMARY_COLOR } from '../core/constants';
+import { onboardingTexts } from '../i18n/en/onboarding';
+import { useTexts } from '../i18n/useTexts';
 
 export interface OnBoardingIndicatorProps {
   itemsLength: number;
@@ -9,12 +11,13 @@ export interface OnBoardingIndicatorProps {
 
 /** The page dots of the onboarding: the current slide's pill is blue, the others faded grey. */
 export function OnBoardingIndicator({ itemsLength, currentIndex }: OnBoardingIndicatorProps) {
+  const t = useTexts(onboardingTexts);
   return (
     <View
       style={styles.row}
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel={`Slide ${currentIndex + 1} of ${itemsLength}`}
+      accessibilityLabel={t.slideOf({ current: currentIndex + 1, total: itemsLength })}
     >
       {Array.from({ length: itemsLength }, (_, index) => (
         <View

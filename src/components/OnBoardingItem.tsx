@@ -3,6 +3,8 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 import { SHADOW_LAYER } from '../assets';
 import { PRIMARY_COLOR, type OnBoardingSlide } from '../core/constants';
 import { GREY } from '../core/theme';
+import { onboardingTexts } from '../i18n/en/onboarding';
+import { useTexts } from '../i18n/useTexts';
 
 export interface OnBoardingItemProps {
   item: OnBoardingSlide;
@@ -12,6 +14,7 @@ export interface OnBoardingItemProps {
 export function OnBoardingItem({ item }: OnBoardingItemProps) {
   const { width, height } = useWindowDimensions();
   const side = height * 0.4;
+  const t = useTexts(onboardingTexts);
   return (
     <View style={[styles.container, { width }]}>
       <View style={{ width: side, height: side }}>
@@ -24,8 +27,8 @@ export function OnBoardingItem({ item }: OnBoardingItemProps) {
         />
       </View>
       <View style={styles.texts}>
-        <Text style={styles.title}>{item.title}</Text>
-        <Text style={styles.description}>{item.description}</Text>
+        <Text style={styles.title}>{t[`${item.name}Title`]}</Text>
+        <Text style={styles.description}>{t[`${item.name}Description`]}</Text>
       </View>
     </View>
   );

@@ -9,6 +9,8 @@ import {
   type TextInputProps as NativeTextInputProps,
 } from 'react-native';
 
+import { commonTexts } from '../i18n/en/common';
+import { useTexts } from '../i18n/useTexts';
 import { Icon } from './icons/Icon';
 import { FIELD_COLORS, FieldError, FieldLabel, fieldStyles, isFieldEnabled, outlinedFieldColors } from './fieldLook';
 import { textSize, verticalScale } from './sizes';
@@ -48,6 +50,7 @@ export function OutlinedTextField({ theme, ...props }: TextFieldProps & { theme:
   const { height, width } = useWindowDimensions();
   const [focused, setFocused] = useState(false);
   const [hidden, setHidden] = useState(true);
+  const t = useTexts(commonTexts);
 
   const enabled = isFieldEnabled(editable);
   const colors = outlinedFieldColors(enabled, focused, theme.focusColor);
@@ -99,7 +102,7 @@ export function OutlinedTextField({ theme, ...props }: TextFieldProps & { theme:
         {hasEye ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+            accessibilityLabel={hidden ? t.showPassword : t.hidePassword}
             onPress={() => setHidden((isHidden) => !isHidden)}
             style={styles.eye}
           >

@@ -1,6 +1,8 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PRIMARY_COLOR } from '../core/constants';
+import { commonEnglish, commonTexts } from '../i18n/en/common';
+import { useTexts } from '../i18n/useTexts';
 import { GREY } from '../core/theme';
 import { TOUCH_TARGET } from './touchTarget';
 
@@ -18,9 +20,10 @@ export interface ReadFailureProps {
   pullToRefresh?: boolean;
 }
 
-export const READ_FAILED = 'We could not load this.';
-export const READ_FAILED_PULL = 'We could not load this. Pull down to try again.';
-export const TRY_AGAIN = 'Try again';
+/** The line's English, for code that names it in one fixed language. */
+export const READ_FAILED = commonEnglish().readFailed;
+export const READ_FAILED_PULL = commonEnglish().readFailedPull;
+export const TRY_AGAIN = commonEnglish().tryAgain;
 
 // A browser has no pull gesture, so there the button is offered on every screen.
 const CAN_PULL = Platform.OS !== 'web';
@@ -34,23 +37,24 @@ export function ReadFailure({ reads, pullToRefresh = false }: ReadFailureProps) 
   const failed = reads.filter((read) => read.isError);
   const showing = failed.length > 0 && !reads.some((read) => read.isFetching);
   const offerButton = !(pullToRefresh && CAN_PULL);
+  const t = useTexts(commonTexts);
   return (
     // The region stays mounted, so a screen reader hears the line when it appears.
     <View aria-live="polite" style={showing ? styles.box : undefined}>
       {showing ? (
         <>
-          <Text style={styles.text}>{offerButton ? READ_FAILED : READ_FAILED_PULL}</Text>
+          <Text style={styles.text}>{offerButton ? t.readFailed : t.readFailedPull}</Text>
           {offerButton ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={TRY_AGAIN}
+              accessibilityLabel={t.tryAgain}
               onPress={() => {
                 // Each read keeps its own error for the screen; the line shows it again if need be.
                 for (const read of failed) read.refetch().catch(() => undefined);
               }}
               style={({ pressed }) => [TOUCH_TARGET, styles.button, pressed && styles.pressed]}
             >
-              <Text style={styles.buttonText}>{TRY_AGAIN}</Text>
+              <Text style={styles.buttonText}>{t.tryAgain}</Text>
             </Pressable>
           ) : null}
         </>

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 
 import { PRIMARY_COLOR } from '../core/constants';
+import { commonTexts } from '../i18n/en/common';
+import { useTexts } from '../i18n/useTexts';
 import { FIELD_COLORS, FieldError, isFieldEnabled, outlinedFieldColors } from './fieldLook';
 import { OutlinedPicker } from './OutlinedPicker';
 import type { SelectOption, SelectValue } from './selectOption';
@@ -19,11 +21,12 @@ export interface SelectInputProps {
 /** The blue drop-down of the forms; its first entry "Select {label}" stands for nothing chosen. */
 export function SelectInput({ label, value, onChange, onBlur, enabled, data, hasError, errorMessage }: SelectInputProps) {
   const [focused, setFocused] = useState(false);
+  const t = useTexts(commonTexts);
   const isEnabled = isFieldEnabled(enabled);
   return (
     <OutlinedPicker
       label={label}
-      promptEntry={`Select ${label}`}
+      promptEntry={t.selectPrompt({ label })}
       value={value}
       data={data}
       enabled={isEnabled}

@@ -1,6 +1,8 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { PRIMARY_COLOR, VALID_IDS } from '../core/constants';
+import { verificationTexts } from '../i18n/en/verification';
+import { useTexts } from '../i18n/useTexts';
 import { DialogWindow } from './DialogWindow';
 import { PrimaryButton } from './PrimaryButton';
 import { GREY } from '../core/theme';
@@ -12,11 +14,13 @@ export interface ValidIdsModalProps {
 
 /** The list of IDs the barangay accepts for verification. */
 export function ValidIdsModal({ isOpen, onClose }: ValidIdsModalProps) {
+  // Also draws the list again when the language changes: each ID reads its text from the section.
+  const t = useTexts(verificationTexts);
   return (
     // The window closes only through its own button, so the system back action is swallowed.
-    <DialogWindow visible={isOpen} title="List of Valid IDs" cardStyle={styles.card}>
+    <DialogWindow visible={isOpen} title={t.validIdsList} cardStyle={styles.card}>
       <Text style={styles.title} role="heading">
-        List of Valid IDs
+        {t.validIdsList}
       </Text>
       <ScrollView style={styles.list} persistentScrollbar overScrollMode="never" bounces={false}>
         {VALID_IDS.map((validId) => (
@@ -25,7 +29,7 @@ export function ValidIdsModal({ isOpen, onClose }: ValidIdsModalProps) {
           </Text>
         ))}
       </ScrollView>
-      <PrimaryButton label="Close" size="sm" onPress={onClose} />
+      <PrimaryButton label={t.close} size="sm" onPress={onClose} />
     </DialogWindow>
   );
 }

@@ -3,11 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PRIMARY_COLOR } from '../core/constants';
 import { useUserStore } from '../core/userStore';
+import { verificationTexts } from '../i18n/en/verification';
+import { useTexts } from '../i18n/useTexts';
 import { DialogWindow } from './DialogWindow';
 import { PrimaryButton } from './PrimaryButton';
 import { verticalScale } from './sizes';
-
-const TITLE = 'Oops!';
 
 /** Opens the verification's first step in place of the protected stack's current entry. */
 export function verifyNowAction() {
@@ -25,18 +25,19 @@ export function VerificationGate() {
   const navigation = useNavigation();
   // A window is drawn above every screen: a tab left for another must take its window along.
   const focused = useIsFocused();
+  const t = useTexts(verificationTexts);
   if (verified || !focused) return null;
   // A tab navigator cannot replace: the action goes up to the protected stack.
   const verifyNow = () => navigation.dispatch(verifyNowAction());
   return (
     // The window cannot be dismissed: the system back action is swallowed.
-    <DialogWindow title={TITLE} cardStyle={styles.card}>
+    <DialogWindow title={t.oops} cardStyle={styles.card}>
       <Text style={styles.title} role="heading">
-        {TITLE}
+        {t.oops}
       </Text>
-      <Text style={styles.text}>Please verify your account first before you are able to use our services.</Text>
+      <Text style={styles.text}>{t.verifyFirst}</Text>
       <View style={styles.centre}>
-        <PrimaryButton label="Verify Now" size="sm" onPress={verifyNow} />
+        <PrimaryButton label={t.verifyNow} size="sm" onPress={verifyNow} />
       </View>
     </DialogWindow>
   );

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { PRIMARY_COLOR } from '../core/constants';
+import { verificationTexts } from '../i18n/en/verification';
+import { useTexts } from '../i18n/useTexts';
 
 export interface VerificationIndicatorProps {
   itemsLength: number;
@@ -12,11 +14,12 @@ export function VerificationIndicator({ itemsLength, currentIndex }: Verificatio
   // A bad count draws no bars rather than failing the screen.
   const count = Number.isInteger(itemsLength) && itemsLength > 0 ? itemsLength : 0;
   const onABar = currentIndex >= 0 && currentIndex < count;
+  const t = useTexts(verificationTexts);
   return (
     <View
       style={styles.row}
       accessibilityRole="progressbar"
-      accessibilityLabel={onABar ? `Step ${currentIndex + 1} of ${count}` : 'Verification steps'}
+      accessibilityLabel={onABar ? t.stepOf({ step: currentIndex + 1, count }) : t.verificationSteps}
       accessibilityValue={onABar ? { min: 1, max: count, now: currentIndex + 1 } : undefined}
     >
       {Array.from({ length: count }, (_, index) => (

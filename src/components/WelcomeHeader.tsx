@@ -2,6 +2,8 @@ import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { CITY_VECTOR, NAYORA_LOGO_2 } from '../assets';
 import { textSize, verticalScale } from './sizes';
+import { accessTexts } from '../i18n/en/access';
+import { useTexts } from '../i18n/useTexts';
 
 export interface WelcomeHeaderProps {
   firstName?: string;
@@ -12,18 +14,19 @@ export interface WelcomeHeaderProps {
 
 /** The greeting over the top of the home screen, on the city picture. */
 export function WelcomeHeader({ firstName, city, customLogo }: WelcomeHeaderProps) {
+  const t = useTexts(accessTexts);
   return (
     // The picture is given the header's size: left to itself, the browser would draw it at the
     // picture file's own size, far larger than the header.
     <ImageBackground source={CITY_VECTOR} resizeMode="cover" style={styles.header} imageStyle={styles.picture}>
       {customLogo ? (
-        <Image source={{ uri: customLogo }} style={styles.customLogo} accessibilityLabel="Barangay logo" />
+        <Image source={{ uri: customLogo }} style={styles.customLogo} accessibilityLabel={t.barangayLogo} />
       ) : (
-        <Image source={NAYORA_LOGO_2} style={styles.logo} accessibilityLabel="NAYORA logo" />
+        <Image source={NAYORA_LOGO_2} style={styles.logo} accessibilityLabel={t.nayoraLogo} />
       )}
       <View style={styles.lines}>
-        {city ? <Text style={styles.city}>{`Lungsod ng ${city}`}</Text> : null}
-        <Text style={styles.greeting}>{`Magandang Araw, ${firstName ?? ''}!`}</Text>
+        {city ? <Text style={styles.city}>{t.cityLine({ city })}</Text> : null}
+        <Text style={styles.greeting}>{t.greeting({ firstName: firstName ?? '' })}</Text>
       </View>
     </ImageBackground>
   );

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import type { PickedImage } from '../api/pickedImage';
 import { preparePicture } from '../api/picturePreparation';
+import { commonTexts } from '../i18n/en/common';
 import { showAlert } from '../platform/alert';
 import type { AlertModule } from '../platform/alert.types';
 import type { PickedPicture } from '../platform/imagePicker.types';
@@ -59,7 +60,7 @@ export function usePreparedPictures<Slot extends string>(fallbackName: string) {
         (error: unknown): Outcome => {
           if (!isCurrent()) return { dropped: true };
           drop(slot);
-          if (open.current) showMessage((error instanceof Error && error.message) || 'Something went wrong');
+          if (open.current) showMessage((error instanceof Error && error.message) || commonTexts.get().somethingWentWrong);
           return { failed: true };
         },
       );

@@ -1,74 +1,65 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { ADAPTABILITY_SLIDE, INTEGRITY_SLIDE, QUALITY_SERVICE_SLIDE } from '../assets';
+import { verificationTexts } from '../i18n/en/verification';
 import { GOOGLE_API_KEY, GOOGLE_MAPS_HOST, WEBSITE_HOST } from './config';
 
 export { PAGE_BACKGROUND, PRIMARY_COLOR } from './theme';
 
 export const APP_NAME = 'NAYORA';
 
+/** Names the slide's title and text in the onboarding section ("adaptability" → adaptabilityTitle). */
+export type OnBoardingSlideName = 'adaptability' | 'integrity' | 'qualityService';
+
 export interface OnBoardingSlide {
   id: number;
-  title: string;
-  description: string;
+  name: OnBoardingSlideName;
   image: ImageSourcePropType;
 }
 
 export const ONBOARDING_SLIDES: readonly OnBoardingSlide[] = [
-  {
-    id: 1,
-    title: 'ADAPTABILITY',
-    description:
-      'Breaking new ground in the business world by providing innovative solutions to attune our consumers need with everyday demands.',
-    image: ADAPTABILITY_SLIDE,
-  },
-  {
-    id: 2,
-    title: 'INTEGRITY',
-    description:
-      'As we are in strict to adherence to incorruptible code of values that will keep every cent you entrust to us.',
-    image: INTEGRITY_SLIDE,
-  },
-  {
-    id: 3,
-    title: 'QUALITY SERVICE',
-    description: 'In making everything work together to deliver our promise to you.',
-    image: QUALITY_SERVICE_SLIDE,
-  },
+  { id: 1, name: 'adaptability', image: ADAPTABILITY_SLIDE },
+  { id: 2, name: 'integrity', image: INTEGRITY_SLIDE },
+  { id: 3, name: 'qualityService', image: QUALITY_SERVICE_SLIDE },
 ];
 
 export interface ValidId {
   id: number;
-  description: string;
+  /** The ID as the resident reads it, in the app's language. */
+  readonly description: string;
 }
 
-export const VALID_IDS: readonly ValidId[] = [
-  { id: 1, description: 'Phil ID and/or e-Phil ID' },
-  {
-    id: 2,
-    description: 'Company IDs issued by private entities registered with or supervised or regulated either by BSP, SEC, and IC',
+const VALID_ID_TEXTS = [
+  'idPhilId',
+  'idCompany',
+  'idDriversLicense',
+  'idGsis',
+  'idMarine',
+  'idOfw',
+  'idOwwa',
+  'idPagIbig',
+  'idPassport',
+  'idPwd',
+  'idPhilHealth',
+  'idPostal',
+  'idPrc',
+  'idSeniorCitizen',
+  'idSss',
+  'idTin',
+  'idUmid',
+  'idVoters',
+] as const;
+
+export const VALID_IDS: readonly ValidId[] = VALID_ID_TEXTS.map((text, index) => ({
+  id: index + 1,
+  get description() {
+    return verificationTexts.get()[text];
   },
-  { id: 3, description: "Driver's License issued by LTO" },
-  { id: 4, description: 'GSIS ID' },
-  { id: 5, description: 'Marine ID' },
-  { id: 6, description: 'OFW ID' },
-  { id: 7, description: 'OWWA ID' },
-  { id: 8, description: 'Pag-IBIG ID (with photo)' },
-  { id: 9, description: 'Passport' },
-  { id: 10, description: 'PWD ID issued by NCDA' },
-  { id: 11, description: 'PhilHealth ID (with photo)' },
-  { id: 12, description: 'Philippine Postal ID' },
-  { id: 13, description: 'PRC ID' },
-  { id: 14, description: 'Senior Citizen ID' },
-  { id: 15, description: 'SSS ID' },
-  { id: 16, description: 'TIN ID' },
-  { id: 17, description: 'UMID' },
-  { id: 18, description: "Voter's ID" },
-];
+}));
 
 /** What the resident is told when the camera or the picture library is refused to the app. */
-export const CAMERA_REFUSED = "You've refused to allow this app to access your camera!";
-export const MEDIA_LIBRARY_REFUSED = "You've refused to allow this app to access your media library!";
+export const cameraRefused = (): string => verificationTexts.get().cameraRefused;
+export const mediaLibraryRefused = (): string => verificationTexts.get().mediaLibraryRefused;
 
 /** The Philippines' national emergency number. */
 export const NATIONAL_EMERGENCY_NUMBER = '911';

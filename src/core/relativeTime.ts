@@ -1,6 +1,8 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
+import { commonTexts } from '../i18n/en/common';
+
 dayjs.extend(customParseFormat);
 
 /** How the service writes a time: local time of the phone, to the second. */
@@ -24,37 +26,39 @@ export function parseServiceTime(text: string | undefined): Date | null {
 }
 
 /**
- * The distance between two moments in English words, without "ago" or "in": the rows of the
- * product's relative-time table, each count rounded to the nearest whole number.
+ * The distance between two moments in words of the app's language, without "ago" or "in": the
+ * rows of the product's relative-time table, each count rounded to the nearest whole number.
  */
 export function distanceInWords(distanceMs: number): string {
+  const t = commonTexts.get();
   const ms = Math.abs(distanceMs);
   const seconds = Math.round(ms / SECOND_MS);
-  if (seconds <= 44) return 'a few seconds';
-  if (seconds <= 89) return 'a minute';
+  if (seconds <= 44) return t.aFewSeconds;
+  if (seconds <= 89) return t.aMinute;
   const minutes = Math.round(ms / MINUTE_MS);
-  if (minutes <= 44) return `${minutes} minutes`;
-  if (minutes <= 89) return 'an hour';
+  if (minutes <= 44) return t.minutes({ count: minutes });
+  if (minutes <= 89) return t.anHour;
   const hours = Math.round(ms / HOUR_MS);
-  if (hours <= 21) return `${hours} hours`;
-  if (hours <= 35) return 'a day';
+  if (hours <= 21) return t.hours({ count: hours });
+  if (hours <= 35) return t.aDay;
   const days = Math.round(ms / DAY_MS);
-  if (days <= 25) return `${days} days`;
-  if (days <= 45) return 'a month';
-  if (days <= 319) return `${Math.round(days / MONTH_DAYS)} months`;
-  if (days <= 547) return 'a year';
-  return `${Math.round(days / YEAR_DAYS)} years`;
+  if (days <= 25) return t.days({ count: days });
+  if (days <= 45) return t.aMonth;
+  if (days <= 319) return t.months({ count: Math.round(days / MONTH_DAYS) });
+  if (days <= 547) return t.aYear;
+  return t.years({ count: Math.round(days / YEAR_DAYS) });
 }
 
 /**
- * A service time ("MM/DD/YYYY HH:mm:ss") as its distance from now: "5 minutes ago", or "in a day"
- * for a time still to come. Every list that shows a service time words it here. A text that is
+ * A service time ("MM/DD/YYYY HH:mm:ss") as its distance from now, in the app's language: "5 minutes
+ * ago", or "in a day" for a time still to come. Every list that shows a service time words it here. A text that is
  * not such a time is shown as it came, so a row never loses what the service sent.
  */
 export function relativeTime(serviceTime: string | undefined, now: number = Date.now()): string {
   const time = parseServiceTime(serviceTime);
   if (!time) return serviceTime ?? '';
   const distanceMs = now - time.getTime();
-  const words = distanceInWords(distanceMs);
-  return distanceMs < 0 ? `in ${words}` : `${words} ago`;
+  const distance = distanceInWords(distanceMs);
+  const t = commonTexts.get();
+  return distanceMs < 0 ? t.inFuture({ distance }) : t.ago({ distance });
 }

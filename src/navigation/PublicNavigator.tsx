@@ -2,6 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { useUserStore } from '../core/userStore';
+import { accessTexts } from '../i18n/en/access';
+import { useTexts } from '../i18n/useTexts';
 import { onBoardingOptions, OnBoardingScreen } from '../screens/access/OnBoardingScreen';
 import { lazyScreen, preloadWhenIdle } from './lazyScreen';
 import type { PublicStackParamList } from './routes';
@@ -20,6 +22,8 @@ const ForgotPasswordScreen = lazyScreen(() => import('./deferredScreens').then((
 export function PublicNavigator() {
   const showOnBoarding = useUserStore((state) => state.showOnBoarding);
   const setShowOnBoarding = useUserStore((state) => state.setShowOnBoarding);
+  // Header titles are worded here, so that they change with the language at once.
+  const t = useTexts(accessTexts);
 
   // Each start offers the onboarding again next time; the route joins the list without moving to it.
   useEffect(() => {
@@ -36,7 +40,7 @@ export function PublicNavigator() {
       <Stack.Screen
         name="SignUp"
         component={SignUpScreen}
-        options={{ title: 'Sign Up', headerTitleAlign: 'center', headerShadowVisible: false }}
+        options={{ title: t.signUp, headerTitleAlign: 'center', headerShadowVisible: false }}
       />
       <Stack.Screen name="SignUpSuccess" component={SignUpSuccessScreen} options={{ headerShown: false }} />
       <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, AlertModule } from './alert.types';
 import { TOUCH_TARGET } from '../components/touchTarget';
+import { commonTexts } from '../i18n/en/common';
+import { useTexts } from '../i18n/useTexts';
 
 // react-native-web's Alert.alert does nothing, so the browser gets an in-app dialog. Like the
 // phone's, a later alert covers an earlier one, and dismissing it shows the one below.
@@ -106,6 +108,7 @@ function WebAlertHost() {
   const current = useSyncExternalStore(subscribe, () => alerts);
   const top = current[current.length - 1];
   const host = usePortalHost();
+  const t = useTexts(commonTexts);
   useHoldFocus(host, top?.key);
   if (!top || !host) return null;
   return createPortal(
@@ -130,11 +133,11 @@ function WebAlertHost() {
             <Pressable
               key={index}
               accessibilityRole="button"
-              accessibilityLabel={button.text ?? 'OK'}
+              accessibilityLabel={button.text ?? t.ok}
               onPress={() => dismiss(top.key, button)}
               style={styles.button}
             >
-              <Text style={styles.buttonText}>{button.text ?? 'OK'}</Text>
+              <Text style={styles.buttonText}>{button.text ?? t.ok}</Text>
             </Pressable>
           ))}
         </View>
@@ -147,7 +150,8 @@ function WebAlertHost() {
 export const { showAlert, AlertHost } = {
   // Typed in full: parameters typed only by `satisfies` would all count as required for callers.
   showAlert: (title: string, message?: string, buttons?: AlertButton[]) => {
-    const given = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+    // The lone dismiss button is worded when drawn, in the language of that moment.
+    const given = buttons && buttons.length > 0 ? buttons : [{}];
     publish([...alerts, { key: nextKey++, title, message, buttons: given }]);
   },
   AlertHost: WebAlertHost,

@@ -5,6 +5,8 @@ import { DialogWindow } from '../components/DialogWindow';
 import { PRIMARY_COLOR } from '../core/constants';
 import type { DateDialogProps, DatePickerModule } from './datePicker.types';
 import { TOUCH_TARGET } from '../components/touchTarget';
+import { commonTexts } from '../i18n/en/common';
+import { useTexts } from '../i18n/useTexts';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -32,13 +34,14 @@ function WebDateDialog({ title, value, minimumDate, maximumDate, onAnswer }: Dat
   const chosen = fromInputDay(text);
   const inRange = !!chosen && (!min || text >= min) && text <= max;
   const cancel = () => onAnswer(value);
+  const t = useTexts(commonTexts);
 
   return (
-    <DialogWindow title={title || 'Choose a date'} onRequestClose={cancel} cardStyle={styles.card}>
+    <DialogWindow title={title || t.chooseDate} onRequestClose={cancel} cardStyle={styles.card}>
       <Text style={styles.title}>{title}</Text>
       {createElement('input', {
         type: 'date',
-        'aria-label': 'Date',
+        'aria-label': t.date,
         value: text,
         min,
         max,
@@ -46,18 +49,18 @@ function WebDateDialog({ title, value, minimumDate, maximumDate, onAnswer }: Dat
         style: inputStyle,
       })}
       <View style={styles.actions}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={cancel} style={styles.action}>
-          <Text style={styles.actionText}>Cancel</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel={t.cancel} onPress={cancel} style={styles.action}>
+          <Text style={styles.actionText}>{t.cancel}</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="OK"
+          accessibilityLabel={t.ok}
           accessibilityState={{ disabled: !inRange }}
           disabled={!inRange}
           onPress={() => onAnswer(chosen)}
           style={[styles.action, !inRange && styles.actionDisabled]}
         >
-          <Text style={styles.actionText}>OK</Text>
+          <Text style={styles.actionText}>{t.ok}</Text>
         </Pressable>
       </View>
     </DialogWindow>

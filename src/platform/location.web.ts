@@ -1,5 +1,6 @@
 import { requestForegroundPermissionsAsync } from 'expo-location';
 
+import { commonTexts } from '../i18n/en/common';
 import type { LocationModule, PositionFix } from './location.types';
 
 /** A fix without usable coordinates is dropped rather than passed on as a position. */
@@ -18,7 +19,7 @@ export const { requestForegroundPermission, enableNetworkProvider, watchPosition
   // browser's watch number rather than its own, so a second watch can receive the first one's
   // updates or be cleared by another's removal.
   watchPosition: async (options, onPosition) => {
-    if (typeof navigator === 'undefined' || !navigator.geolocation) throw new Error('Location is not available in this browser.');
+    if (typeof navigator === 'undefined' || !navigator.geolocation) throw new Error(commonTexts.get().locationUnavailable);
     let removed = false;
     const watchId = navigator.geolocation.watchPosition(
       (position) => {

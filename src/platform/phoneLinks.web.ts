@@ -1,3 +1,4 @@
+import { commonTexts } from '../i18n/en/common';
 import { smsAddress, telAddress } from './phoneLinkAddress';
 import type { PhoneLinks } from './phoneLinks.types';
 
@@ -6,7 +7,7 @@ import type { PhoneLinks } from './phoneLinks.types';
 // stays where it is. A changed location would reload the app where the address cannot be opened,
 // and a new window would leave a blank tab behind.
 async function follow(address: string): Promise<void> {
-  if (typeof document === 'undefined') throw new Error('Calls and messages are not available here.');
+  if (typeof document === 'undefined') throw new Error(commonTexts.get().callsUnavailable);
   const link = document.createElement('a');
   link.href = address;
   link.rel = 'noopener';

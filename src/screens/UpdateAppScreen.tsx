@@ -7,9 +7,12 @@ import { textSize, verticalScale } from '../components/sizes';
 import { PRIMARY_COLOR } from '../core/constants';
 import { getApplicationId } from '../platform/appInfo';
 import { GREY } from '../core/theme';
+import { accessTexts } from '../i18n/en/access';
+import { useTexts } from '../i18n/useTexts';
 
 /** The prompt the version check opens when the store has a newer version; going back leaves it. */
 export function UpdateAppScreen() {
+  const t = useTexts(accessTexts);
   // The same cached read as the check, so the store page address is already known here.
   const storeUrl = useGetAppVersion(getApplicationId()).data?.storeUrl;
 
@@ -22,12 +25,10 @@ export function UpdateAppScreen() {
   return (
     <View style={styles.page}>
       <Icon name="system-update" size={verticalScale(180)} color={PRIMARY_COLOR} />
-      <Text style={styles.title}>Please Update</Text>
-      <Text style={styles.message}>
-        A new NAYORA version has been released. Please update your app to continue using NAYORA.
-      </Text>
+      <Text style={styles.title}>{t.pleaseUpdate}</Text>
+      <Text style={styles.message}>{t.newVersionReleased}</Text>
       <View style={styles.action}>
-        <PrimaryButton label="Update" onPress={openStore} />
+        <PrimaryButton label={t.update} onPress={openStore} />
       </View>
     </View>
   );

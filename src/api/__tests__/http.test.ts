@@ -13,7 +13,14 @@ import {
 } from '../http';
 import { onlineManager } from '@tanstack/react-query';
 
-import { NO_CONNECTION_MESSAGE, SERVICE_UNREACHABLE_MESSAGE, UNREADABLE_ANSWER_MESSAGE, wordFailures } from '../failureWording';
+import { language } from '../../i18n/language';
+import {
+  isConnectionFailure,
+  NO_CONNECTION_MESSAGE,
+  SERVICE_UNREACHABLE_MESSAGE,
+  UNREADABLE_ANSWER_MESSAGE,
+  wordFailures,
+} from '../failureWording';
 import { getAnswer, getList, postAnswer, postFormAnswer } from '../query';
 
 let service: DevService;
@@ -125,6 +132,30 @@ describe('what a failed call tells the resident', () => {
     await service.control('POST', 'faults', { path: 'User/Profile', status: 502 });
     const failure = await getAnswer(PROFILE).catch((error: unknown) => error);
     expect(failure).toMatchObject({ response: { status: 502 } });
+  });
+
+  describe('the failures in Filipino', () => {
+    beforeEach(() => language.set('fil'));
+    afterEach(() => language.set('en'));
+
+    it.each([
+      ['the time limit', { path: 'User/Profile', status: 'hang' }, () => quickClient().get(PROFILE),
+        'Hindi sumagot sa oras ang serbisyo. Pakisubukan po ulit.'],
+      ['a 500', { path: 'User/Profile', status: 500 }, () => getAnswer(PROFILE),
+        'Nagkaproblema ang serbisyo ng barangay (error 500). Pakisubukan po ulit mamaya.'],
+    ])('%s is told in Filipino', async (_case, fault, send, told) => {
+      await service.control('POST', 'faults', fault);
+      await expect(send()).rejects.toThrow(told);
+    });
+
+    it('still knows a failure for a lost connection after the language has changed', async () => {
+      await service.control('POST', 'faults', { path: 'User/Profile', status: 'drop' });
+      onlineManager.setOnline(false);
+      const failure = await getAnswer(PROFILE).catch((error: unknown) => error).finally(() => onlineManager.setOnline(true));
+      expect((failure as Error).message).toBe('Walang koneksyon sa internet. Pakitingnan ang inyong mobile data o Wi-Fi at subukan ulit.');
+      language.set('en');
+      expect(isConnectionFailure(failure)).toBe(true);
+    });
   });
 });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { DateDialogProps } from '../../platform/datePicker.types';
+import { language } from '../../i18n/language';
 import { DatePicker } from '../DatePicker';
 
 let mockDialog: DateDialogProps | null = null;
@@ -104,5 +105,19 @@ describe('DatePicker', () => {
     expect(screen.queryByText('Required')).toBeNull();
     rerender(<DatePicker label="Birth Date" hasError errorMessage="Required" />);
     expect(screen.getByText('Required')).toBeOnTheScreen();
+  });
+});
+
+describe('DatePicker in Filipino', () => {
+  afterEach(() => act(() => language.set('en')));
+
+  it('shows the month in the language of the moment but hands the day up in English, as the service stores it', () => {
+    const valueToString = jest.fn();
+    render(<DatePicker label="Birth Date" value={new Date(1990, 6, 4)} valueToString={valueToString} />);
+    act(() => language.set('fil'));
+    expect(screen.getByText('Hul 4, 1990')).toBeOnTheScreen();
+    const dialog = openDialog('Birth Date');
+    act(() => dialog.onAnswer(new Date(1990, 6, 4)));
+    expect(valueToString).toHaveBeenCalledWith('Jul 4, 1990');
   });
 });

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import { language } from '../../i18n/language';
 import { relativeTime, SERVICE_TIME_FORMAT } from '../relativeTime';
 
 const SECOND = 1000;
@@ -49,5 +50,22 @@ describe('a service time as its distance from now', () => {
     ['7/5/2026 9:00:00', '7/5/2026 9:00:00'],
   ])('%p, not a time in the service form, is shown as it came', (text, shown) => {
     expect(relativeTime(text, NOWS[0])).toBe(shown);
+  });
+});
+
+describe('a service time in Filipino', () => {
+  beforeAll(() => language.set('fil'));
+  afterAll(() => language.set('en'));
+
+  it.each<[string, number, string]>([
+    ['44 s old', 44 * SECOND, 'ilang segundo ang nakalipas'],
+    ['5 min old', 5 * MINUTE, '5 minuto ang nakalipas'],
+    ['89 min old', 89 * MINUTE, 'isang oras ang nakalipas'],
+    ['22 h old', 22 * HOUR, 'isang araw ang nakalipas'],
+    ['548 days old', 548 * DAY, '2 taon ang nakalipas'],
+    ['30 h ahead', -30 * HOUR, 'sa loob ng isang araw'],
+    ['5 min ahead', -5 * MINUTE, 'sa loob ng 5 minuto'],
+  ])('a time %s reads in Filipino with the same rounding', (_distance, ms, words) => {
+    expect(relativeTime(serviceTimeBefore(NOWS[0], ms), NOWS[0])).toBe(words);
   });
 });

@@ -4,11 +4,14 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { NAYORA_LOGO } from '../../assets';
 import { verticalScale } from '../../components/sizes';
 import { PRIMARY_COLOR } from '../../core/constants';
+import { accessTexts } from '../../i18n/en/access';
+import { useTexts } from '../../i18n/useTexts';
 
 export function CustomSplashScreen() {
+  const t = useTexts(accessTexts);
   return (
     <View style={styles.container}>
-      <Image source={NAYORA_LOGO} style={styles.logo} resizeMode="contain" accessibilityLabel="NAYORA" />
+      <Image source={NAYORA_LOGO} style={styles.logo} resizeMode="contain" accessibilityLabel={t.logo} />
       <ActivityIndicator size="large" color={PRIMARY_COLOR} style={styles.spinner} />
       <StatusBar style="auto" />
     </View>

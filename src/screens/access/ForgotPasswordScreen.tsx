@@ -11,14 +11,15 @@ import type { PublicStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { GREY } from '../../core/theme';
 import { FIELD_LIMITS } from '../../api/fieldLimits';
+import { accessTexts } from '../../i18n/en/access';
+import { useTexts } from '../../i18n/useTexts';
 
 type Props = NativeStackScreenProps<PublicStackParamList, 'ForgotPassword'>;
-
-const FALLBACK = 'Something went wrong. Please try again later.';
 
 export function ForgotPasswordScreen({ navigation }: Props) {
   const [email, setEmail] = useState('');
   const forgotPassword = useForgotPassword();
+  const t = useTexts(accessTexts);
   // The pending state reaches the button a render later; a second press or Enter before that
   // must not mail a second link.
   const sending = useRef(false);
@@ -27,11 +28,11 @@ export function ForgotPasswordScreen({ navigation }: Props) {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: 'Forgot Password',
+      title: t.forgotPasswordTitle,
       headerTitleAlign: 'center',
       headerLeft: () => <HeaderBackButton onPress={() => navigation.goBack()} />,
     });
-  }, [navigation]);
+  }, [navigation, t.forgotPasswordTitle]);
 
   // The address goes as typed; the service says whether it knows it.
   const send = () => {
@@ -43,26 +44,26 @@ export function ForgotPasswordScreen({ navigation }: Props) {
         sending.current = false;
         setStarted(false);
       },
+      // Worded when the answer comes, in the language of that moment.
       onSuccess: (result) => {
+        const texts = accessTexts.get();
         if (result.returnType === 1) {
-          showAlert('A reset link has been sent your email.');
+          showAlert(texts.resetLinkSent);
           navigation.replace('Login');
         } else {
-          showAlert(result.remarks ? result.remarks : FALLBACK);
+          showAlert(result.remarks ? result.remarks : texts.tryAgainLater);
         }
       },
-      onError: (error) => showAlert(error.message ? error.message : FALLBACK),
+      onError: (error) => showAlert(error.message ? error.message : accessTexts.get().tryAgainLater),
     });
   };
 
   return (
     <Layout style={styles.page}>
-      <Text style={styles.intro}>
-        Enter your user account&apos;s verified email address and we will send you a password reset link.
-      </Text>
+      <Text style={styles.intro}>{t.forgotPasswordIntro}</Text>
       <View style={styles.field}>
         <TextInput
-          label="Email"
+          label={t.email}
           value={email}
           onChangeText={setEmail}
           maxLength={FIELD_LIMITS.email}
@@ -70,7 +71,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
           onSubmitEditing={send}
         />
       </View>
-      <PrimaryButton label="Send" onPress={send} isLoading={pending} disabled={pending} />
+      <PrimaryButton label={t.send} onPress={send} isLoading={pending} disabled={pending} />
     </Layout>
   );
 }

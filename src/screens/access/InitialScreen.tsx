@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { NAYORA_LOGO } from '../../assets';
 import { FacebookSignIn } from '../../components/FacebookSignIn';
 import { GoogleSignIn } from '../../components/GoogleSignIn';
+import { LanguageChoice } from '../../components/LanguageChoice';
 import { Layout } from '../../components/Layout';
 import { PRIMARY_COLOR } from '../../core/constants';
 import type { PublicStackParamList } from '../../navigation/routes';
@@ -13,6 +14,8 @@ import { PrivacyPolicyDialog } from './PrivacyPolicyDialog';
 import { GREY } from '../../core/theme';
 import { TOUCH_TARGET } from '../../components/touchTarget';
 import { textSize } from '../../components/sizes';
+import { accessTexts } from '../../i18n/en/access';
+import { useTexts } from '../../i18n/useTexts';
 
 type Props = NativeStackScreenProps<PublicStackParamList, 'Initial'>;
 
@@ -24,39 +27,43 @@ export function InitialScreen({ navigation }: Props) {
   const [privacyVisible, setPrivacyVisible] = useState(false);
   const [busy, setBusy] = useState(false);
   const small = { fontSize: textSize(height * 0.018) };
+  const t = useTexts(accessTexts);
 
   return (
     <Layout style={styles.page}>
-      <Image source={NAYORA_LOGO} style={styles.logo} resizeMode="contain" accessibilityLabel="NAYORA" />
-      <Text style={[styles.title, { fontSize: textSize(height * 0.035) }]}>Please Sign Up</Text>
-      <Text style={[styles.grey, small]}>Your safety is of the essence</Text>
+      <Image source={NAYORA_LOGO} style={styles.logo} resizeMode="contain" accessibilityLabel={t.logo} />
+      <Text style={[styles.title, { fontSize: textSize(height * 0.035) }]}>{t.pleaseSignUp}</Text>
+      <Text style={[styles.grey, small]}>{t.safetyOfTheEssence}</Text>
       <Pressable
         onPress={() => navigation.navigate('SignUp')}
         accessibilityRole="button"
-        accessibilityLabel="Sign Up"
+        accessibilityLabel={t.signUp}
         style={({ pressed }) => [styles.signUp, { height: height * 0.06 }, pressed && styles.pressed]}
       >
-        <Text style={[styles.signUpLabel, { fontSize: textSize(height * 0.022) }]}>Sign Up</Text>
+        <Text style={[styles.signUpLabel, { fontSize: textSize(height * 0.022) }]}>{t.signUp}</Text>
       </Pressable>
-      <Text style={[styles.grey, small]}>Or Connect with</Text>
+      <Text style={[styles.grey, small]}>{t.orConnectWith}</Text>
       <View style={styles.social}>
         <GoogleSignIn callbackState={setBusy} />
         <FacebookSignIn callbackState={setBusy} />
       </View>
       <View style={styles.row}>
-        <Text style={[styles.grey, small]}>Already have an account? </Text>
-        <Pressable onPress={() => navigation.navigate('Login')} accessibilityRole="button" accessibilityLabel="Login" style={TOUCH_TARGET}>
-          <Text style={[styles.link, styles.bold, small]}>Login</Text>
+        <Text style={[styles.grey, small]}>{t.alreadyHaveAccount}</Text>
+        <Pressable onPress={() => navigation.navigate('Login')} accessibilityRole="button" accessibilityLabel={t.login} style={TOUCH_TARGET}>
+          <Text style={[styles.link, styles.bold, small]}>{t.login}</Text>
         </Pressable>
       </View>
       <Pressable
         onPress={() => setPrivacyVisible(true)}
         accessibilityRole="button"
-        accessibilityLabel="Privacy Policy"
+        accessibilityLabel={t.privacyPolicy}
         style={styles.privacy}
       >
-        <Text style={[styles.link, small]}>Privacy Policy</Text>
+        <Text style={[styles.link, small]}>{t.privacyPolicy}</Text>
       </Pressable>
+      <View style={styles.language}>
+        <LanguageChoice />
+      </View>
       <PrivacyPolicyDialog visible={privacyVisible} onClose={() => setPrivacyVisible(false)} />
       <BusyOverlay visible={busy} />
     </Layout>
@@ -85,4 +92,5 @@ const styles = StyleSheet.create({
   link: { color: LINK_RED },
   bold: { fontWeight: 'bold' },
   privacy: { ...TOUCH_TARGET, marginTop: 16 },
+  language: { alignSelf: 'stretch', marginTop: 8 },
 });

@@ -15,6 +15,8 @@ import { GREY } from '../../core/theme';
 import { TOUCH_TARGET } from '../../components/touchTarget';
 import { FIELD_LIMITS } from '../../api/fieldLimits';
 import { textSize } from '../../components/sizes';
+import { accessTexts } from '../../i18n/en/access';
+import { useTexts } from '../../i18n/useTexts';
 
 type Props = NativeStackScreenProps<PublicStackParamList, 'Login'>;
 
@@ -24,6 +26,7 @@ export function LoginScreen({ navigation }: Props) {
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
   const login = useLogin();
+  const t = useTexts(accessTexts);
   const pending = login.isPending;
   // Enter and the button may both send while the device credentials are still being read.
   const starting = useRef(false);
@@ -55,10 +58,10 @@ export function LoginScreen({ navigation }: Props) {
   return (
     <Layout>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={[styles.welcome, { fontSize: textSize(height * 0.022) }]}>Welcome Back,</Text>
-        <Text style={[styles.title, { fontSize: textSize(height * 0.04) }]}>Log In!</Text>
+        <Text style={[styles.welcome, { fontSize: textSize(height * 0.022) }]}>{t.welcomeBack}</Text>
+        <Text style={[styles.title, { fontSize: textSize(height * 0.04) }]}>{t.logInTitle}</Text>
         <TextInput
-          label="Email Address"
+          label={t.emailAddress}
           value={userName}
           onChangeText={setUserName}
           keyboardType="email-address"
@@ -66,7 +69,7 @@ export function LoginScreen({ navigation }: Props) {
           editable={!pending}
         />
         <TextInput
-          label="Password"
+          label={t.password}
           value={password}
           onChangeText={setPassword}
           secure
@@ -76,14 +79,14 @@ export function LoginScreen({ navigation }: Props) {
         <Pressable
           onPress={() => navigation.navigate('ForgotPassword')}
           accessibilityRole="button"
-          accessibilityLabel="Forgot password?"
+          accessibilityLabel={t.forgotPasswordLink}
           style={styles.forgot}
         >
-          <Text style={[styles.grey, { fontSize: textSize(height * 0.017) }]}>Forgot password?</Text>
+          <Text style={[styles.grey, { fontSize: textSize(height * 0.017) }]}>{t.forgotPasswordLink}</Text>
         </Pressable>
         <View style={styles.center}>
-          <PrimaryButton label="Log in" onPress={authenticate} isLoading={pending} disabled={pending} />
-          <Text style={[styles.grey, { fontSize: textSize(height * 0.017) }]}>Or Connect with</Text>
+          <PrimaryButton label={t.logIn} onPress={authenticate} isLoading={pending} disabled={pending} />
+          <Text style={[styles.grey, { fontSize: textSize(height * 0.017) }]}>{t.orConnectWith}</Text>
           <View style={styles.social}>
             <GoogleSignIn callbackState={setBusy} />
           </View>

@@ -22,6 +22,8 @@ import { useUserStore } from '../../core/userStore';
 import type { PublicStackParamList } from '../../navigation/routes';
 import { GREY } from '../../core/theme';
 import { TOUCH_TARGET } from '../../components/touchTarget';
+import { onboardingTexts } from '../../i18n/en/onboarding';
+import { useTexts } from '../../i18n/useTexts';
 
 type Props = NativeStackScreenProps<PublicStackParamList, 'OnBoarding'>;
 type Navigation = NativeStackNavigationProp<PublicStackParamList, 'OnBoarding'>;
@@ -33,7 +35,17 @@ function leaveOnBoarding(navigation: Navigation) {
 }
 
 function HeaderLogo() {
-  return <Image source={NAYORA_LOGO_SM} style={styles.headerLogo} resizeMode="contain" accessibilityLabel="NAYORA" />;
+  const t = useTexts(onboardingTexts);
+  return <Image source={NAYORA_LOGO_SM} style={styles.headerLogo} resizeMode="contain" accessibilityLabel={t.logo} />;
+}
+
+function SkipButton({ navigation }: { navigation: Navigation }) {
+  const t = useTexts(onboardingTexts);
+  return (
+    <Pressable onPress={() => leaveOnBoarding(navigation)} accessibilityRole="button" accessibilityLabel={t.skip} style={TOUCH_TARGET}>
+      <Text style={styles.skip}>{t.skip}</Text>
+    </Pressable>
+  );
 }
 
 /**
@@ -46,12 +58,9 @@ export function onBoardingOptions({ navigation }: { navigation: Navigation }): N
     // The logo names the app; an empty heading would be read out as a heading with no words.
     headerTitle: () => null,
     headerShadowVisible: false,
-    headerLeft: HeaderLogo,
-    headerRight: () => (
-      <Pressable onPress={() => leaveOnBoarding(navigation)} accessibilityRole="button" accessibilityLabel="Skip" style={TOUCH_TARGET}>
-        <Text style={styles.skip}>Skip</Text>
-      </Pressable>
-    ),
+    // Drawn as components of their own, so that they follow a change of language.
+    headerLeft: () => <HeaderLogo />,
+    headerRight: () => <SkipButton navigation={navigation} />,
   };
 }
 
@@ -64,6 +73,7 @@ export function OnBoardingScreen({ navigation }: Props) {
   const listRef = useRef<ScrollView>(null);
   const isLastSlide = currentIndex >= ONBOARDING_SLIDES.length - 1;
   const leave = () => leaveOnBoarding(navigation);
+  const t = useTexts(onboardingTexts);
 
   // The list calls this from its own handler, so it must keep one identity for the list's life.
   // The slide more than half in view is the current one, as the page dots show it.
@@ -104,10 +114,10 @@ export function OnBoardingScreen({ navigation }: Props) {
         <Pressable
           onPress={isLastSlide ? leave : next}
           accessibilityRole="button"
-          accessibilityLabel={isLastSlide ? 'Get Started' : 'Next'}
+          accessibilityLabel={isLastSlide ? t.getStarted : t.next}
           style={[styles.action, { width: width * 0.4, height: height * 0.07 }]}
         >
-          <Text style={styles.actionLabel}>{isLastSlide ? 'Get Started' : 'Next'}</Text>
+          <Text style={styles.actionLabel}>{isLastSlide ? t.getStarted : t.next}</Text>
           {isLastSlide ? null : <Icon name="arrow-right" size={18} color="#fff" style={styles.arrow} />}
         </Pressable>
       </View>

@@ -5,6 +5,8 @@ import { DataPrivacy } from '../../components/DataPrivacy';
 import { DialogWindow } from '../../components/DialogWindow';
 import { PAGE_BACKGROUND, PRIMARY_COLOR } from '../../core/constants';
 import { TOUCH_TARGET } from '../../components/touchTarget';
+import { accessTexts } from '../../i18n/en/access';
+import { useTexts } from '../../i18n/useTexts';
 
 export interface PrivacyPolicyDialogProps {
   visible: boolean;
@@ -13,12 +15,13 @@ export interface PrivacyPolicyDialogProps {
 
 /** The privacy policy over the whole screen; "Close" brings back the screen as it was. */
 export function PrivacyPolicyDialog({ visible, onClose }: PrivacyPolicyDialogProps) {
+  const t = useTexts(accessTexts);
   return (
-    <DialogWindow visible={visible} title="Data Privacy" animationType="slide" fullScreen onRequestClose={onClose}>
+    <DialogWindow visible={visible} title={t.dataPrivacy} animationType="slide" fullScreen onRequestClose={onClose}>
       <SafeAreaView style={styles.page}>
         <View style={styles.top}>
-          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" style={TOUCH_TARGET}>
-            <Text style={styles.close}>Close</Text>
+          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={t.close} style={TOUCH_TARGET}>
+            <Text style={styles.close}>{t.close}</Text>
           </Pressable>
         </View>
         <DataPrivacy />

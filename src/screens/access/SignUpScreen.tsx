@@ -16,10 +16,13 @@ import type { PublicStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { PrivacyPolicyDialog } from './PrivacyPolicyDialog';
 import { showRequestFailure } from './signInSteps';
-import { EMAIL_PATTERN, PASSWORD_MARK_LABELS, passwordMarks } from './signUpRules';
+import { EMAIL_PATTERN, PASSWORD_MARKS, passwordMarks, type PasswordMarks } from './signUpRules';
 import { GREEN, GREY } from '../../core/theme';
 import { TOUCH_TARGET } from '../../components/touchTarget';
 import { FIELD_LIMITS } from '../../api/fieldLimits';
+import { accessTexts } from '../../i18n/en/access';
+import type { TextsOf } from '../../i18n/texts';
+import { useTexts } from '../../i18n/useTexts';
 
 type Props = NativeStackScreenProps<PublicStackParamList, 'SignUp'>;
 
@@ -41,9 +44,28 @@ const EMPTY_FORM: SignUpForm = {
   refferedBy: '',
 };
 
+type AccessTexts = TextsOf<typeof accessTexts>;
+type AccessTextKey = keyof AccessTexts;
+
+/**
+ * The reasons a field can be refused. A rule holds the reason's name rather than its words, so a
+ * message already shown follows a change of language.
+ */
+type FieldError =
+  | 'firstNameRequired'
+  | 'lastNameRequired'
+  | 'emailRequired'
+  | 'invalidEmail'
+  | 'passwordRequired'
+  | 'passwordTooLong'
+  | 'confirmPasswordRequired'
+  | 'passwordsDoNotMatch';
+
+type FieldLabel = 'firstName' | 'lastName' | 'emailAddress' | 'password' | 'confirmPassword' | 'referralCode';
+
 interface FieldSpec {
   name: keyof SignUpForm;
-  label: string;
+  label: FieldLabel;
   secure?: boolean;
   keyboardType?: 'email-address';
   /** Where typing stops; the passwords have none, so that what is kept is what was typed. */
@@ -51,36 +73,52 @@ interface FieldSpec {
   rules: RegisterOptions<SignUpForm, keyof SignUpForm>;
 }
 
-const PASSWORD_TOO_LONG = `Password can have at most ${FIELD_LIMITS.password} characters`;
+const reason = (error: FieldError) => error;
 
 const FIELDS: readonly FieldSpec[] = [
-  { name: 'firstName', label: 'First Name', maxLength: FIELD_LIMITS.name, rules: { required: 'First Name is required' } },
-  { name: 'lastName', label: 'Last Name', maxLength: FIELD_LIMITS.name, rules: { required: 'Last Name is required' } },
+  { name: 'firstName', label: 'firstName', maxLength: FIELD_LIMITS.name, rules: { required: reason('firstNameRequired') } },
+  { name: 'lastName', label: 'lastName', maxLength: FIELD_LIMITS.name, rules: { required: reason('lastNameRequired') } },
   {
     name: 'emailAddress',
-    label: 'Email Address',
+    label: 'emailAddress',
     keyboardType: 'email-address',
     maxLength: FIELD_LIMITS.email,
-    rules: { required: 'Email is required', pattern: { value: EMAIL_PATTERN, message: 'Invalid Email address' } },
+    rules: { required: reason('emailRequired'), pattern: { value: EMAIL_PATTERN, message: reason('invalidEmail') } },
   },
   {
     name: 'password',
-    label: 'Password',
+    label: 'password',
     secure: true,
     // A pasted password cut short without a word would sign in with neither text: it is told instead.
-    rules: { required: 'Password is required', maxLength: { value: FIELD_LIMITS.password, message: PASSWORD_TOO_LONG } },
+    rules: {
+      required: reason('passwordRequired'),
+      maxLength: { value: FIELD_LIMITS.password, message: reason('passwordTooLong') },
+    },
   },
   {
     name: 'confirmPassword',
-    label: 'Confirm Password',
+    label: 'confirmPassword',
     secure: true,
     rules: {
-      required: 'Confirm Password is required',
-      validate: (value, form) => value === form.password || 'Passwords do not match',
+      required: reason('confirmPasswordRequired'),
+      validate: (value, form) => value === form.password || reason('passwordsDoNotMatch'),
     },
   },
-  { name: 'refferedBy', label: 'Enter Referral Code', maxLength: FIELD_LIMITS.referralCode, rules: {} },
+  { name: 'refferedBy', label: 'referralCode', maxLength: FIELD_LIMITS.referralCode, rules: {} },
 ];
+
+/** The words of a field's refusal, in the language shown now. */
+function fieldErrorText(t: AccessTexts, error: string | undefined): string | undefined {
+  if (!error) return undefined;
+  if (error === 'passwordTooLong') return t.passwordTooLong({ max: FIELD_LIMITS.password });
+  return t[error as Exclude<FieldError, 'passwordTooLong'>];
+}
+
+const MARK_LABELS = {
+  longEnough: 'markLongEnough',
+  hasCapital: 'markCapital',
+  hasSpecial: 'markSpecial',
+} as const satisfies Record<keyof PasswordMarks, AccessTextKey>;
 
 const MET = GREEN;
 const NOT_MET = '#dc2626';
@@ -89,6 +127,7 @@ export function SignUpScreen({ navigation }: Props) {
   const [privacyAccepted, setPrivacyAccepted] = useState(false);
   const [privacyVisible, setPrivacyVisible] = useState(false);
   const register = useRegister();
+  const t = useTexts(accessTexts);
   const pending = register.isPending;
 
   // A changed field is validated on its own, so the confirmation's mismatch shows only when the
@@ -110,7 +149,7 @@ export function SignUpScreen({ navigation }: Props) {
       {
         onSuccess: (result) => {
           if (isAccepted(result)) navigation.replace('SignUpSuccess');
-          else showAlert(remarksOr(result, 'Something went wrong.'));
+          else showAlert(remarksOr(result, accessTexts.get().somethingWentWrong));
         },
         onError: showRequestFailure,
       },
@@ -119,10 +158,10 @@ export function SignUpScreen({ navigation }: Props) {
 
   const submit = () => {
     if (!privacyAccepted) {
-      showAlert('Please accept the terms of use and privacy policy.');
+      showAlert(t.acceptPolicyFirst);
       return;
     }
-    if (Object.keys(errors).length > 0) showAlert('You have an error in your form. Please check.');
+    if (Object.keys(errors).length > 0) showAlert(t.formHasErrors);
     void handleSubmit(send)();
   };
 
@@ -134,7 +173,7 @@ export function SignUpScreen({ navigation }: Props) {
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
-        <Text style={styles.notice}>Your information is protected by the Data Privacy Law</Text>
+        <Text style={styles.notice}>{t.dataPrivacyNotice}</Text>
         {FIELDS.map((field) => (
           <View key={field.name}>
             <Controller
@@ -143,7 +182,7 @@ export function SignUpScreen({ navigation }: Props) {
               rules={field.rules}
               render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
                 <TextInput
-                  label={field.label}
+                  label={t[field.label]}
                   value={value}
                   onChangeText={onChange}
                   onBlur={onBlur}
@@ -152,22 +191,27 @@ export function SignUpScreen({ navigation }: Props) {
                   maxLength={field.maxLength}
                   editable={!pending}
                   hasError={!!error}
-                  errorMessage={error?.message}
+                  errorMessage={fieldErrorText(t, error?.message)}
                   onSubmitEditing={field === FIELDS[FIELDS.length - 1] ? submit : undefined}
                 />
               )}
             />
             {field.name === 'password' ? (
               <View style={styles.marks}>
-                <Text style={styles.marksIntro}>Your password must include at least:</Text>
-                {PASSWORD_MARK_LABELS.map(([key, label]) => (
-                  <View key={key} style={styles.mark} testID={`password-mark-${key}`} accessibilityLabel={`${label}: ${marks[key] ? 'met' : 'not met'}`}>
+                <Text style={styles.marksIntro}>{t.passwordMustInclude}</Text>
+                {PASSWORD_MARKS.map((key) => (
+                  <View
+                    key={key}
+                    style={styles.mark}
+                    testID={`password-mark-${key}`}
+                    accessibilityLabel={(marks[key] ? t.markMet : t.markNotMet)({ label: t[MARK_LABELS[key]] })}
+                  >
                     <Icon
                       name={marks[key] ? 'checkmark' : 'close-thin'}
                       size={16}
                       color={marks[key] ? MET : NOT_MET}
                     />
-                    <Text style={[styles.markText, { color: marks[key] ? MET : NOT_MET }]}>{label}</Text>
+                    <Text style={[styles.markText, { color: marks[key] ? MET : NOT_MET }]}>{t[MARK_LABELS[key]]}</Text>
                   </View>
                 ))}
               </View>
@@ -176,18 +220,18 @@ export function SignUpScreen({ navigation }: Props) {
         ))}
         <View style={styles.acceptRow}>
           <LabelledCheckbox
-            label="I accept the Privacy Policy"
+            label={t.acceptPrivacyPolicy}
             value={privacyAccepted}
             onValueChange={setPrivacyAccepted}
             disabled={pending}
           />
-          <Text style={styles.acceptText}>I accept the </Text>
-          <Pressable onPress={() => setPrivacyVisible(true)} accessibilityRole="button" accessibilityLabel="Privacy Policy" style={TOUCH_TARGET}>
-            <Text style={styles.link}>Privacy Policy</Text>
+          <Text style={styles.acceptText}>{t.iAcceptThe}</Text>
+          <Pressable onPress={() => setPrivacyVisible(true)} accessibilityRole="button" accessibilityLabel={t.privacyPolicy} style={TOUCH_TARGET}>
+            <Text style={styles.link}>{t.privacyPolicy}</Text>
           </Pressable>
         </View>
         <View style={styles.center}>
-          <PrimaryButton label="Submit" onPress={submit} isLoading={pending} disabled={pending} />
+          <PrimaryButton label={t.submit} onPress={submit} isLoading={pending} disabled={pending} />
         </View>
       </ScrollView>
       <PrivacyPolicyDialog visible={privacyVisible} onClose={() => setPrivacyVisible(false)} />

@@ -6,17 +6,20 @@ import { Layout } from '../../components/Layout';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { PRIMARY_COLOR } from '../../core/constants';
 import type { PublicStackParamList } from '../../navigation/routes';
+import { accessTexts } from '../../i18n/en/access';
+import { useTexts } from '../../i18n/useTexts';
 
 type Props = NativeStackScreenProps<PublicStackParamList, 'SignUpSuccess'>;
 
 export function SignUpSuccessScreen({ navigation }: Props) {
+  const t = useTexts(accessTexts);
   return (
     <Layout style={styles.page}>
-      <Text style={styles.title}>Email Verification</Text>
-      <Image source={EMAIL_ICON} style={styles.icon} resizeMode="contain" accessibilityLabel="Email" />
-      <Text style={styles.text}>We have sent you an email which will help verify your registration.</Text>
-      <Text style={styles.text}>Through this, you are taking an important step towards activation your account.</Text>
-      <PrimaryButton label="Confirm" onPress={() => navigation.replace('Login')} />
+      <Text style={styles.title}>{t.emailVerification}</Text>
+      <Image source={EMAIL_ICON} style={styles.icon} resizeMode="contain" accessibilityLabel={t.email} />
+      <Text style={styles.text}>{t.verificationEmailSent}</Text>
+      <Text style={styles.text}>{t.activationStep}</Text>
+      <PrimaryButton label={t.confirm} onPress={() => navigation.replace('Login')} />
     </Layout>
   );
 }

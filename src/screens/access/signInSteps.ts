@@ -1,4 +1,5 @@
 import { isAccepted, remarksOr, type ServiceResult } from '../../api/answer';
+import { accessTexts } from '../../i18n/en/access';
 import { getDeviceId } from '../../platform/appInfo';
 import { showAlert } from '../../platform/alert';
 import { getToken, registerDeviceForRemoteMessages } from '../../platform/pushMessaging';
@@ -23,7 +24,7 @@ export async function getDeviceCredentials(): Promise<DeviceCredentials> {
 
 /** A sign-in the service answered: only a refusal needs words; an acceptance already signed in. */
 export function showSignInOutcome(result: ServiceResult): void {
-  if (!isAccepted(result)) showAlert(remarksOr(result, 'Incorrect credentials.'));
+  if (!isAccepted(result)) showAlert(remarksOr(result, accessTexts.get().incorrectCredentials));
 }
 
 /** A call that got no usable answer: the HTTP client's own message. */

@@ -12,11 +12,8 @@ export interface PasswordMarks {
   hasSpecial: boolean;
 }
 
-export const PASSWORD_MARK_LABELS: readonly [keyof PasswordMarks, string][] = [
-  ['longEnough', '8 characters or more'],
-  ['hasCapital', '1 uppercase letter'],
-  ['hasSpecial', '1 special character'],
-];
+/** The marks in the order the form lists them. */
+export const PASSWORD_MARKS: readonly (keyof PasswordMarks)[] = ['longEnough', 'hasCapital', 'hasSpecial'];
 
 export function passwordMarks(password: string | undefined): PasswordMarks {
   const text = password ?? '';

@@ -17,7 +17,7 @@ import { PREPARING_PHOTO, usePreparedPicture } from '../../components/usePrepare
 import { UploadProgress } from '../../components/UploadProgress';
 import { VerificationGate } from '../../components/VerificationGate';
 import { useOpenRef } from '../../components/useOpenRef';
-import { CAMERA_REFUSED, MEDIA_LIBRARY_REFUSED } from '../../core/constants';
+import { cameraRefused, mediaLibraryRefused } from '../../core/constants';
 import { useUserStore, type StoredUser } from '../../core/userStore';
 import type { ProtectedStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
@@ -98,7 +98,7 @@ function ReportWindow({ user, onClose }: { user: StoredUser; onClose: () => void
     try {
       const allowed = source === 'library' ? await requestMediaLibraryPermission() : await requestCameraPermission();
       if (!allowed) {
-        showMessage(source === 'library' ? MEDIA_LIBRARY_REFUSED : CAMERA_REFUSED);
+        showMessage(source === 'library' ? mediaLibraryRefused() : cameraRefused());
         return;
       }
       const picked = source === 'library' ? await pickFromLibrary() : await takePhoto();

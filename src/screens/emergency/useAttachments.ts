@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { toPickedImage, type PickedImage } from '../../api/pickedImage';
-import { MEDIA_LIBRARY_REFUSED } from '../../core/constants';
+import { mediaLibraryRefused } from '../../core/constants';
 import { showAlert } from '../../platform/alert';
 import { pickFromLibrary, requestMediaLibraryPermission } from '../../platform/imagePicker';
 import { MAX_ATTACHMENTS } from './AttachmentTiles';
@@ -16,7 +16,7 @@ export function useAttachments(): { attachments: PickedImage[]; add: () => Promi
     picking.current = true;
     try {
       if (!(await requestMediaLibraryPermission())) {
-        showAlert(MEDIA_LIBRARY_REFUSED);
+        showAlert(mediaLibraryRefused());
         return;
       }
       const picked = await pickFromLibrary();

@@ -5,6 +5,8 @@ import { heldPictureLabel, PreparingCover, tileLabel } from '../../components/Pr
 import { verticalScale } from '../../components/sizes';
 import type { HeldPicture } from '../../components/usePreparedPictures';
 import { PRIMARY_COLOR } from '../../core/constants';
+import { verificationTexts } from '../../i18n/en/verification';
+import { useTexts } from '../../i18n/useTexts';
 import { OPTIONAL_DOCUMENTS, type OptionalDocumentSlot } from './verificationSubmission';
 
 export interface OptionalDocumentTilesProps {
@@ -23,17 +25,19 @@ export function OptionalDocumentTiles({ documents, onChoose, onRemove, disabled 
   const tile = { width: 0.19 * height, height: 0.2 * height };
   const picture = verticalScale(100);
   const rows = [OPTIONAL_DOCUMENTS.slice(0, 2), OPTIONAL_DOCUMENTS.slice(2)];
+  const t = useTexts(verificationTexts);
   return (
     <View>
       {rows.map((row, index) => (
         <View key={index} style={styles.row}>
-          {row.map(({ slot, label }) => {
+          {row.map(({ slot, label: text }) => {
             const held = documents[slot];
+            const label = t[text];
             return (
               <View key={slot} style={styles.slot}>
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={held ? tileLabel(`Change ${label}`, held) : `Add ${label}`}
+                  accessibilityLabel={held ? tileLabel(t.changeDocument({ document: label }), held) : t.addDocument({ document: label })}
                   accessibilityState={{ disabled }}
                   disabled={disabled}
                   onPress={() => onChoose(slot)}
@@ -56,7 +60,7 @@ export function OptionalDocumentTiles({ documents, onChoose, onRemove, disabled 
                 {held ? (
                   <Pressable
                     accessibilityRole="button"
-                    accessibilityLabel={`Remove ${label}`}
+                    accessibilityLabel={t.removeDocument({ document: label })}
                     accessibilityState={{ disabled }}
                     disabled={disabled}
                     onPress={() => onRemove(slot)}

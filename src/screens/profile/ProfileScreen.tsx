@@ -9,6 +9,7 @@ import { useGetUserInfo, type UserProfile } from '../../api/account';
 import { useRefreshByUser, useRefreshOnFocus } from '../../api/refresh';
 import { AccordionItem } from '../../components/AccordionItem';
 import { EditProfileButton } from '../../components/EditProfileButton';
+import { LanguageChoice } from '../../components/LanguageChoice';
 import { ProfileCard, type ProfileSummary } from '../../components/ProfileCard';
 import { ReadFailure } from '../../components/ReadFailure';
 import { SignOutButton } from '../../components/SignOutButton';
@@ -152,6 +153,7 @@ export function ProfileScreen({ navigation }: Props) {
             onPress={() => setFeedbackOpen(true)}
           />
         </AccordionItem>
+        <LanguageChoice />
         <View style={styles.centre}>
           <SignOutButton isBusy={isSigningOut} onPress={() => void signOut(profile?.userID ?? storedUserID)} />
         </View>

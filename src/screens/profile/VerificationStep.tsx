@@ -4,6 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { VerificationIndicator } from '../../components/VerificationIndicator';
 import { PAGE_BACKGROUND, PRIMARY_COLOR } from '../../core/constants';
 import { TOUCH_TARGET } from '../../components/touchTarget';
+import { verificationTexts } from '../../i18n/en/verification';
+import { useTexts } from '../../i18n/useTexts';
 
 export const VERIFICATION_STEPS = 5;
 
@@ -37,9 +39,10 @@ export function StepBanner({ title, text }: { title: string; text?: string }) {
 
 /** The text link under a step's button. */
 export function BackLink({ onPress }: { onPress: () => void }) {
+  const t = useTexts(verificationTexts);
   return (
-    <Pressable accessibilityRole="link" accessibilityLabel="Back" onPress={onPress} style={styles.back} hitSlop={8}>
-      <Text style={styles.backText}>Back</Text>
+    <Pressable accessibilityRole="link" accessibilityLabel={t.back} onPress={onPress} style={styles.back} hitSlop={8}>
+      <Text style={styles.backText}>{t.back}</Text>
     </Pressable>
   );
 }

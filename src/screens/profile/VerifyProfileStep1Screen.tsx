@@ -3,6 +3,8 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 
 import { EMERGENCY_SERVICE_ICON, FAST_TRANSACTION_ICON, UNLOCK_FEATURE_ICON } from '../../assets';
 import { PrimaryButton } from '../../components/PrimaryButton';
+import { verificationTexts } from '../../i18n/en/verification';
+import { useTexts } from '../../i18n/useTexts';
 import type { ProtectedStackParamList } from '../../navigation/routes';
 import { stepStyles, VerificationStep } from './VerificationStep';
 
@@ -12,16 +14,17 @@ type Props = StackScreenProps<ProtectedStackParamList, 'VerifyProfileStep1'>;
 export function VerifyProfileStep1Screen({ navigation }: Props) {
   const { height } = useWindowDimensions();
   const icon = { width: 0.2 * height, height: 0.2 * height };
+  const t = useTexts(verificationTexts);
   return (
     <VerificationStep index={0}>
       <View style={styles.block}>
         <View style={styles.fill}>
           <Text style={stepStyles.heading} role="heading">
-            Unlock App Features
+            {t.unlockFeatures}
           </Text>
-          <Text style={stepStyles.text}>1. Social Services</Text>
-          <Text style={stepStyles.text}>2. Emergency Services</Text>
-          <Text style={stepStyles.text}>3. Upcoming Services</Text>
+          <Text style={stepStyles.text}>{t.socialServicesItem}</Text>
+          <Text style={stepStyles.text}>{t.emergencyServicesItem}</Text>
+          <Text style={stepStyles.text}>{t.upcomingServicesItem}</Text>
         </View>
         <Image source={UNLOCK_FEATURE_ICON} style={icon} resizeMode="contain" accessibilityIgnoresInvertColors />
       </View>
@@ -29,26 +32,22 @@ export function VerifyProfileStep1Screen({ navigation }: Props) {
         <Image source={FAST_TRANSACTION_ICON} style={[icon, styles.rounded]} resizeMode="contain" accessibilityIgnoresInvertColors />
         <View style={[styles.fill, styles.after]}>
           <Text style={stepStyles.heading} role="heading">
-            Fast Transaction
+            {t.fastTransaction}
           </Text>
-          <Text style={stepStyles.text}>
-            Barangay Social Services make it convenient for residents to access assistance, permits and support services online.
-          </Text>
+          <Text style={stepStyles.text}>{t.fastTransactionText}</Text>
         </View>
       </View>
       <View style={styles.block}>
         <View style={styles.fill}>
           <Text style={stepStyles.heading} role="heading">
-            Emergency Services
+            {t.emergencyServices}
           </Text>
-          <Text style={stepStyles.text}>
-            When citizens click the emergency button, it immediately connects them to help, reducing response, and potentially saving lives.
-          </Text>
+          <Text style={stepStyles.text}>{t.emergencyServicesText}</Text>
         </View>
         <Image source={EMERGENCY_SERVICE_ICON} style={icon} resizeMode="contain" accessibilityIgnoresInvertColors />
       </View>
       <View style={stepStyles.centre}>
-        <PrimaryButton label="Get Started" onPress={() => navigation.push('VerifyProfileStep2')} />
+        <PrimaryButton label={t.getStarted} onPress={() => navigation.push('VerifyProfileStep2')} />
       </View>
     </VerificationStep>
   );

@@ -5,42 +5,45 @@ import { Icon } from '../../components/icons/Icon';
 import { FORM_ICON, ID_ICON, SELFIE_ICON } from '../../assets';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { PRIMARY_COLOR } from '../../core/constants';
+import { verificationTexts } from '../../i18n/en/verification';
+import { useTexts } from '../../i18n/useTexts';
 import type { ProtectedStackParamList } from '../../navigation/routes';
 import { BackLink, stepStyles, VerificationStep } from './VerificationStep';
 
 type Props = StackScreenProps<ProtectedStackParamList, 'VerifyProfileStep2'>;
 
 const STEPS = [
-  { icon: ID_ICON, caption: 'Snap your ID' },
-  { icon: SELFIE_ICON, caption: 'Take a Selfie' },
-  { icon: FORM_ICON, caption: 'Fill the form' },
+  { icon: ID_ICON, caption: 'snapYourId' },
+  { icon: SELFIE_ICON, caption: 'takeASelfieStep' },
+  { icon: FORM_ICON, caption: 'fillTheFormStep' },
 ] as const;
 
 /** The three things verification asks for. */
 export function VerifyProfileStep2Screen({ navigation }: Props) {
   const { height } = useWindowDimensions();
   const icon = { width: 0.1 * height, height: 0.1 * height };
+  const t = useTexts(verificationTexts);
   return (
     <VerificationStep index={1}>
       <View style={styles.box}>
-        <Text style={styles.basic}>You are on the Basic Account</Text>
-        <Text style={stepStyles.text}>You can upgrade your account anytime.</Text>
-        <Text style={stepStyles.text}>But first, let&apos;s get you verified.</Text>
+        <Text style={styles.basic}>{t.basicAccount}</Text>
+        <Text style={stepStyles.text}>{t.upgradeAnytime}</Text>
+        <Text style={stepStyles.text}>{t.letsGetVerified}</Text>
       </View>
       <Text style={[stepStyles.heading, styles.line]} role="heading">
-        Get fully verified in a few minutes
+        {t.verifiedInMinutes}
       </Text>
       <View style={styles.row}>
         {STEPS.map((step) => (
           <View key={step.caption} style={styles.step}>
             <Image source={step.icon} style={icon} resizeMode="contain" accessibilityIgnoresInvertColors />
-            <Text style={styles.caption}>{step.caption}</Text>
+            <Text style={styles.caption}>{t[step.caption]}</Text>
           </View>
         ))}
       </View>
       <View style={stepStyles.centre}>
         <PrimaryButton
-          label="Get Fully Verified"
+          label={t.getFullyVerified}
           icon={() => <Icon name="shield-check" size={22} color="#fff" />}
           onPress={() => navigation.push('VerifyProfileStep3')}
         />

@@ -7,6 +7,8 @@ import { ADD_ID_ICON } from '../../assets';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { ValidIdsModal } from '../../components/ValidIdsModal';
 import { PRIMARY_COLOR } from '../../core/constants';
+import { verificationTexts } from '../../i18n/en/verification';
+import { useTexts } from '../../i18n/useTexts';
 import type { ProtectedStackParamList } from '../../navigation/routes';
 import { PictureTile } from './PictureTile';
 import { useVerificationPicture } from './useVerificationPicture';
@@ -19,33 +21,34 @@ type Props = StackScreenProps<ProtectedStackParamList, 'VerifyProfileStep3'>;
 export function VerifyProfileStep3Screen({ navigation }: Props) {
   const idPicture = useVerificationPicture('idImage');
   const [validIdsOpen, setValidIdsOpen] = useState(false);
+  const t = useTexts(verificationTexts);
 
   return (
     <VerificationStep index={2}>
-      <StepBanner title="Snap your ID" text="Take a picture of your government-issued ID" />
+      <StepBanner title={t.snapYourId} text={t.takeIdPictureHint} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="List of Valid IDs"
+        accessibilityLabel={t.validIdsList}
         onPress={() => setValidIdsOpen(true)}
         style={styles.listRow}
       >
-        <Text style={styles.listText}>List of Valid IDs</Text>
+        <Text style={styles.listText}>{t.validIdsList}</Text>
         <Icon name="caret-right" size={16} color={PRIMARY_COLOR} />
       </Pressable>
       <PictureTile
         picture={idPicture.tile}
         placeholder={ADD_ID_ICON}
         placeholderSize={{ width: 0.2, height: 0.2 }}
-        label="Take a picture of your ID"
+        label={t.takeIdPicture}
         onPress={() => void idPicture.snap()}
       />
-      <Text style={stepStyles.heading}>Make sure to follow these tips!</Text>
-      <Text style={stepStyles.text}>1. All text is readable and clear</Text>
-      <Text style={stepStyles.text}>2. Your ID is real and valid</Text>
-      <Text style={stepStyles.text}>3. Your ID matches your profile info</Text>
+      <Text style={stepStyles.heading}>{t.followTips}</Text>
+      <Text style={stepStyles.text}>{t.tipReadable}</Text>
+      <Text style={stepStyles.text}>{t.tipReal}</Text>
+      <Text style={stepStyles.text}>{t.tipMatches}</Text>
       <View style={stepStyles.centre}>
         <PrimaryButton
-          label="Next"
+          label={t.next}
           disabled={!idPicture.tile}
           isLoading={idPicture.waiting}
           onPress={() => void idPicture.whenReady(() => navigation.push('VerifyProfileStep4'))}

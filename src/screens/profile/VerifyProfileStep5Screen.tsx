@@ -20,6 +20,8 @@ import { useOpenRef } from '../../components/useOpenRef';
 import { isEmail, isMobileNumber, isRequired, regExNumberOnly, type PatternRule } from '../../components/validators';
 import { useUserStore } from '../../core/userStore';
 import { useVerificationStore } from '../../core/verificationStore';
+import { verificationTexts } from '../../i18n/en/verification';
+import { useTexts } from '../../i18n/useTexts';
 import type { ProtectedStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { OptionalDocumentTiles } from './OptionalDocumentTiles';
@@ -37,19 +39,20 @@ import { FIELD_LIMITS } from '../../api/fieldLimits';
 
 type Props = StackScreenProps<ProtectedStackParamList, 'VerifyProfileStep5'>;
 
-const GENDERS: readonly SelectOption[] = [
-  { label: 'Male', value: '1' },
-  { label: 'Female', value: '2' },
+type Texts = ReturnType<typeof verificationTexts.get>;
+
+const genders = (t: Texts): readonly SelectOption[] => [
+  { label: t.male, value: '1' },
+  { label: t.female, value: '2' },
 ];
-const MARITAL_STATUSES: readonly SelectOption[] = [
-  { label: 'Single', value: '1' },
-  { label: 'Married', value: '2' },
-  { label: 'Divorced', value: '3' },
-  { label: 'Widowed', value: '4' },
+const maritalStatuses = (t: Texts): readonly SelectOption[] => [
+  { label: t.single, value: '1' },
+  { label: t.married, value: '2' },
+  { label: t.divorced, value: '3' },
+  { label: t.widowed, value: '4' },
 ];
 /** 1 February 1900: the month of a Date counts from 0. */
 const EARLIEST_BIRTH_DATE = new Date(1900, 1, 1);
-const REFUSED = 'Something went wrong. Please try again later.';
 
 const required = { required: isRequired() };
 
@@ -81,6 +84,7 @@ type TextField = 'firstName' | 'middleName' | 'lastName' | 'suffix' | 'emailAddr
 /** The personal data, the home address and the optional documents, then the whole submission. */
 export function VerifyProfileStep5Screen({ navigation }: Props) {
   const { height } = useWindowDimensions();
+  const t = useTexts(verificationTexts);
   const profile = useGetUserInfo().data;
   const [defaults] = useState(() => startValues(profile));
   const { control, setValue, handleSubmit } = useForm<VerificationForm>({ mode: 'onBlur', defaultValues: defaults });
@@ -109,7 +113,7 @@ export function VerifyProfileStep5Screen({ navigation }: Props) {
     if (running.current) return;
     const { idImage, selfieImage } = useVerificationStore.getState();
     if (!idImage || !selfieImage) {
-      showAlert('Please take a picture of your ID and a selfie first.');
+      showAlert(verificationTexts.get().picturesFirst);
       return;
     }
     const userID = useUserStore.getState().user.userID;
@@ -149,7 +153,7 @@ export function VerifyProfileStep5Screen({ navigation }: Props) {
       onSuccess: (result) => {
         if (isAccepted(result)) setCompleted(true);
         // The service's reason, so that a refused request does not look like nothing happened.
-        else showAlert(remarksOr(result, REFUSED));
+        else showAlert(remarksOr(result, verificationTexts.get().refused));
       },
       onError: (error) => showAlert(error.message),
       onSettled: () => {
@@ -192,18 +196,18 @@ export function VerifyProfileStep5Screen({ navigation }: Props) {
 
   return (
     <VerificationStep index={4}>
-      <StepBanner title="Fill the Form" text="All fields require your actual Information" />
-      {textField('firstName', 'First Name', { rules: required, maxLength: FIELD_LIMITS.name })}
-      {textField('middleName', 'Middle Name', { maxLength: FIELD_LIMITS.name })}
-      {textField('lastName', 'Last Name', { rules: required, maxLength: FIELD_LIMITS.name })}
-      {textField('suffix', 'Suffix', { placeholder: 'Eg. Jr, Sr, I, II, etc.', maxLength: FIELD_LIMITS.suffix })}
+      <StepBanner title={t.fillTheForm} text={t.actualInformation} />
+      {textField('firstName', t.firstName, { rules: required, maxLength: FIELD_LIMITS.name })}
+      {textField('middleName', t.middleName, { maxLength: FIELD_LIMITS.name })}
+      {textField('lastName', t.lastName, { rules: required, maxLength: FIELD_LIMITS.name })}
+      {textField('suffix', t.suffix, { placeholder: t.suffixExample, maxLength: FIELD_LIMITS.suffix })}
       <Controller
         control={control}
         name="vBirthDate"
         rules={required}
         render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
           <DatePicker
-            label="Birth Date"
+            label={t.birthDate}
             value={value}
             onChangeDate={onChange}
             valueToString={setBirthDate}
@@ -221,9 +225,9 @@ export function VerifyProfileStep5Screen({ navigation }: Props) {
         rules={required}
         render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
           <SelectInput
-            label="Gender"
+            label={t.gender}
             value={value}
-            data={GENDERS}
+            data={genders(t)}
             enabled={!busy}
             onChange={(chosen) => onChange(chosen ?? '')}
             onBlur={onBlur}
@@ -238,9 +242,9 @@ export function VerifyProfileStep5Screen({ navigation }: Props) {
         rules={required}
         render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
           <SelectInput
-            label="Marital Status"
+            label={t.maritalStatus}
             value={value}
-            data={MARITAL_STATUSES}
+            data={maritalStatuses(t)}
             enabled={!busy}
             onChange={(chosen) => onChange(chosen ?? '')}
             onBlur={onBlur}
@@ -249,7 +253,7 @@ export function VerifyProfileStep5Screen({ navigation }: Props) {
           />
         )}
       />
-      {textField('emailAddress', 'Email Address', { rules: { required: isRequired(), pattern: isEmail() }, readOnly: true, maxLength: FIELD_LIMITS.email })}
+      {textField('emailAddress', t.emailAddress, { rules: { required: isRequired(), pattern: isEmail() }, readOnly: true, maxLength: FIELD_LIMITS.email })}
       <Controller
         control={control}
         name="phoneNo"
@@ -257,12 +261,12 @@ export function VerifyProfileStep5Screen({ navigation }: Props) {
         rules={{ required: isRequired(), pattern: isMobileNumber() }}
         render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
           <TextInput
-            label="Mobile No."
+            label={t.mobileNo}
             value={value}
             onChangeText={(typed) => onChange(regExNumberOnly(typed))}
             onBlur={onBlur}
             prefix="+63"
-            placeholder="eg. 9161234567"
+            placeholder={t.mobileExample}
             keyboardType="numeric"
             maxLength={FIELD_LIMITS.mobileDigits}
             editable={!busy}
@@ -271,13 +275,13 @@ export function VerifyProfileStep5Screen({ navigation }: Props) {
           />
         )}
       />
-      <TextInput label="Country" value="Philippines" editable={false} />
+      <TextInput label={t.country} value={t.philippines} editable={false} />
       <AddressCascade control={control} setValue={setValue} disabled={busy} />
-      {textField('street', 'Street', { rules: required, maxLength: FIELD_LIMITS.street })}
-      {textField('houseNo', 'House No.', { rules: required, maxLength: FIELD_LIMITS.houseNo })}
+      {textField('street', t.street, { rules: required, maxLength: FIELD_LIMITS.street })}
+      {textField('houseNo', t.houseNo, { rules: required, maxLength: FIELD_LIMITS.houseNo })}
 
       <Text style={[stepStyles.heading, styles.documents]} role="heading">
-        Upload Optional Documents
+        {t.optionalDocuments}
       </Text>
       <OptionalDocumentTiles
         documents={documents.held}
@@ -286,16 +290,16 @@ export function VerifyProfileStep5Screen({ navigation }: Props) {
         disabled={busy}
       />
       <View style={stepStyles.centre}>
-        <PrimaryButton label="Submit" isLoading={busy} onPress={() => void handleSubmit(send)()} />
+        <PrimaryButton label={t.submit} isLoading={busy} onPress={() => void handleSubmit(send)()} />
         {uploadShare !== null && uploading !== '' ? <UploadProgress label={uploading} percent={uploadShare} /> : null}
         <BackLink onPress={() => navigation.goBack()} />
       </View>
 
-      <CenteredWindow visible={completed} title="Completed" testID="verification-completed">
+      <CenteredWindow visible={completed} title={t.completed} testID="verification-completed">
         <Image source={SUCCESS_ICON} style={{ width: 0.12 * height, height: 0.12 * height }} resizeMode="contain" />
-        <Text style={styles.success}>Thank you for completing your profile.</Text>
-        <Text style={styles.success}>We will notify you within 48 hours on the status of your profile verification.</Text>
-        <PrimaryButton label="Ok" size="sm" onPress={finish} />
+        <Text style={styles.success}>{t.thankYou}</Text>
+        <Text style={styles.success}>{t.notifyWithin48Hours}</Text>
+        <PrimaryButton label={t.ok} size="sm" onPress={finish} />
       </CenteredWindow>
     </VerificationStep>
   );

@@ -1,4 +1,5 @@
-import { CAMERA_REFUSED, MEDIA_LIBRARY_REFUSED } from '../../core/constants';
+import { cameraRefused, mediaLibraryRefused } from '../../core/constants';
+import { verificationTexts } from '../../i18n/en/verification';
 import { showAlert } from '../../platform/alert';
 import { pickFromLibrary, requestCameraPermission, requestMediaLibraryPermission, takePhoto } from '../../platform/imagePicker';
 import type { PickedPicture } from '../../platform/imagePicker.types';
@@ -9,7 +10,7 @@ export const VERIFICATION_PICTURE_NAME = 'validId';
 // A picker that fails without saying why must still leave the resident a readable alert.
 function tell(error: unknown) {
   const message = error instanceof Error ? error.message : String(error ?? '');
-  showAlert(message.trim() ? message : 'Something went wrong');
+  showAlert(message.trim() ? message : verificationTexts.get().pickerFailed);
 }
 
 /**
@@ -19,7 +20,7 @@ function tell(error: unknown) {
 export async function capturePicture(camera?: 'front'): Promise<PickedPicture | null> {
   try {
     if (!(await requestCameraPermission())) {
-      showAlert(CAMERA_REFUSED);
+      showAlert(cameraRefused());
       return null;
     }
     return await takePhoto(camera);
@@ -33,7 +34,7 @@ export async function capturePicture(camera?: 'front'): Promise<PickedPicture | 
 export async function choosePicture(): Promise<PickedPicture | null> {
   try {
     if (!(await requestMediaLibraryPermission())) {
-      showAlert(MEDIA_LIBRARY_REFUSED);
+      showAlert(mediaLibraryRefused());
       return null;
     }
     return await pickFromLibrary();

@@ -1,13 +1,15 @@
 import type { IdUpload, OptionalDocumentType, OptionalIdUpload, VerificationRequest } from '../../api/profile';
 import type { PickedImage } from '../../api/pickedImage';
 import type { AddressFields } from '../../components/AddressCascade';
+import { verificationTexts } from '../../i18n/en/verification';
+import type { TextsOf } from '../../i18n/texts';
 
-/** The optional document slots of the form, in the order they are sent. */
+/** The optional document slots of the form, in the order they are sent; `label` names the document's text. */
 export const OPTIONAL_DOCUMENTS = [
-  { slot: 'pwd', label: 'PWD ID', type: 'PWD' },
-  { slot: 'soloParent', label: 'Solo Parent ID', type: 'SOLO PARENT' },
-  { slot: 'indigent', label: 'Indigent ID', type: 'INDIGENT' },
-] as const satisfies readonly { slot: string; label: string; type: OptionalDocumentType }[];
+  { slot: 'pwd', label: 'pwdId', type: 'PWD' },
+  { slot: 'soloParent', label: 'soloParentId', type: 'SOLO PARENT' },
+  { slot: 'indigent', label: 'indigentId', type: 'INDIGENT' },
+] as const satisfies readonly { slot: string; label: keyof TextsOf<typeof verificationTexts>; type: OptionalDocumentType }[];
 
 export type OptionalDocumentSlot = (typeof OPTIONAL_DOCUMENTS)[number]['slot'];
 export type OptionalDocuments = Partial<Record<OptionalDocumentSlot, PickedImage>>;
@@ -29,9 +31,10 @@ export interface VerificationForm extends AddressFields {
 
 /** What the resident is told is travelling while an upload runs. */
 export function uploadingText(upload: IdUpload | OptionalIdUpload): string {
-  if ('verificationTypeID' in upload) return upload.verificationTypeID === '1' ? 'Uploading ID…' : 'Uploading selfie…';
+  const t = verificationTexts.get();
+  if ('verificationTypeID' in upload) return upload.verificationTypeID === '1' ? t.uploadingId : t.uploadingSelfie;
   const document = OPTIONAL_DOCUMENTS.find(({ type }) => type === upload.optionalDocumentType);
-  return `Uploading ${document?.label ?? 'document'}…`;
+  return t.uploadingDocument({ document: document ? t[document.label] : t.aDocument });
 }
 
 export interface PictureSenders {

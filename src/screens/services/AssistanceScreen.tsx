@@ -10,20 +10,24 @@ import { DialogWindow } from '../../components/DialogWindow';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { TransactionItem } from '../../components/TransactionItem';
 import { PAGE_BACKGROUND, PRIMARY_COLOR } from '../../core/constants';
+import { servicesTexts } from '../../i18n/en/services';
+import { useTexts } from '../../i18n/useTexts';
 
-/** The rows of a details window; each reads its value from the transaction shown. */
-export type DetailsRow = readonly [label: string, value: (transaction: AssistanceTransaction | undefined) => string];
+type RowLabel = 'initiativeTitle' | 'date' | 'referenceNo' | 'amount' | 'location' | 'officer';
+
+/** The rows of a details window, by the key of their label; each reads its value from the transaction shown. */
+export type DetailsRow = readonly [label: RowLabel, value: (transaction: AssistanceTransaction | undefined) => string];
 
 export interface AssistanceKind {
-  summaryLabel: string;
+  summaryLabel: 'totalAmount' | 'availableAmount';
   glyph: 'cash-fast' | 'hand-holding-medical';
   rows: readonly DetailsRow[];
 }
 
-export const INITIATIVE_ROW: DetailsRow = ['Initiative Title', (transaction) => transaction?.title ?? ''];
-export const DATE_ROW: DetailsRow = ['Date', (transaction) => transaction?.dateCreated ?? ''];
-export const REFERENCE_ROW: DetailsRow = ['Reference No', (transaction) => transaction?.referenceNo ?? ''];
-export const AMOUNT_ROW: DetailsRow = ['Amount', signedAmount];
+export const INITIATIVE_ROW: DetailsRow = ['initiativeTitle', (transaction) => transaction?.title ?? ''];
+export const DATE_ROW: DetailsRow = ['date', (transaction) => transaction?.dateCreated ?? ''];
+export const REFERENCE_ROW: DetailsRow = ['referenceNo', (transaction) => transaction?.referenceNo ?? ''];
+export const AMOUNT_ROW: DetailsRow = ['amount', signedAmount];
 
 function SummaryGlyph({ glyph }: { glyph: AssistanceKind['glyph'] }) {
   return glyph === 'cash-fast' ? (
@@ -42,6 +46,7 @@ export function AssistanceScreen({ kind }: { kind: AssistanceKind }) {
   useRefreshOnFocus(vouchers.refetch);
   const { isRefetchingByUser, refetchByUser } = useRefreshByUser(vouchers.refetch);
   const [selectedId, setSelectedId] = useState(0);
+  const t = useTexts(servicesTexts);
 
   const history = vouchers.data?.transactions ?? [];
   const shown = selectedId > 0 ? history.find((transaction) => transaction.id === selectedId) : undefined;
@@ -54,7 +59,7 @@ export function AssistanceScreen({ kind }: { kind: AssistanceKind }) {
     <View style={styles.page}>
       <View style={styles.summary}>
         <View style={styles.summaryTexts}>
-          <Text style={styles.summaryLabel}>{kind.summaryLabel.toUpperCase()}</Text>
+          <Text style={styles.summaryLabel}>{t[kind.summaryLabel].toUpperCase()}</Text>
           <Text style={styles.amount} testID="available-amount">
             {formatAvailableAmount(vouchers.data?.totalAvailable)}
           </Text>
@@ -62,7 +67,7 @@ export function AssistanceScreen({ kind }: { kind: AssistanceKind }) {
         <SummaryGlyph glyph={kind.glyph} />
       </View>
       <Text style={styles.heading} role="heading">
-        Transaction History
+        {t.transactionHistory}
       </Text>
       <FlatList
         data={history}
@@ -73,18 +78,18 @@ export function AssistanceScreen({ kind }: { kind: AssistanceKind }) {
           <RefreshControl refreshing={isRefetchingByUser} onRefresh={refetchByUser} colors={[PRIMARY_COLOR]} tintColor={PRIMARY_COLOR} />
         }
       />
-      <DialogWindow visible={selectedId > 0} title="Transaction Details">
+      <DialogWindow visible={selectedId > 0} title={t.transactionDetails}>
         <Text style={styles.windowTitle} role="heading">
-          Transaction Details
+          {t.transactionDetails}
         </Text>
         <Text style={styles.windowDetails}>{shown?.details ?? ''}</Text>
         {kind.rows.map(([label, value]) => (
           <View key={label} style={styles.row}>
-            <Text style={styles.rowLabel}>{label}</Text>
+            <Text style={styles.rowLabel}>{t[label]}</Text>
             <Text style={styles.rowValue}>{value(shown)}</Text>
           </View>
         ))}
-        <PrimaryButton label="Close" size="sm" onPress={() => setSelectedId(0)} />
+        <PrimaryButton label={t.close} size="sm" onPress={() => setSelectedId(0)} />
       </DialogWindow>
     </View>
   );

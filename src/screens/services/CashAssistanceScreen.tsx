@@ -5,7 +5,7 @@ import { AMOUNT_ROW, AssistanceScreen, DATE_ROW, INITIATIVE_ROW, REFERENCE_ROW, 
 import { useBackHeader } from '../../components/useBackHeader';
 
 const CASH: AssistanceKind = {
-  summaryLabel: 'Total Amount',
+  summaryLabel: 'totalAmount',
   glyph: 'cash-fast',
   rows: [INITIATIVE_ROW, DATE_ROW, REFERENCE_ROW, AMOUNT_ROW],
 };

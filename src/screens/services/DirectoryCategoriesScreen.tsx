@@ -14,6 +14,8 @@ import type { HomeTabParamList, ProtectedStackParamList } from '../../navigation
 import { directoryStyles } from './directoryStyles';
 import { useBackKey } from './useBackKey';
 import { useLogoHeader } from './useLogoHeader';
+import { servicesTexts } from '../../i18n/en/services';
+import { useTexts } from '../../i18n/useTexts';
 import { MIN_TOUCH } from '../../components/touchTarget';
 import { textSize } from '../../components/sizes';
 
@@ -22,6 +24,7 @@ type Props = CompositeScreenProps<BottomTabScreenProps<HomeTabParamList, 'Direct
 /** The categories of the community directory, and the way to list one's own business. */
 export function DirectoryCategoriesScreen({ navigation }: Props) {
   const { height } = useWindowDimensions();
+  const t = useTexts(servicesTexts);
   const isVerified = useUserStore((state) => state.user.isVerified === true);
   // One level up is the Community posts list, never the first tab.
   const toCommunity = useCallback(() => navigation.navigate('PostsList', { title: 'Community', category: 'CommunityLink' }), [navigation]);
@@ -36,18 +39,18 @@ export function DirectoryCategoriesScreen({ navigation }: Props) {
     <View style={directoryStyles.page}>
       <View style={styles.top}>
         <Text style={[directoryStyles.title, { fontSize: textSize(0.025 * height) }]} role="heading">
-          Community
+          {t.community}
         </Text>
-        <Text style={styles.subtitle}>Check the Products/Services directories on your area.</Text>
+        <Text style={styles.subtitle}>{t.checkDirectories}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Register your business"
+          accessibilityLabel={t.registerYourBusiness}
           accessibilityState={{ disabled: !isVerified }}
           disabled={!isVerified}
           onPress={() => navigation.navigate('DirectoryRequest')}
           style={({ pressed }) => [styles.register, !isVerified && styles.registerDisabled, pressed && styles.pressed]}
         >
-          <Text style={[styles.registerLabel, !isVerified && styles.registerLabelDisabled]}>Register your business</Text>
+          <Text style={[styles.registerLabel, !isVerified && styles.registerLabelDisabled]}>{t.registerYourBusiness}</Text>
         </Pressable>
       </View>
       <View style={styles.bottom}>

@@ -15,12 +15,15 @@ import { DirectoryListingItem } from './DirectoryListingItem';
 import { directoryStyles } from './directoryStyles';
 import { useBackKey } from './useBackKey';
 import { useLogoHeader } from './useLogoHeader';
+import { servicesTexts } from '../../i18n/en/services';
+import { useTexts } from '../../i18n/useTexts';
 
 type Props = CompositeScreenProps<BottomTabScreenProps<HomeTabParamList, 'DirectoryCategory'>, StackScreenProps<ProtectedStackParamList>>;
 
 /** The listings of one category; the list is read whole and filtered here. */
 export function DirectoryCategoryScreen({ navigation, route }: Props) {
   const { id, title } = route.params ?? { id: 0, title: '' };
+  const t = useTexts(servicesTexts);
   const toCategories = useCallback(() => navigation.navigate('DirectoryCategories'), [navigation]);
   useLogoHeader(navigation, toCategories);
   useBackKey(toCategories);
@@ -52,7 +55,7 @@ export function DirectoryCategoryScreen({ navigation, route }: Props) {
             renderItem={({ item }) => <DirectoryListingItem listing={item} />}
             contentContainerStyle={shown.length === 0 ? styles.emptyContent : undefined}
             ListHeaderComponent={<ReadFailure reads={[directories, profile]} pullToRefresh />}
-            ListEmptyComponent={<Text style={styles.empty}>No listings for this category</Text>}
+            ListEmptyComponent={<Text style={styles.empty}>{t.noListings}</Text>}
             refreshControl={
               <RefreshControl refreshing={isRefetchingByUser} onRefresh={refetchByUser} colors={[PRIMARY_COLOR]} tintColor={PRIMARY_COLOR} />
             }

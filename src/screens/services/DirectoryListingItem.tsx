@@ -5,10 +5,13 @@ import type { DirectoryListing } from '../../api/directory';
 import { dialNumber } from '../../components/dialNumber';
 import { PRIMARY_COLOR } from '../../core/constants';
 import { MIN_TOUCH } from '../../components/touchTarget';
+import { servicesTexts } from '../../i18n/en/services';
+import { useTexts } from '../../i18n/useTexts';
 
 /** One business of the directory: its picture, when it has one, beside its details. */
 export function DirectoryListingItem({ listing }: { listing: DirectoryListing }) {
   const { height } = useWindowDimensions();
+  const t = useTexts(servicesTexts);
   const picture = 0.11 * height;
   const contactNo = listing.contactNo?.trim() ?? '';
   return (
@@ -27,7 +30,7 @@ export function DirectoryListingItem({ listing }: { listing: DirectoryListing })
         {contactNo !== '' ? (
           <Pressable
             accessibilityRole="link"
-            accessibilityLabel={`Call ${contactNo}`}
+            accessibilityLabel={t.callNumber({ number: contactNo })}
             onPress={() => dialNumber(contactNo)}
             style={({ pressed }) => [styles.phone, pressed && styles.pressed]}
           >

@@ -28,23 +28,24 @@ import { useBackHeader } from '../../components/useBackHeader';
 import { useOpenRef } from '../../components/useOpenRef';
 import { FIELD_LIMITS } from '../../api/fieldLimits';
 import { MIN_TOUCH } from '../../components/touchTarget';
+import { servicesTexts } from '../../i18n/en/services';
+import { useTexts } from '../../i18n/useTexts';
 
 // The platform module's inferred signature asks for all three arguments; its contract does not.
 const showMessage: AlertModule['showAlert'] = showAlert;
 
-const NO_PERMIT = 'Please upload a photo of business permit/license/certificate.';
-const PERMIT_HINT = 'Upload your business permit/certificate/license for the proof of your business';
-const REGISTRATION_REFUSED = 'Something went wrong. Please try again later.';
 const FALLBACK_IMAGE_NAME = 'validId';
 
 type BusinessForm = Omit<BusinessRegistration, 'mobileUserId' | 'categoryId'> & { categoryId: number | undefined };
 type TextField = Exclude<FieldPath<BusinessForm>, 'categoryId'>;
 
-const TEXT_FIELDS: readonly { name: TextField; label: string; extra?: Partial<TextInputProps> }[] = [
-  { name: 'businessName', label: 'Business Name', extra: { maxLength: FIELD_LIMITS.name } },
-  { name: 'productService', label: 'Product/Service Offered', extra: { maxLength: FIELD_LIMITS.longText } },
-  { name: 'contactNo', label: 'Business Contact No.', extra: { keyboardType: 'number-pad', maxLength: FIELD_LIMITS.businessContactNo } },
-  { name: 'address', label: 'Business Address', extra: { maxLength: FIELD_LIMITS.street } },
+type TextFieldLabel = 'businessName' | 'productServiceOffered' | 'businessContactNo' | 'businessAddress';
+
+const TEXT_FIELDS: readonly { name: TextField; label: TextFieldLabel; extra?: Partial<TextInputProps> }[] = [
+  { name: 'businessName', label: 'businessName', extra: { maxLength: FIELD_LIMITS.name } },
+  { name: 'productService', label: 'productServiceOffered', extra: { maxLength: FIELD_LIMITS.longText } },
+  { name: 'contactNo', label: 'businessContactNo', extra: { keyboardType: 'number-pad', maxLength: FIELD_LIMITS.businessContactNo } },
+  { name: 'address', label: 'businessAddress', extra: { maxLength: FIELD_LIMITS.street } },
 ];
 
 const EMPTY_FORM: BusinessForm = { categoryId: undefined, businessName: '', productService: '', contactNo: '', address: '' };
@@ -57,7 +58,8 @@ type Props = StackScreenProps<ProtectedStackParamList, 'DirectoryRequest'>;
 
 /** A resident's request to list a business in the directory, with a photo of its permit. */
 export function DirectoryRequestScreen({ navigation }: Props) {
-  useBackHeader(navigation, 'Register your business');
+  const t = useTexts(servicesTexts);
+  useBackHeader(navigation, t.registerYourBusiness);
   const { height } = useWindowDimensions();
   const categories = useGetDirectoryCategories();
   const permit = usePreparedPicture(FALLBACK_IMAGE_NAME);
@@ -99,7 +101,7 @@ export function DirectoryRequestScreen({ navigation }: Props) {
       return null;
     }
     if (!isAccepted(result)) {
-      if (open.current) showMessage(remarksOr(result, REGISTRATION_REFUSED));
+      if (open.current) showMessage(remarksOr(result, servicesTexts.get().somethingWentWrong));
       return null;
     }
     // Without a usable number the permit cannot be attached; the upload says so.
@@ -114,7 +116,7 @@ export function DirectoryRequestScreen({ navigation }: Props) {
   const onSubmit = async (form: BusinessForm) => {
     if (submitting.current) return;
     if (!permit.picture) {
-      showMessage(NO_PERMIT);
+      showMessage(servicesTexts.get().noPermit);
       return;
     }
     submitting.current = true;
@@ -125,7 +127,7 @@ export function DirectoryRequestScreen({ navigation }: Props) {
       if (!held.ready) return;
       const file = held.value;
       if (!file) {
-        if (open.current) showMessage(NO_PERMIT);
+        if (open.current) showMessage(servicesTexts.get().noPermit);
         return;
       }
       const id = await registration(form);
@@ -158,7 +160,7 @@ export function DirectoryRequestScreen({ navigation }: Props) {
           rules={{ required: isRequired() }}
           render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
             <SelectInput
-              label="Business Category"
+              label={t.businessCategory}
               data={referenceOptions(categories.data)}
               value={value}
               // The leading "Select …" entry gives 0.
@@ -178,7 +180,7 @@ export function DirectoryRequestScreen({ navigation }: Props) {
             rules={{ required: isRequired() }}
             render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
               <TextInput
-                label={field.label}
+                label={t[field.label]}
                 value={value}
                 onChangeText={onChange}
                 onBlur={onBlur}
@@ -192,13 +194,13 @@ export function DirectoryRequestScreen({ navigation }: Props) {
         ))}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={permit.picture ? tileLabel('Change permit photo', permit.picture) : 'Choose permit photo'}
+          accessibilityLabel={permit.picture ? tileLabel(t.changePermitPhoto, permit.picture) : t.choosePermitPhoto}
           onPress={() => void captureImage()}
           style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
         >
           {permit.picture ? (
             <View>
-              <Image source={{ uri: permit.picture.uri }} style={{ width: tile, height: tile }} accessibilityLabel={heldPictureLabel(permit.picture, 'Permit photo')} />
+              <Image source={{ uri: permit.picture.uri }} style={{ width: tile, height: tile }} accessibilityLabel={heldPictureLabel(permit.picture, t.permitPhoto)} />
               {permit.preparing ? <PreparingCover color={PRIMARY_COLOR} /> : null}
             </View>
           ) : (
@@ -206,24 +208,22 @@ export function DirectoryRequestScreen({ navigation }: Props) {
           )}
         </Pressable>
         {/* The words ask for the photo as plainly as the picture does, so they open the picker too. */}
-        <Pressable accessibilityRole="button" accessibilityLabel={PERMIT_HINT} onPress={() => void captureImage()} style={styles.hintArea}>
-          <Text style={styles.hint}>{PERMIT_HINT}</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel={t.permitHint} onPress={() => void captureImage()} style={styles.hintArea}>
+          <Text style={styles.hint}>{t.permitHint}</Text>
         </Pressable>
         <View style={styles.centre}>
-          <PrimaryButton label="Submit" disabled={!permit.picture} isLoading={busy} onPress={() => void handleSubmit(onSubmit)()} />
-          {progress !== null ? <UploadProgress label="Uploading permit photo…" percent={progress} /> : null}
+          <PrimaryButton label={t.submit} disabled={!permit.picture} isLoading={busy} onPress={() => void handleSubmit(onSubmit)()} />
+          {progress !== null ? <UploadProgress label={t.uploadingPermitPhoto} percent={progress} /> : null}
         </View>
       </ScrollView>
-      <DialogWindow visible={succeeded} title="Success!">
+      <DialogWindow visible={succeeded} title={t.success}>
         <Text style={styles.successTitle} role="heading">
-          Success!
+          {t.success}
         </Text>
         <Image source={SUCCESS_ICON} style={styles.successIcon} resizeMode="contain" />
-        <Text style={styles.successText}>
-          Your request to register your business has been submitted. We will notify you within 48 hours on the status of your request.
-        </Text>
+        <Text style={styles.successText}>{t.businessSubmitted}</Text>
         <PrimaryButton
-          label="Ok"
+          label={t.ok}
           size="sm"
           onPress={() => {
             setSucceeded(false);

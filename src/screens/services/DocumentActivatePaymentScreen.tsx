@@ -9,21 +9,24 @@ import { PaymentStepPage, paymentTextStyles } from './PaymentStepPage';
 import { useBackHeader } from '../../components/useBackHeader';
 import { TOUCH_TARGET } from '../../components/touchTarget';
 import { FIELD_LIMITS } from '../../api/fieldLimits';
+import { servicesTexts } from '../../i18n/en/services';
+import { useTexts } from '../../i18n/useTexts';
 
 type Props = StackScreenProps<ProtectedStackParamList, 'DocumentActivatePayment'>;
 
 /** The payment code step. No call of the service takes a code yet, so the code is not kept. */
 export function DocumentActivatePaymentScreen({ navigation }: Props) {
-  useBackHeader(navigation, 'Enter Code');
+  const t = useTexts(servicesTexts);
+  useBackHeader(navigation, t.enterCode);
   return (
-    <PaymentStepPage picture={PAYMENT_CODE_ICON} heading="Payment Order Code">
-      <Text style={paymentTextStyles.note}>Please enter Payment Code to activate your verification</Text>
+    <PaymentStepPage picture={PAYMENT_CODE_ICON} heading={t.paymentOrderCode}>
+      <Text style={paymentTextStyles.note}>{t.enterPaymentCode}</Text>
       <View style={styles.field}>
-        <TextInput label="Payment Code" maxLength={FIELD_LIMITS.paymentCode} />
+        <TextInput label={t.paymentCode} maxLength={FIELD_LIMITS.paymentCode} />
       </View>
-      <PrimaryButton label="Activate" onPress={() => navigation.push('DocumentTransactionCompleted')} />
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} style={TOUCH_TARGET}>
-        <Text style={paymentTextStyles.back}>Back</Text>
+      <PrimaryButton label={t.activate} onPress={() => navigation.push('DocumentTransactionCompleted')} />
+      <Pressable accessibilityRole="button" accessibilityLabel={t.back} onPress={() => navigation.goBack()} style={TOUCH_TARGET}>
+        <Text style={paymentTextStyles.back}>{t.back}</Text>
       </Pressable>
     </PaymentStepPage>
   );

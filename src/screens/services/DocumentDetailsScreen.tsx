@@ -19,17 +19,19 @@ import { useBackHeader } from '../../components/useBackHeader';
 import { useOpenRef } from '../../components/useOpenRef';
 import { TOUCH_TARGET } from '../../components/touchTarget';
 import { FIELD_LIMITS } from '../../api/fieldLimits';
+import { documentLabel } from './documentLabel';
+import { servicesTexts } from '../../i18n/en/services';
+import { useTexts } from '../../i18n/useTexts';
 
 // The platform module's inferred signature asks for all three arguments; its contract does not.
 const showMessage: AlertModule['showAlert'] = showAlert;
-
-export const REQUEST_DECLINED = 'Something went wrong. Please try again later.';
 
 type Props = StackScreenProps<ProtectedStackParamList, 'DocumentDetails'>;
 
 /** The request form of one document: the resident's details from the profile, and the purpose. */
 export function DocumentDetailsScreen({ navigation, route }: Props) {
-  useBackHeader(navigation, 'Request Document');
+  const t = useTexts(servicesTexts);
+  useBackHeader(navigation, t.requestDocument);
   const document = route.params?.document ?? '';
   const user = useUserStore((state) => state.user);
   const request = useRequestService(document);
@@ -52,7 +54,7 @@ export function DocumentDetailsScreen({ navigation, route }: Props) {
       const result = await request.mutateAsync(form);
       if (!open.current) return;
       if (isAccepted(result)) navigation.navigate('DocumentPaymentOrder', { referenceNo: result.referenceNo ?? '' });
-      else showMessage(remarksOr(result, REQUEST_DECLINED));
+      else showMessage(remarksOr(result, servicesTexts.get().somethingWentWrong));
     } catch (error) {
       if (open.current) showMessage(error instanceof Error ? error.message : String(error));
     } finally {
@@ -61,11 +63,11 @@ export function DocumentDetailsScreen({ navigation, route }: Props) {
   };
 
   const readOnly: [label: string, value: string | undefined][] = [
-    ['Selected Document', document],
-    ['First Name', user.firstName],
-    ['Middle Name', user.middleName],
-    ['Last Name', user.lastName],
-    ['Email', user.emailAddress],
+    [t.selectedDocument, documentLabel(t, document)],
+    [t.firstName, user.firstName],
+    [t.middleName, user.middleName],
+    [t.lastName, user.lastName],
+    [t.email, user.emailAddress],
   ];
 
   return (
@@ -73,9 +75,9 @@ export function DocumentDetailsScreen({ navigation, route }: Props) {
       <ScrollView bounces={false} overScrollMode="never" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <View style={styles.banner}>
           <Text style={styles.bannerTitle} role="heading">
-            Fill the Form
+            {t.fillTheForm}
           </Text>
-          <Text style={styles.bannerText}>All fields require your actual information</Text>
+          <Text style={styles.bannerText}>{t.actualInformation}</Text>
         </View>
         {readOnly.map(([label, value]) => (
           <TextInput key={label} label={label} value={value ?? ''} editable={false} />
@@ -86,7 +88,7 @@ export function DocumentDetailsScreen({ navigation, route }: Props) {
           rules={{ required: isRequired() }}
           render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
             <TextInput
-              label="Purpose"
+              label={t.purpose}
               value={value}
               onChangeText={onChange}
               maxLength={FIELD_LIMITS.longText}
@@ -98,16 +100,16 @@ export function DocumentDetailsScreen({ navigation, route }: Props) {
           )}
         />
         <View style={styles.centre}>
-          <PrimaryButton label="Submit" isLoading={pending} onPress={() => void handleSubmit(send)()} />
+          <PrimaryButton label={t.submit} isLoading={pending} onPress={() => void handleSubmit(send)()} />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={t.back}
             accessibilityState={{ disabled: pending }}
             disabled={pending}
             onPress={() => navigation.goBack()}
             style={TOUCH_TARGET}
           >
-            <Text style={paymentTextStyles.back}>Back</Text>
+            <Text style={paymentTextStyles.back}>{t.back}</Text>
           </Pressable>
         </View>
       </ScrollView>

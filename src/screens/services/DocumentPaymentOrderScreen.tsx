@@ -7,23 +7,24 @@ import { PRIMARY_COLOR } from '../../core/constants';
 import type { ProtectedStackParamList } from '../../navigation/routes';
 import { PaymentStepPage, paymentTextStyles } from './PaymentStepPage';
 import { useBackHeader } from '../../components/useBackHeader';
+import { servicesTexts } from '../../i18n/en/services';
+import { useTexts } from '../../i18n/useTexts';
 
 type Props = StackScreenProps<ProtectedStackParamList, 'DocumentPaymentOrder'>;
 
 /** The transaction reference of an accepted document request, to pay under at the barangay. */
 export function DocumentPaymentOrderScreen({ navigation, route }: Props) {
-  useBackHeader(navigation, 'Transaction ID');
+  const t = useTexts(servicesTexts);
+  useBackHeader(navigation, t.transactionId);
   const referenceNo = route.params?.referenceNo;
   return (
-    <PaymentStepPage picture={PAYMENT_ORDER_ICON} heading="Request ID">
-      <Text style={styles.takeNote}>Please take note of your transaction reference ID for payment processing.</Text>
-      <Text style={paymentTextStyles.note}>
-        An email will be sent to you with your transaction details and instructions for manual payment.
-      </Text>
-      <Text style={paymentTextStyles.note}>Also you can pay at your designated Barangay.</Text>
+    <PaymentStepPage picture={PAYMENT_ORDER_ICON} heading={t.requestId}>
+      <Text style={styles.takeNote}>{t.takeNoteOfReference}</Text>
+      <Text style={paymentTextStyles.note}>{t.emailWillBeSent}</Text>
+      <Text style={paymentTextStyles.note}>{t.payAtBarangay}</Text>
       <View style={styles.box}>
         <View style={styles.band}>
-          <Text style={styles.caption}>Transaction Reference ID</Text>
+          <Text style={styles.caption}>{t.transactionReferenceId}</Text>
         </View>
         {/* A long reference wraps onto further lines; it is never cut. */}
         <Text style={styles.reference} selectable>
@@ -31,7 +32,7 @@ export function DocumentPaymentOrderScreen({ navigation, route }: Props) {
         </Text>
       </View>
       {/* Back to the home tabs, which still show the social services. */}
-      <PrimaryButton label="Done" onPress={() => navigation.popToTop()} />
+      <PrimaryButton label={t.done} onPress={() => navigation.popToTop()} />
     </PaymentStepPage>
   );
 }

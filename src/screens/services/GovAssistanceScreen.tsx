@@ -6,6 +6,8 @@ import { Icon } from '../../components/icons/Icon';
 import { PAGE_BACKGROUND, PRIMARY_COLOR } from '../../core/constants';
 import type { ProtectedStackParamList } from '../../navigation/routes';
 import { useBackHeader } from '../../components/useBackHeader';
+import { servicesTexts } from '../../i18n/en/services';
+import { useTexts } from '../../i18n/useTexts';
 
 function MenuTile({ label, glyph, onPress }: { label: string; glyph: ReactNode; onPress: () => void }) {
   return (
@@ -21,15 +23,16 @@ type Props = StackScreenProps<ProtectedStackParamList, 'GovernmentAssistance'>;
 /** The kinds of assistance a resident can hold vouchers of. */
 export function GovAssistanceScreen({ navigation }: Props) {
   useBackHeader(navigation);
+  const t = useTexts(servicesTexts);
   return (
     <View style={styles.page}>
       <MenuTile
-        label="Cash Assistance"
+        label={t.cashAssistance}
         glyph={<Icon name="cash-fast" size={32} color={PRIMARY_COLOR} />}
         onPress={() => navigation.navigate('CashAssistance')}
       />
       <MenuTile
-        label="Medical Assistance"
+        label={t.medicalAssistance}
         glyph={<Icon name="hand-holding-medical" size={28} color={PRIMARY_COLOR} />}
         onPress={() => navigation.navigate('MedicalAssistance')}
       />

@@ -6,9 +6,9 @@ import { useBackHeader } from '../../components/useBackHeader';
 
 // The service sends no place or officer for a claim yet: the rows stand, empty.
 const MEDICAL: AssistanceKind = {
-  summaryLabel: 'Available Amount',
+  summaryLabel: 'availableAmount',
   glyph: 'hand-holding-medical',
-  rows: [DATE_ROW, REFERENCE_ROW, AMOUNT_ROW, ['Location', () => ''], ['Officer', () => '']],
+  rows: [DATE_ROW, REFERENCE_ROW, AMOUNT_ROW, ['location', () => ''], ['officer', () => '']],
 };
 
 type Props = StackScreenProps<ProtectedStackParamList, 'MedicalAssistance'>;

@@ -12,6 +12,9 @@ import { PAGE_BACKGROUND, PRIMARY_COLOR } from '../../core/constants';
 import { useUserStore } from '../../core/userStore';
 import type { HomeTabParamList, ProtectedStackParamList } from '../../navigation/routes';
 import { useLogoHeader } from './useLogoHeader';
+import { documentLabel } from './documentLabel';
+import { servicesTexts } from '../../i18n/en/services';
+import { useTexts } from '../../i18n/useTexts';
 
 const TILE_PICTURES: Record<DocumentName, { source: ImageSourcePropType; width: number; height: number }> = {
   'Barangay ID': { source: BRGY_ID_ICON, width: 50, height: 36 },
@@ -43,20 +46,21 @@ export function SocialServicesScreen({ navigation }: Props) {
   const isVerified = useUserStore((state) => state.user.isVerified === true);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   useLogoHeader(navigation, goBack);
+  const t = useTexts(servicesTexts);
 
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} bounces={false} overScrollMode="never">
         <Text style={styles.title} role="heading">
-          Social Services
+          {t.socialServices}
         </Text>
-        <Text style={styles.subtitle}>Get your documents</Text>
+        <Text style={styles.subtitle}>{t.getYourDocuments}</Text>
         {DOCUMENT_NAMES.map((document) => {
           const picture = TILE_PICTURES[document];
           return (
             <ServiceTile
               key={document}
-              label={document}
+              label={documentLabel(t, document)}
               enabled={isVerified}
               icon={<Image source={picture.source} style={{ width: picture.width, height: picture.height }} resizeMode="contain" />}
               onPress={() => navigation.push('DocumentDetails', { document })}
@@ -64,7 +68,7 @@ export function SocialServicesScreen({ navigation }: Props) {
           );
         })}
         <ServiceTile
-          label="Government Assistance"
+          label={t.governmentAssistance}
           enabled={isVerified}
           icon={<Icon name="cash-fast" size={40} color={PRIMARY_COLOR} />}
           onPress={() => navigation.navigate('GovernmentAssistance')}

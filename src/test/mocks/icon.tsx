@@ -5,5 +5,8 @@ import { Text } from 'react-native';
  * can tell which glyph a control shows (an eye, a turned caret) without the icon fonts.
  */
 export function Icon({ name }: { name: string }) {
-  return <Text>{name}</Text>;
+  return <Text testID={`${ICON_TEST_ID_PREFIX}${name}`}>{name}</Text>;
 }
+
+/** Marks the stand-in's glyph names, which are no text of the app's (the language checks pass over them). */
+export const ICON_TEST_ID_PREFIX = 'icon-glyph-';

@@ -1,0 +1,3 @@
+import { i18n } from '../texts';
+
+export const emergencyTexts = i18n('emergency', {});

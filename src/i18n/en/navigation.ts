@@ -1,0 +1,3 @@
+import { i18n } from '../texts';
+
+export const navigationTexts = i18n('navigation', {});

@@ -1,0 +1,3 @@
+import { i18n } from '../texts';
+
+export const profileTexts = i18n('profile', {});
