@@ -146,6 +146,8 @@ const seen = () => window.__benchSeen;
 /** Publishes through `publish` while the page watches; one sample. */
 async function timed(page, watch, publish) {
   await page.evaluate(armWatch, watch);
+  // The event reaches the page at any point of a frame, not at the one the watch's set-up left.
+  await new Promise((resolve) => setTimeout(resolve, Math.random() * FRAME_MS));
   const published = Date.now();
   const result = await publish();
   const times = await page.evaluate(seen);
