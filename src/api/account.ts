@@ -1,5 +1,6 @@
 import { STORE_HOST } from '../core/config';
 import { useUserStore, type StoredUser } from '../core/userStore';
+import { accessTexts } from '../i18n/en/access';
 import { asRecord, readNumber, readServiceResult, readText, type AnswerRecord, type ServiceResult } from './answer';
 import { UnreadableAnswerError } from './failureWording';
 import { httpRequest } from './http';
@@ -148,7 +149,7 @@ export function parseSignInAnswer(answer: unknown): SignInResult {
   const token = readSessionToken(asRecord(answer)?.token);
   if (token !== undefined) result.token = token;
   if (result.returnType === 1 && !(userID !== undefined && Number.isInteger(userID) && userID > 0)) {
-    throw new Error('The service accepted the sign-in but sent no user number.');
+    throw new Error(accessTexts.get().noUserNumber);
   }
   return result;
 }

@@ -1,5 +1,6 @@
 import { asRecord, readNumber, readServiceResult, readText, type ServiceResult } from './answer';
 import { wholeNumberText } from './numberText';
+import { profileTexts } from '../i18n/en/profile';
 import { getList, postAnswer, useServiceMutation, useServiceQuery, type ServiceMutationResult, type ServiceQueryResult } from './query';
 import { parseReferenceList, type ReferenceItem } from './referenceList';
 
@@ -67,7 +68,7 @@ export function useGetFeedbackSubCategory(categoryId: number): ServiceQueryResul
     queryKey: feedbackSubCategoriesQueryKey(categoryId),
     read: async () =>
       parseReferenceList(
-        await getList(`Reference/GetFeedBackSubCategory?FeedBackCategoryId=${wholeNumberText(categoryId, 'feedback category')}`),
+        await getList(`Reference/GetFeedBackSubCategory?FeedBackCategoryId=${wholeNumberText(categoryId, profileTexts.get().feedbackCategoryNumber)}`),
       ),
   });
 }
@@ -77,7 +78,7 @@ export function useGetFeedbackType(categoryId: number): ServiceQueryResult<Feedb
   return useServiceQuery({
     queryKey: feedbackTypesQueryKey(categoryId),
     read: async () =>
-      parseFeedbackTypes(await getList(`Reference/GetFeedBackType?FeedBackCategoryId=${wholeNumberText(categoryId, 'feedback category')}`)),
+      parseFeedbackTypes(await getList(`Reference/GetFeedBackType?FeedBackCategoryId=${wholeNumberText(categoryId, profileTexts.get().feedbackCategoryNumber)}`)),
   });
 }
 

@@ -13,6 +13,7 @@ import {
   type ServiceQueryResult,
 } from './query';
 import { parseReferenceList, type ReferenceItem } from './referenceList';
+import { profileTexts } from '../i18n/en/profile';
 
 /* The resident's own record beyond sign-in: the verification request and its pictures, the basic
  * profile update and the profile picture, the change of address and its supporting document, and
@@ -144,7 +145,7 @@ export interface SupportingDocumentUpload {
 export async function buildIdForm({ userID, verificationTypeID, file }: IdUpload): Promise<FormData> {
   return buildPictureForm(
     [
-      ['UserID', wholeNumberText(userID, 'user number')],
+      ['UserID', wholeNumberText(userID, profileTexts.get().userNumber)],
       ['VerificationTypeID', verificationTypeID],
     ],
     file,
@@ -154,7 +155,7 @@ export async function buildIdForm({ userID, verificationTypeID, file }: IdUpload
 export async function buildOptionalIdForm({ userID, optionalDocumentType, file }: OptionalIdUpload): Promise<FormData> {
   return buildPictureForm(
     [
-      ['UserID', wholeNumberText(userID, 'user number')],
+      ['UserID', wholeNumberText(userID, profileTexts.get().userNumber)],
       ['OptionalDocumentType', optionalDocumentType],
     ],
     file,
@@ -162,11 +163,11 @@ export async function buildOptionalIdForm({ userID, optionalDocumentType, file }
 }
 
 export async function buildProfileImageForm({ userID, file }: ProfileImageUpload): Promise<FormData> {
-  return buildPictureForm([['UserID', wholeNumberText(userID, 'user number')]], file);
+  return buildPictureForm([['UserID', wholeNumberText(userID, profileTexts.get().userNumber)]], file);
 }
 
 export async function buildSupportingDocumentForm({ requestID, file }: SupportingDocumentUpload): Promise<FormData> {
-  return buildPictureForm([['RequestID', wholeNumberText(requestID, 'request number')]], file);
+  return buildPictureForm([['RequestID', wholeNumberText(requestID, profileTexts.get().requestNumber)]], file);
 }
 
 /** Only success or failure is read. */
@@ -226,9 +227,11 @@ export function isAddressChosen(value: AddressChoice): value is AddressId {
  * The id as it goes into the query string. The service's ids are whole numbers; anything else a
  * select could hold is refused before a request is made rather than sent into the address.
  */
-function addressIdText(value: AddressChoice, what: string): string {
+const INVALID_CHOICE = { region: 'invalidRegion', province: 'invalidProvince', district: 'invalidDistrict', city: 'invalidCity' } as const;
+
+function addressIdText(value: AddressChoice, what: keyof typeof INVALID_CHOICE): string {
   const id = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
-  if (!isIdAboveZero(id)) throw new Error(`The ${what} is not a valid choice.`);
+  if (!isIdAboveZero(id)) throw new Error(profileTexts.get()[INVALID_CHOICE[what]]);
   return String(id);
 }
 

@@ -16,6 +16,8 @@ import { referenceOptions } from './selectOption';
 import { ReadFailure } from './ReadFailure';
 import { SelectInput } from './SelectInput';
 import { isRequired } from './validators';
+import { profileTexts } from '../i18n/en/profile';
+import { useTexts } from '../i18n/useTexts';
 
 /** The five address fields as a form holds them: a chosen id, or "" while none is. */
 export interface AddressFields {
@@ -31,13 +33,15 @@ export type AddressField = keyof AddressFields;
 /** The start of every address form: nothing chosen. */
 export const EMPTY_ADDRESS: AddressFields = { regionID: '', provinceID: '', districtID: '', cityID: '', brgyID: '' };
 
-/** The levels from the top; choosing one empties every level after it. */
-export const ADDRESS_LEVELS: readonly { field: AddressField; label: string }[] = [
-  { field: 'regionID', label: 'Region' },
-  { field: 'provinceID', label: 'Province' },
-  { field: 'districtID', label: 'District' },
-  { field: 'cityID', label: 'City/Municipality' },
-  { field: 'brgyID', label: 'Barangay' },
+type LevelLabel = 'region' | 'province' | 'district' | 'cityMunicipality' | 'barangay';
+
+/** The levels from the top, each with the key of its label; choosing one empties every level after it. */
+export const ADDRESS_LEVELS: readonly { field: AddressField; label: LevelLabel }[] = [
+  { field: 'regionID', label: 'region' },
+  { field: 'provinceID', label: 'province' },
+  { field: 'districtID', label: 'district' },
+  { field: 'cityID', label: 'cityMunicipality' },
+  { field: 'brgyID', label: 'barangay' },
 ];
 
 export interface AddressCascadeProps<TForm extends AddressFields> {
@@ -90,6 +94,7 @@ export function AddressCascade<TForm extends AddressFields>({ control, setValue,
   // whose names and types the constraint on TForm guarantees.
   const addressControl = control as unknown as Control<AddressFields>;
   const setAddressValue = setValue as unknown as UseFormSetValue<AddressFields>;
+  const t = useTexts(profileTexts);
 
   const [regionID, provinceID, districtID, cityID] = useWatch({
     control: addressControl,
@@ -117,7 +122,7 @@ export function AddressCascade<TForm extends AddressFields>({ control, setValue,
           key={field}
           control={addressControl}
           field={field}
-          label={label}
+          label={t[label]}
           list={lists[field]}
           disabled={disabled}
           onChosen={emptyBelow}

@@ -2,20 +2,23 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { PRIMARY_COLOR } from '../core/constants';
 import { MIN_TOUCH } from './touchTarget';
+import { profileTexts } from '../i18n/en/profile';
+import { useTexts } from '../i18n/useTexts';
 
 export interface EditProfileButtonProps {
   onPress: () => void;
 }
 
 export function EditProfileButton({ onPress }: EditProfileButtonProps) {
+  const t = useTexts(profileTexts);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Edit Profile"
+      accessibilityLabel={t.editProfile}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Text style={styles.label}>Edit Profile</Text>
+      <Text style={styles.label}>{t.editProfile}</Text>
     </Pressable>
   );
 }

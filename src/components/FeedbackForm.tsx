@@ -24,12 +24,11 @@ import { SelectInput } from './SelectInput';
 import { StarRating } from './StarRating';
 import { TextInput } from './TextInput';
 import { FIELD_LIMITS } from '../api/fieldLimits';
+import { profileTexts } from '../i18n/en/profile';
+import { useTexts } from '../i18n/useTexts';
 
 // The platform module's inferred signature asks for all three arguments; its contract does not.
 const showMessage: AlertModule['showAlert'] = showAlert;
-
-const SUBMITTED = 'Feedback has been submitted successfully';
-const SOMETHING_WENT_WRONG = 'Something went wrong.';
 
 /** A select's value, or "" while its "Select …" entry is the one shown. */
 type Choice = Exclude<SelectValue, null> | '';
@@ -47,6 +46,7 @@ export function FeedbackForm({ onSuccess }: FeedbackFormProps) {
   const [starAnswers, setStarAnswers] = useState<FeedbackInput[]>([]);
   const [comment, setComment] = useState('');
   const [commentId, setCommentId] = useState(0);
+  const t = useTexts(profileTexts);
 
   // Both lists are read for the chosen category, as a number; 0 before one is chosen.
   const categoryNumber = typeof categoryId === 'number' ? categoryId : Number(categoryId) || 0;
@@ -86,13 +86,13 @@ export function FeedbackForm({ onSuccess }: FeedbackFormProps) {
     submitFeedback(body, {
       onSuccess: (result) => {
         if (result.returnType === 1) {
-          showMessage(SUBMITTED);
+          showMessage(profileTexts.get().feedbackSubmitted);
           onSuccess(true);
         } else if (result.returnType === 0) {
-          showMessage(remarksOr(result, SOMETHING_WENT_WRONG));
+          showMessage(remarksOr(result, profileTexts.get().feedbackFailed));
         }
       },
-      onError: (error) => showMessage(error.message || SOMETHING_WENT_WRONG),
+      onError: (error) => showMessage(error.message || profileTexts.get().feedbackFailed),
       onSettled: () => {
         sending.current = false;
       },
@@ -104,9 +104,9 @@ export function FeedbackForm({ onSuccess }: FeedbackFormProps) {
 
   return (
     <View style={styles.panel}>
-      <SelectInput label="Feedback Category" value={categoryId} data={categoryOptions} enabled={!isPending} onChange={chooseCategory} />
+      <SelectInput label={t.feedbackCategory} value={categoryId} data={categoryOptions} enabled={!isPending} onChange={chooseCategory} />
       <SelectInput
-        label="Feedback Sub Category"
+        label={t.feedbackSubCategory}
         value={subCategoryId}
         data={subCategoryOptions}
         enabled={!isPending}
@@ -130,7 +130,7 @@ export function FeedbackForm({ onSuccess }: FeedbackFormProps) {
               />
             ) : (
               <TextInput
-                label="Comments"
+                label={t.comments}
                 value={comment}
                 maxLength={FIELD_LIMITS.longText}
                 multiline
@@ -145,7 +145,7 @@ export function FeedbackForm({ onSuccess }: FeedbackFormProps) {
           </View>
         ))
       ) : null}
-      <PrimaryButton label="Submit" disabled={!chosen} isLoading={isPending} onPress={onSubmit} />
+      <PrimaryButton label={t.submit} disabled={!chosen} isLoading={isPending} onPress={onSubmit} />
     </View>
   );
 }

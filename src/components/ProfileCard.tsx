@@ -4,6 +4,8 @@ import { DEFAULT_PROFILE } from '../assets';
 import { PRIMARY_COLOR } from '../core/constants';
 import { verticalScale } from './sizes';
 import { MIN_TOUCH } from './touchTarget';
+import { profileTexts } from '../i18n/en/profile';
+import { useTexts } from '../i18n/useTexts';
 
 export interface ProfileSummary {
   firstName: string;
@@ -27,9 +29,10 @@ export interface ProfileCardProps {
 /** Who the resident is and what kind of account they hold, with the one next step it offers. */
 export function ProfileCard({ profile, onVerifyNow, onChangeAddress }: ProfileCardProps) {
   const { firstName, lastName, province, city, brgy, profileImageUrl, isVerified, isVerificationPending } = profile;
+  const t = useTexts(profileTexts);
   const action = isVerified
-    ? { label: 'Request Change Address', onPress: onChangeAddress }
-    : { label: 'Verify Now', onPress: onVerifyNow };
+    ? { label: t.requestChangeAddress, onPress: onChangeAddress }
+    : { label: t.verifyNow, onPress: onVerifyNow };
   const pictureSize = verticalScale(75);
   return (
     <View style={styles.card} testID="profile-card">
@@ -37,14 +40,14 @@ export function ProfileCard({ profile, onVerifyNow, onChangeAddress }: ProfileCa
         <Image
           source={profileImageUrl ? { uri: profileImageUrl } : DEFAULT_PROFILE}
           style={{ width: pictureSize, height: pictureSize, borderRadius: pictureSize / 2 }}
-          accessibilityLabel="Profile picture"
+          accessibilityLabel={t.profilePicture}
         />
         <View style={styles.lines}>
-          <Text style={styles.kind}>{(isVerified ? 'Verified Account' : 'Basic Account').toUpperCase()}</Text>
+          <Text style={styles.kind}>{(isVerified ? t.verifiedAccount : t.basicAccount).toUpperCase()}</Text>
           {/* Told, so that a resident who has sent everything does not send it all again. */}
-          {!isVerified && isVerificationPending ? <Text style={styles.pending}>Verification pending</Text> : null}
-          <Text style={styles.name}>{`${firstName} ${lastName}`}</Text>
-          <Text style={styles.address}>{`${province} ${city}`}</Text>
+          {!isVerified && isVerificationPending ? <Text style={styles.pending}>{t.verificationPending}</Text> : null}
+          <Text style={styles.name}>{t.fullName({ firstName, lastName })}</Text>
+          <Text style={styles.address}>{t.provinceAndCity({ province, city })}</Text>
           <Text style={styles.address}>{brgy}</Text>
         </View>
       </View>

@@ -2,6 +2,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Icon } from './icons/Icon';
 import { PRIMARY_COLOR } from '../core/constants';
+import { profileTexts } from '../i18n/en/profile';
+import { useTexts } from '../i18n/useTexts';
 
 export interface SignOutButtonProps {
   onPress: () => void;
@@ -10,17 +12,18 @@ export interface SignOutButtonProps {
 }
 
 export function SignOutButton({ onPress, isBusy = false }: SignOutButtonProps) {
+  const t = useTexts(profileTexts);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Sign Out"
+      accessibilityLabel={t.signOut}
       accessibilityState={{ disabled: isBusy, busy: isBusy }}
       disabled={isBusy}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       {isBusy ? <ActivityIndicator color="#fff" /> : <Icon name="log-out" size={20} color="#fff" />}
-      <Text style={styles.label}>Sign Out</Text>
+      <Text style={styles.label}>{t.signOut}</Text>
     </Pressable>
   );
 }

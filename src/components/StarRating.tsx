@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from './icons/Icon';
 import { moderateScale } from './sizes';
+import { profileTexts } from '../i18n/en/profile';
+import { useTexts } from '../i18n/useTexts';
 
 export interface StarRatingProps {
   /** Names the control for screen readers, such as the question it answers. */
@@ -14,13 +16,12 @@ export interface StarRatingProps {
 }
 
 export const STAR_COUNT = 5;
-export const STAR_CAPTIONS = ['Terrible', 'Bad', 'Okay', 'Good', 'Great'] as const;
+/** The caption of each count of stars, from one star up. */
+const STAR_CAPTIONS = ['starTerrible', 'starBad', 'starOkay', 'starGood', 'starGreat'] as const;
 
 // Darker than the usual gold, so that an empty star's outline still stands out on white.
 const STAR_COLOR = '#b45309';
 const CAPTION_COLOR = '#4b5563';
-
-const starName = (stars: number) => `${stars} ${stars === 1 ? 'star' : 'stars'}`;
 
 function clamp(stars: number): number {
   return Math.min(STAR_COUNT, Math.max(1, Math.round(stars)));
@@ -33,17 +34,20 @@ function clamp(stars: number): number {
  */
 export function StarRating({ label, rating, onFinishRating, disabled }: StarRatingProps) {
   const shown = Number.isFinite(rating) ? clamp(rating) : 0;
+  const t = useTexts(profileTexts);
+  const starName = (stars: number) => (stars === 1 ? t.oneStar : t.manyStars)({ count: stars });
 
   return (
     <View style={styles.control}>
       <View accessibilityRole="radiogroup" accessibilityLabel={label} style={styles.stars}>
-        {STAR_CAPTIONS.map((caption, index) => {
+        {STAR_CAPTIONS.map((captionKey, index) => {
           const stars = index + 1;
+          const caption = t[captionKey];
           return (
             <Pressable
-              key={caption}
+              key={captionKey}
               accessibilityRole="radio"
-              accessibilityLabel={`${starName(stars)}, ${caption}`}
+              accessibilityLabel={t.starChoice({ stars: starName(stars), caption })}
               accessibilityState={{ checked: stars === shown, disabled: !!disabled }}
               // The browser build reads the state from these.
               aria-checked={stars === shown}
@@ -60,7 +64,7 @@ export function StarRating({ label, rating, onFinishRating, disabled }: StarRati
       </View>
       {/* The radios already tell the caption; the line is for the eye. */}
       <Text style={styles.caption} importantForAccessibility="no-hide-descendants" aria-hidden>
-        {shown > 0 ? STAR_CAPTIONS[shown - 1] : ''}
+        {shown > 0 ? t[STAR_CAPTIONS[shown - 1]] : ''}
       </Text>
     </View>
   );

@@ -39,12 +39,23 @@ export function textsOf(tree: Rendered): Set<string> {
   return found;
 }
 
-/** The texts that Filipino writes exactly as English does ("OK", "Email", names of documents). */
-function sharedTexts(): Set<string> {
-  const shared = new Set<string>();
+/**
+ * The texts that Filipino writes exactly as English does ("OK", "Email", names of documents), as
+ * patterns: a text with placeholders ("Magandang Araw, {firstName}!") matches whatever fills them.
+ */
+function sharedTexts(): RegExp[] {
+  const shared: RegExp[] = [];
   for (const [section, texts] of Object.entries(englishCatalogue())) {
     for (const [key, text] of Object.entries(texts)) {
-      if ((filipino[section] as Record<string, unknown> | undefined)?.[key] === text) shared.add(text);
+      if ((filipino[section] as Record<string, unknown> | undefined)?.[key] !== text) continue;
+      const pieces = text.split(/\{\w+\}/);
+      // A text of placeholders alone ("{firstName} {lastName}") shows only what fills it: the
+      // service's, listed by the case.
+      if (pieces.length > 1 && !/[A-Za-z]{2,}/.test(pieces.join(''))) continue;
+      const pattern = pieces
+        .map((piece) => piece.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+        .join('.+');
+      shared.push(new RegExp(`^${pattern}$`));
     }
   }
   return shared;
@@ -56,6 +67,10 @@ function sharedTexts(): Set<string> {
  */
 export function untranslatedTexts(inEnglish: Rendered, inFilipino: Rendered, fromService: readonly string[] = []): string[] {
   const english = textsOf(inEnglish);
-  const allowed = new Set([...sharedTexts(), ...fromService]);
-  return [...textsOf(inFilipino)].filter((text) => english.has(text) && !allowed.has(text) && /[A-Za-z]{2,}/.test(text)).sort();
+  const shared = sharedTexts();
+  const service = new Set(fromService);
+  return [...textsOf(inFilipino)]
+    .filter((text) => english.has(text) && !service.has(text) && /[A-Za-z]{2,}/.test(text))
+    .filter((text) => !shared.some((pattern) => pattern.test(text)))
+    .sort();
 }

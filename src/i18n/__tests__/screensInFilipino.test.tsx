@@ -7,12 +7,13 @@ import { accessScreens } from '../../test/filipinoScreens/access';
 import { commonScreens } from '../../test/filipinoScreens/common';
 import { servicesScreens } from '../../test/filipinoScreens/services';
 import { verificationScreens } from '../../test/filipinoScreens/verification';
+import { profileScreens } from '../../test/filipinoScreens/profile';
 
 jest.mock('../../platform/alert');
 jest.mock('../../platform/googleSignIn');
 jest.mock('../../platform/facebookSignIn');
 
-const cases = [...accessScreens, ...commonScreens, ...servicesScreens, ...verificationScreens];
+const cases = [...accessScreens, ...commonScreens, ...servicesScreens, ...verificationScreens, ...profileScreens];
 
 afterEach(() => {
   cleanup();

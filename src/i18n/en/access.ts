@@ -131,4 +131,6 @@ export const accessTexts = i18n('access', {
   pleaseUpdate: 'Please Update',
   newVersionReleased: 'A new NAYORA version has been released. Please update your app to continue using NAYORA.',
   update: 'Update',
+  // A sign-in the service accepted without saying who signed in
+  noUserNumber: 'The service accepted the sign-in but sent no user number.',
 });

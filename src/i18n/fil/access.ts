@@ -139,4 +139,5 @@ export const access: Translation<typeof accessTexts> = {
   newVersionReleased:
     'May bagong bersyon ng NAYORA. Paki-update po ang inyong app para patuloy ninyong magamit ang NAYORA.',
   update: 'I-update',
+  noUserNumber: 'Tinanggap ng serbisyo ang pag-log in pero walang ipinadalang user number.',
 };

@@ -22,10 +22,13 @@ import type { ProtectedStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import type { AlertModule } from '../../platform/alert.types';
 import { pickFromLibrary } from '../../platform/imagePicker';
-import { profileUpdateOutcome, SOMETHING_WENT_WRONG } from './profileUpdateOutcome';
+import { profileUpdateOutcome } from './profileUpdateOutcome';
 import { TOUCH_TARGET } from '../../components/touchTarget';
 import { useOpenRef } from '../../components/useOpenRef';
 import { FIELD_LIMITS } from '../../api/fieldLimits';
+import { commonTexts } from '../../i18n/en/common';
+import { profileTexts } from '../../i18n/en/profile';
+import { useTexts } from '../../i18n/useTexts';
 
 // The platform module's inferred signature asks for all three arguments; its contract does not.
 const showMessage: AlertModule['showAlert'] = showAlert;
@@ -69,13 +72,13 @@ function buildBasicProfileUpdate(values: EditProfileForm, userID: number): Basic
   };
 }
 
+/** Each field is labelled by the text of its own name. */
 interface FieldSpec {
   name: FieldName;
-  label: string;
   rules: RegisterOptions<EditProfileForm, FieldName>;
   /** Locked while the resident's account is verified. */
   lockedWhenVerified?: boolean;
-  placeholder?: string;
+  placeholder?: 'suffixExample';
   maxLength?: number;
   keyboardType?: NativeTextInputProps['keyboardType'];
   prefix?: string;
@@ -83,14 +86,13 @@ interface FieldSpec {
 }
 
 const FIELDS: readonly FieldSpec[] = [
-  { name: 'firstName', label: 'First Name', rules: { required: isRequired() }, lockedWhenVerified: true, maxLength: FIELD_LIMITS.name },
-  { name: 'middleName', label: 'Middle Name', rules: {}, lockedWhenVerified: true, maxLength: FIELD_LIMITS.name },
-  { name: 'lastName', label: 'Last Name', rules: { required: isRequired() }, lockedWhenVerified: true, maxLength: FIELD_LIMITS.name },
-  { name: 'suffix', label: 'Suffix', rules: {}, placeholder: 'Eg. Jr, Sr, I, II, etc.', maxLength: FIELD_LIMITS.suffix },
-  { name: 'emailAddress', label: 'Email Address', rules: { required: isRequired(), pattern: isEmail() }, keyboardType: 'email-address', maxLength: FIELD_LIMITS.email },
+  { name: 'firstName', rules: { required: isRequired() }, lockedWhenVerified: true, maxLength: FIELD_LIMITS.name },
+  { name: 'middleName', rules: {}, lockedWhenVerified: true, maxLength: FIELD_LIMITS.name },
+  { name: 'lastName', rules: { required: isRequired() }, lockedWhenVerified: true, maxLength: FIELD_LIMITS.name },
+  { name: 'suffix', rules: {}, placeholder: 'suffixExample', maxLength: FIELD_LIMITS.suffix },
+  { name: 'emailAddress', rules: { required: isRequired(), pattern: isEmail() }, keyboardType: 'email-address', maxLength: FIELD_LIMITS.email },
   {
     name: 'mobileNo',
-    label: 'Mobile No.',
     rules: { required: isRequired(), pattern: isMobileNumber() },
     prefix: MOBILE_PREFIX,
     keyboardType: 'number-pad',
@@ -116,6 +118,7 @@ export function EditProfileScreen({ navigation }: Props) {
   const [busy, setBusy] = useState(false);
   const submitting = useRef(false);
   const open = useOpenRef();
+  const t = useTexts(profileTexts);
 
   const { mutateAsync: updateProfile } = useUpdateProfileInfo();
   const { mutateAsync: uploadPicture, progress } = useUploadProfileImage();
@@ -132,17 +135,17 @@ export function EditProfileScreen({ navigation }: Props) {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: 'Edit Profile',
+      title: t.editProfile,
       headerTitleAlign: 'center',
       headerStyle: { backgroundColor: PAGE_BACKGROUND },
       headerLeft: () => <HeaderBackButton onPress={() => navigation.goBack()} />,
       headerRight: () => (
-        <Pressable accessibilityRole="button" accessibilityLabel="Save" onPress={() => void onSave.current()} style={styles.save}>
-          <Text style={styles.saveText}>Save</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel={t.save} onPress={() => void onSave.current()} style={styles.save}>
+          <Text style={styles.saveText}>{t.save}</Text>
         </Pressable>
       ),
     });
-  }, [navigation]);
+  }, [navigation, t]);
 
   const updateProfilePhoto = async () => {
     newPicture.clear();
@@ -150,7 +153,7 @@ export function EditProfileScreen({ navigation }: Props) {
       const picked = await pickFromLibrary();
       if (picked && open.current) void newPicture.hold(picked);
     } catch (error) {
-      if (open.current) showMessage((error instanceof Error && error.message) || SOMETHING_WENT_WRONG);
+      if (open.current) showMessage((error instanceof Error && error.message) || commonTexts.get().somethingWentWrong);
     }
   };
 
@@ -195,7 +198,7 @@ export function EditProfileScreen({ navigation }: Props) {
           <Image
             source={pictureSource}
             style={styles.picture}
-            accessibilityLabel={chosen ? heldPictureLabel(chosen, 'Profile picture') : 'Profile picture'}
+            accessibilityLabel={chosen ? heldPictureLabel(chosen, t.profilePicture) : t.profilePicture}
             accessibilityIgnoresInvertColors
           />
           {newPicture.preparing ? (
@@ -205,7 +208,7 @@ export function EditProfileScreen({ navigation }: Props) {
           ) : null}
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Choose photo"
+            accessibilityLabel={t.choosePhoto}
             onPress={() => void updateProfilePhoto()}
             style={styles.add}
           >
@@ -223,12 +226,12 @@ export function EditProfileScreen({ navigation }: Props) {
               rules={field.rules}
               render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
                 <TextInput
-                  label={field.label}
+                  label={t[field.name]}
                   value={value}
                   onChangeText={(text) => onChange(field.filter ? field.filter(text) : text)}
                   onBlur={onBlur}
                   editable={editable}
-                  placeholder={field.placeholder}
+                  placeholder={field.placeholder && t[field.placeholder]}
                   maxLength={field.maxLength}
                   keyboardType={field.keyboardType}
                   prefix={field.prefix}
@@ -240,8 +243,8 @@ export function EditProfileScreen({ navigation }: Props) {
           );
         })}
       </ScrollView>
-      <CenteredWindow visible={confirming} title="Confirm Edit Profile">
-        <Text style={styles.question}>Are you sure you want to apply changes to your profile?</Text>
+      <CenteredWindow visible={confirming} title={t.confirmEditProfile}>
+        <Text style={styles.question}>{t.applyChangesQuestion}</Text>
         {busy ? (
           <>
             {/* While the picture travels, its progress bar is what a screen reader hears. */}
@@ -249,15 +252,15 @@ export function EditProfileScreen({ navigation }: Props) {
               size="large"
               color={PRIMARY_COLOR}
               testID="edit-profile-busy"
-              accessibilityLabel="Saving your profile"
+              accessibilityLabel={t.savingProfile}
               aria-hidden={progress !== null}
             />
-            {progress !== null ? <UploadProgress label="Uploading profile picture…" percent={progress} /> : null}
+            {progress !== null ? <UploadProgress label={t.uploadingProfilePicture} percent={progress} /> : null}
           </>
         ) : (
           <View style={styles.buttons}>
-            <PrimaryButton label="Discard" size="sm" onPress={() => setConfirming(false)} />
-            <PrimaryButton label="Submit" size="sm" onPress={() => void onSubmit()} />
+            <PrimaryButton label={t.discard} size="sm" onPress={() => setConfirming(false)} />
+            <PrimaryButton label={t.submit} size="sm" onPress={() => void onSubmit()} />
           </View>
         )}
       </CenteredWindow>

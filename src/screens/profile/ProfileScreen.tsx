@@ -22,6 +22,8 @@ import { DeactivationWindow } from './DeactivationWindow';
 import { FeedbackWindow } from './FeedbackWindow';
 import { useSignOut } from './useSignOut';
 import { MIN_TOUCH } from '../../components/touchTarget';
+import { profileTexts } from '../../i18n/en/profile';
+import { useTexts } from '../../i18n/useTexts';
 
 type Props = CompositeScreenProps<BottomTabScreenProps<HomeTabParamList, 'Profile'>, StackScreenProps<ProtectedStackParamList>>;
 
@@ -79,6 +81,7 @@ export function ProfileScreen({ navigation }: Props) {
   const [feedbackOpen, setFeedbackOpen] = useState(false);
   const [deactivationOpen, setDeactivationOpen] = useState(false);
   const { signOut, isSigningOut } = useSignOut();
+  const t = useTexts(profileTexts);
 
   useRefreshOnFocus(profileRead.refetch);
   const { isRefetchingByUser, refetchByUser } = useRefreshByUser(profileRead.refetch);
@@ -86,7 +89,7 @@ export function ProfileScreen({ navigation }: Props) {
   if (profileRead.isLoading) {
     return (
       <View style={[styles.screen, styles.centre]}>
-        <ActivityIndicator size="large" color={PRIMARY_COLOR} accessibilityLabel="Loading profile" />
+        <ActivityIndicator size="large" color={PRIMARY_COLOR} accessibilityLabel={t.loadingProfile} />
       </View>
     );
   }
@@ -117,38 +120,38 @@ export function ProfileScreen({ navigation }: Props) {
             style={[styles.qr, { width: qrSize, height: qrSize }]}
             // Named as a picture even while it cannot be fetched (offline), when it draws no <img>.
             accessibilityRole="image"
-            accessibilityLabel="Your QR code"
+            accessibilityLabel={t.yourQrCode}
             testID="profile-qr-code"
           />
         ) : null}
-        <AccordionItem icon="user-o" title="Profile Information">
-          <InfoRow label="Email Address" value={profile?.emailAddress} />
-          <InfoRow label="Mobile Number" value={profile?.phoneNo} />
+        <AccordionItem icon="user-o" title={t.profileInformation}>
+          <InfoRow label={t.emailAddress} value={profile?.emailAddress} />
+          <InfoRow label={t.mobileNumber} value={profile?.phoneNo} />
           {summary.isVerified ? (
             <>
-              <InfoRow label="BirthDate" value={profile?.birthDate} />
-              <InfoRow label="Gender" value={profile?.gender} />
-              <InfoRow label="Marital Status" value={profile?.maritalStatus} />
+              <InfoRow label={t.birthDate} value={profile?.birthDate} />
+              <InfoRow label={t.gender} value={profile?.gender} />
+              <InfoRow label={t.maritalStatus} value={profile?.maritalStatus} />
             </>
           ) : null}
           <View style={styles.centre}>
             <EditProfileButton onPress={() => navigation.push('EditProfile')} />
           </View>
         </AccordionItem>
-        <AccordionItem icon="info" title="Developer Information">
-          <LinkRow label="About Us" glyph={<Icon name="info" size={18} color={RED} />} onPress={() => openPage(URL_WEBSITE_ABOUT)} />
+        <AccordionItem icon="info" title={t.developerInformation}>
+          <LinkRow label={t.aboutUs} glyph={<Icon name="info" size={18} color={RED} />} onPress={() => openPage(URL_WEBSITE_ABOUT)} />
           <LinkRow
-            label="Contact Us"
+            label={t.contactUs}
             glyph={<Icon name="headphones-settings" size={18} color={PRIMARY_COLOR} />}
             onPress={() => openPage(URL_WEBSITE_CONTACT)}
           />
           <LinkRow
-            label="Deactivate Account"
+            label={t.deactivateAccount}
             glyph={<Icon name="account-remove" size={18} color={PRIMARY_COLOR} />}
             onPress={() => setDeactivationOpen(true)}
           />
           <LinkRow
-            label="Submit Feedback"
+            label={t.submitFeedback}
             glyph={<Icon name="feedback" size={18} color={PRIMARY_COLOR} />}
             onPress={() => setFeedbackOpen(true)}
           />

@@ -25,11 +25,12 @@ import type { AlertModule } from '../../platform/alert.types';
 import { choosePicture, VERIFICATION_PICTURE_NAME } from './verificationPictures';
 import { usePreparedPicture } from '../../components/usePreparedPictures';
 import { FIELD_LIMITS } from '../../api/fieldLimits';
+import { commonTexts } from '../../i18n/en/common';
+import { profileTexts } from '../../i18n/en/profile';
+import { useTexts } from '../../i18n/useTexts';
 
 // The platform module's inferred signature asks for all three arguments; its contract does not.
 const showMessage: AlertModule['showAlert'] = showAlert;
-
-const SOMETHING_WENT_WRONG = 'Something went wrong';
 
 interface ChangeAddressForm extends AddressFields {
   street: string;
@@ -38,7 +39,7 @@ interface ChangeAddressForm extends AddressFields {
 
 const EMPTY_FORM: ChangeAddressForm = { ...EMPTY_ADDRESS, street: '', houseNo: '' };
 
-const messageOf = (error: unknown) => (error instanceof Error && error.message) || SOMETHING_WENT_WRONG;
+const messageOf = (error: unknown) => (error instanceof Error && error.message) || commonTexts.get().somethingWentWrong;
 
 type Props = StackScreenProps<ProtectedStackParamList, 'RequestChangeAddress'>;
 
@@ -56,11 +57,12 @@ export function RequestChangeAddressScreen({ navigation }: Props) {
   const [requestStored, setRequestStored] = useState(false);
   const submitting = useRef(false);
   const open = useOpenRef();
+  const t = useTexts(profileTexts);
 
   const { mutateAsync: requestChangeAddress } = useRequestChangeAddress();
   const { mutateAsync: uploadSupportingDocument, progress } = useUploadSupportingDocument();
 
-  useBackHeader(navigation, 'Request Change Address');
+  useBackHeader(navigation, t.requestChangeAddress);
 
   const uploadDocumentImage = async () => {
     const picked = await choosePicture();
@@ -78,7 +80,7 @@ export function RequestChangeAddressScreen({ navigation }: Props) {
       if (open.current) showMessage(messageOf(error));
       return null;
     }
-    if (result.returnType === 0 && open.current) showMessage(remarksOr(result, SOMETHING_WENT_WRONG));
+    if (result.returnType === 0 && open.current) showMessage(remarksOr(result, commonTexts.get().somethingWentWrong));
     if (result.returnType !== 1) return null;
     // Without a usable request number the document cannot be attached; the upload says so.
     const requestID = result.requestID ?? 0;
@@ -120,9 +122,9 @@ export function RequestChangeAddressScreen({ navigation }: Props) {
     <ScrollView style={styles.page} contentContainerStyle={styles.content} bounces={false} overScrollMode="never" keyboardShouldPersistTaps="handled">
       <View style={styles.banner}>
         <Text style={styles.bannerTitle} role="heading">
-          Fill out the form
+          {t.fillOutTheForm}
         </Text>
-        <Text style={styles.bannerText}>All fields are required.</Text>
+        <Text style={styles.bannerText}>{t.allFieldsRequired}</Text>
       </View>
       {/* A stored request's address is on the service already; only its document may still go. */}
       <AddressCascade control={control} setValue={setValue} disabled={locked} />
@@ -132,7 +134,7 @@ export function RequestChangeAddressScreen({ navigation }: Props) {
         rules={{ required: isRequired() }}
         render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
           <TextInput
-            label="Street"
+            label={t.street}
             value={value}
             onChangeText={onChange}
             onBlur={onBlur}
@@ -149,7 +151,7 @@ export function RequestChangeAddressScreen({ navigation }: Props) {
         rules={{ required: isRequired() }}
         render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
           <TextInput
-            label="House No."
+            label={t.houseNo}
             value={value}
             onChangeText={onChange}
             onBlur={onBlur}
@@ -161,26 +163,26 @@ export function RequestChangeAddressScreen({ navigation }: Props) {
         )}
       />
       <Text style={styles.heading} role="heading">
-        Upload Supporting Document
+        {t.uploadSupportingDocument}
       </Text>
-      <Text style={styles.text}>Please upload any supporting document or identification that shows your new address.</Text>
+      <Text style={styles.text}>{t.supportingDocumentHint}</Text>
       <View style={styles.tile}>
         <DocumentTile
-          name="Supporting document"
+          name={t.supportingDocument}
           picture={document.picture}
           onPick={() => void uploadDocumentImage()}
           onRemove={document.clear}
           disabled={sending}
         />
       </View>
-      <PrimaryButton label="Submit" disabled={!document.picture} isLoading={sending} onPress={() => void onSubmit()} />
-      {progress !== null ? <UploadProgress label="Uploading document…" percent={progress} /> : null}
-      <CenteredWindow visible={succeeded} title="Success">
+      <PrimaryButton label={t.submit} disabled={!document.picture} isLoading={sending} onPress={() => void onSubmit()} />
+      {progress !== null ? <UploadProgress label={t.uploadingDocument} percent={progress} /> : null}
+      <CenteredWindow visible={succeeded} title={t.success}>
         <Image source={SUCCESS_ICON} style={styles.successIcon} accessibilityIgnoresInvertColors />
-        <Text style={styles.text}>Your request to change address has been submitted.</Text>
-        <Text style={styles.text}>We will notify you within 48 hours on the status of your request.</Text>
+        <Text style={styles.text}>{t.changeAddressSubmitted}</Text>
+        <Text style={styles.text}>{t.notifyWithin48Hours}</Text>
         <PrimaryButton
-          label="Ok"
+          label={t.ok}
           size="sm"
           onPress={() => {
             setSucceeded(false);

@@ -1,7 +1,6 @@
 import { isAccepted, remarksOr, type ServiceResult } from '../../api/answer';
-
-export const PROFILE_UPDATED = 'Profile has been updated.';
-export const SOMETHING_WENT_WRONG = 'Something went wrong';
+import { commonTexts } from '../../i18n/en/common';
+import { profileTexts } from '../../i18n/en/profile';
 
 export interface ProfileUpdateOutcome {
   accepted: boolean;
@@ -18,9 +17,9 @@ export function profileUpdateOutcome(answers: readonly PromiseSettledResult<Serv
   for (const answer of answers) {
     if (answer.status === 'rejected') {
       const message = answer.reason instanceof Error ? answer.reason.message : '';
-      return { accepted: false, message: message || SOMETHING_WENT_WRONG };
+      return { accepted: false, message: message || commonTexts.get().somethingWentWrong };
     }
-    if (!isAccepted(answer.value)) return { accepted: false, message: remarksOr(answer.value, SOMETHING_WENT_WRONG) };
+    if (!isAccepted(answer.value)) return { accepted: false, message: remarksOr(answer.value, commonTexts.get().somethingWentWrong) };
   }
-  return { accepted: true, message: PROFILE_UPDATED };
+  return { accepted: true, message: profileTexts.get().profileUpdated };
 }

@@ -5,12 +5,27 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import type { StoredUser } from '../../core/userStore';
 import type { HomeTabParamList, ProtectedStackParamList } from '../../navigation/routes';
 import { EditProfileScreen } from './EditProfileScreen';
 import { RequestChangeAddressScreen } from './RequestChangeAddressScreen';
 
 /* The profile's own screens in the signed-in stack as the app registers them, over home tabs whose
  * screens are stand-ins that name themselves. Tests only. */
+
+/** The verified demo resident as the profile read stores it. */
+export const VERIFIED: StoredUser = {
+  userID: 1,
+  deviceToken: 'push-token-1',
+  firstName: 'Maria',
+  middleName: 'Reyes',
+  lastName: 'Santos',
+  suffix: '',
+  emailAddress: 'resident@nayora.test',
+  phoneNo: '+639171234567',
+  isVerified: true,
+  profileImageUrl: '',
+};
 
 export const navigation = createNavigationContainerRef<ProtectedStackParamList>();
 

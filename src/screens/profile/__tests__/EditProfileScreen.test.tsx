@@ -8,7 +8,7 @@ import type { JournalEntry } from '../../../test/devService';
 import { PICTURE_UNREADABLE } from '../../../api/picturePreparation';
 import { holdNextPreparation } from '../../../test/mocks/pictureEditor';
 import { pickerResult } from '../../../test/pickerResult';
-import { renderProfileScreen, stackRoutes } from '../testProfileStack';
+import { renderProfileScreen, stackRoutes, VERIFIED } from '../testProfileStack';
 
 jest.mock('../../../platform/alert', () => require('../../../test/signedInMocks').alert);
 jest.mock('../../../platform/formFile', () => require('../../../test/mocks/formFile'));
@@ -27,20 +27,6 @@ const mockedPick = jest.mocked(pickFromLibrary);
 const PHOTO = 'file:///data/cache/ImagePicker/profile.png';
 const UPDATE = 'User/UpdateBasicProfile';
 const UPLOAD = 'File/UploadImageProfile';
-
-/** The verified demo resident as the profile read stores it. */
-const VERIFIED: StoredUser = {
-  userID: 1,
-  deviceToken: 'push-token-1',
-  firstName: 'Maria',
-  middleName: 'Reyes',
-  lastName: 'Santos',
-  suffix: '',
-  emailAddress: 'resident@nayora.test',
-  phoneNo: '+639171234567',
-  isVerified: true,
-  profileImageUrl: '',
-};
 
 /** The basic demo resident, as after a sign-up through Facebook: no address stored yet. */
 const BASIC: StoredUser = {

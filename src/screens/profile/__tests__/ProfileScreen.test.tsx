@@ -1,8 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { userQueryKey } from '../../../api/account';
 import { SESSION_ENDED_MESSAGE } from '../../../api/endedSession';
+import { userStorage } from '../../../core/userStoreAdapter';
 import { useUserStore } from '../../../core/userStore';
+import { chooseLanguage, language, LANGUAGE_KEY, reloadLanguage } from '../../../i18n/language';
 import { showAlert } from '../../../platform/alert';
 import { type JournalEntry } from '../../../test/devService';
 import { renderSignedInArea, signIn, startSignedInAreaTest, waitUntilSettled } from '../../../test/signedInArea';
@@ -116,5 +118,29 @@ describe('signing out', () => {
     expect(useUserStore.getState()).toMatchObject({ isAuthenticated: true, authToken: 'session-of-maria' });
     expect(api.client.getQueryData(userQueryKey(1))).toMatchObject({ firstName: 'Maria' });
     expect(screen.getByTestId('profile-card')).toBeOnTheScreen();
+  });
+});
+
+describe('the language', () => {
+  afterEach(() => {
+    act(() => chooseLanguage('en'));
+  });
+
+  it('switches the tab to Filipino at once, and keeps the choice through a sign-out and a restart', async () => {
+    await openProfileOf(1);
+    // An ended session is still known for one when its message is worded in Filipino.
+    await api.service.control('POST', 'faults', { path: 'User/Logout', status: 401 });
+    useUserStore.getState().setAuthToken('session-of-maria');
+    fireEvent.press(screen.getByRole('radio', { name: 'Filipino' }));
+    expect(screen.getByText('VERIFIED NA ACCOUNT')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Impormasyon ng Profile' })).toBeOnTheScreen();
+    expect(screen.queryByText('Sign Out')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Mag-sign Out' }));
+    await waitFor(() => expect(screen.getByText('Signed out')).toBeOnTheScreen());
+    expect(showAlert).toHaveBeenCalledWith('Natapos na ang inyong session. Mag-log in po ulit.');
+    expect(userStorage.getString(LANGUAGE_KEY)).toBe('fil');
+    act(() => reloadLanguage());
+    expect(language.get()).toBe('fil');
   });
 });
