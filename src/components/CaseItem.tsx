@@ -7,6 +7,8 @@ import { relativeTime } from '../core/relativeTime';
 import { GREY, RED } from '../core/theme';
 import { caseCardStyles } from './caseCardStyles';
 import { textSize } from './sizes';
+import { emergencyTexts } from '../i18n/en/emergency';
+import { useTexts } from '../i18n/useTexts';
 
 export interface CaseItemProps {
   caseInfo: CaseSummary;
@@ -19,6 +21,8 @@ export interface CaseItemProps {
  */
 export function CaseItem({ caseInfo, onView }: CaseItemProps) {
   const { height } = useWindowDimensions();
+  // Also the time since the request is worded in the app's language.
+  const t = useTexts(emergencyTexts);
   const { caseID, status = '', dateRequest } = caseInfo;
   const completed = status === CASE_STATUS_COMPLETED;
   const canOpen = status === CASE_STATUS_ON_GOING;
@@ -37,7 +41,7 @@ export function CaseItem({ caseInfo, onView }: CaseItemProps) {
         <Icon name="alarm-light" size={35} color={color} />
         <View style={styles.texts}>
           <Text style={[styles.status, { color, fontSize: textSize(0.025 * height) }]}>{status}</Text>
-          <Text style={styles.caseNumber}>{`Case ${caseID}`}</Text>
+          <Text style={styles.caseNumber}>{t.caseNumber({ caseID })}</Text>
         </View>
       </View>
       <Text style={styles.time}>{relativeTime(dateRequest)}</Text>

@@ -3,6 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { EMERGENCY_ICON } from '../assets';
 import { DARK_RED, RED } from '../core/theme';
 import { textSize, verticalScale } from './sizes';
+import { emergencyTexts } from '../i18n/en/emergency';
+import { useTexts } from '../i18n/useTexts';
 
 export interface EmergencyButtonProps {
   onPress: () => void;
@@ -11,6 +13,7 @@ export interface EmergencyButtonProps {
 
 /** The large red button of the home screen; the home screen decides when it is live. */
 export function EmergencyButton({ onPress, disabled }: EmergencyButtonProps) {
+  const t = useTexts(emergencyTexts);
   return (
     <View style={[styles.frame, disabled && styles.frameDisabled]}>
       <Pressable
@@ -22,8 +25,8 @@ export function EmergencyButton({ onPress, disabled }: EmergencyButtonProps) {
       >
         <Image source={EMERGENCY_ICON} style={styles.icon} accessibilityIgnoresInvertColors />
         <View>
-          <Text style={styles.title}>Emergency</Text>
-          <Text style={styles.caption}>Tap for Help!</Text>
+          <Text style={styles.title}>{t.title}</Text>
+          <Text style={styles.caption}>{t.tapForHelp}</Text>
         </View>
       </Pressable>
     </View>

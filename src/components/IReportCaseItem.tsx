@@ -6,6 +6,8 @@ import { PRIMARY_COLOR } from '../core/constants';
 import { relativeTime } from '../core/relativeTime';
 import { GREY, RED } from '../core/theme';
 import { caseCardStyles } from './caseCardStyles';
+import { emergencyTexts } from '../i18n/en/emergency';
+import { useTexts } from '../i18n/useTexts';
 
 export interface IReportCaseItemProps {
   iReportItem: IReportEntry;
@@ -15,6 +17,8 @@ export interface IReportCaseItemProps {
 /** One report of the resident's iReport cases; open and resolved reports alike can be opened. */
 export function IReportCaseItem({ iReportItem, onView }: IReportCaseItemProps) {
   const { id, status = '', subject = '', dateSubmit } = iReportItem.iReport;
+  // Also the time since the report is worded in the app's language.
+  const t = useTexts(emergencyTexts);
   const color = status === IREPORT_STATUS_COMPLETED ? PRIMARY_COLOR : RED;
   return (
     <Pressable
@@ -29,7 +33,7 @@ export function IReportCaseItem({ iReportItem, onView }: IReportCaseItemProps) {
           <Text style={styles.subject} numberOfLines={2}>
             {subject}
           </Text>
-          <Text style={styles.reportNumber}>{`Report Case #${id}`}</Text>
+          <Text style={styles.reportNumber}>{t.reportCaseNumber({ id })}</Text>
         </View>
       </View>
       <Text style={styles.time}>{relativeTime(dateSubmit)}</Text>

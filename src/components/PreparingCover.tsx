@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { HeldPicture } from './usePreparedPictures';
-import { PREPARING_PHOTO } from './usePreparedPictures';
+import { preparingPhotoText } from './usePreparedPictures';
 
 /** A spinner over a tile whose picture is still being prepared; the picture's name says so. */
 export function PreparingCover({ color }: { color: string }) {
@@ -14,12 +14,12 @@ export function PreparingCover({ color }: { color: string }) {
 
 /** The picture's name for screen readers: `name` once it is ready to send. */
 export function heldPictureLabel(picture: HeldPicture, name: string): string {
-  return picture.prepared ? name : PREPARING_PHOTO;
+  return picture.prepared ? name : preparingPhotoText();
 }
 
 /** A tile's action, told with the state of its picture while that is being prepared. */
 export function tileLabel(action: string, picture: HeldPicture): string {
-  return picture.prepared ? action : `${action}, ${PREPARING_PHOTO}`;
+  return picture.prepared ? action : `${action}, ${preparingPhotoText()}`;
 }
 
 const styles = StyleSheet.create({

@@ -3,6 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import type { PickedImage } from '../api/pickedImage';
 import { preparePicture } from '../api/picturePreparation';
 import { commonTexts } from '../i18n/en/common';
+import { emergencyTexts } from '../i18n/en/emergency';
 import { showAlert } from '../platform/alert';
 import type { AlertModule } from '../platform/alert.types';
 import type { PickedPicture } from '../platform/imagePicker.types';
@@ -11,8 +12,10 @@ import { useOpenRef } from './useOpenRef';
 // The platform module's inferred signature asks for all three arguments; its contract does not.
 const showMessage: AlertModule['showAlert'] = showAlert;
 
-/** What a tile is called while its picture is being made fit to send. */
-export const PREPARING_PHOTO = 'Preparing photo…';
+/** What a tile is called while its picture is being made fit to send, in the app's language. */
+export function preparingPhotoText(): string {
+  return emergencyTexts.get().preparingPhoto;
+}
 
 /** One held picture as its tile shows it. */
 export interface HeldPicture {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+import { emergencyTexts } from '../i18n/en/emergency';
 import { showAlert as platformShowAlert } from '../platform/alert';
 import type { AlertModule } from '../platform/alert.types';
 import { enableNetworkProvider, requestForegroundPermission } from '../platform/location';
@@ -30,8 +31,8 @@ export async function checkLocationAccess(): Promise<LocationAccess> {
  */
 export async function requestLocationAccess(): Promise<boolean> {
   const access = await checkLocationAccess();
-  if (access === 'refused') showAlert(LOCATION_PERMISSION_REFUSED);
-  else if (access === 'off') showAlert(LOCATION_NOT_ENABLED);
+  if (access === 'refused') showAlert(emergencyTexts.get().locationPermissionRefused);
+  else if (access === 'off') showAlert(emergencyTexts.get().locationNotEnabled);
   return access === 'granted';
 }
 

@@ -3,7 +3,9 @@ import { StyleSheet, Text } from 'react-native';
 import type { MapMarker } from 'react-native-maps';
 
 import { CASE_REGION_SPAN, type CaseMapModule, type CaseMapProps } from './caseMap.types';
-import { CASE_CALLOUT_TEXT, CASE_MARKER_TITLE, ROUTE_LOOK, ResponderMarkerFace } from './caseMapMarkers';
+import { emergencyTexts } from '../i18n/en/emergency';
+import { useTexts } from '../i18n/useTexts';
+import { ROUTE_LOOK, ResponderMarkerFace } from './caseMapMarkers';
 
 type MapLibrary = typeof import('react-native-maps');
 
@@ -26,6 +28,7 @@ function mapLibraries() {
 
 function GoogleCaseMap({ casePosition, responders, directions }: CaseMapProps) {
   const caseMarker = useRef<MapMarker>(null);
+  const t = useTexts(emergencyTexts);
   const { MapView, Marker, Callout, PROVIDER_GOOGLE, MapViewDirections } = mapLibraries();
   return (
     <MapView
@@ -50,9 +53,9 @@ function GoogleCaseMap({ casePosition, responders, directions }: CaseMapProps) {
           />
         </Fragment>
       ))}
-      <Marker ref={caseMarker} coordinate={casePosition} title={CASE_MARKER_TITLE}>
+      <Marker ref={caseMarker} coordinate={casePosition} title={t.caseMarker}>
         <Callout>
-          <Text>{CASE_CALLOUT_TEXT}</Text>
+          <Text>{t.caseCallout}</Text>
         </Callout>
       </Marker>
     </MapView>

@@ -5,7 +5,9 @@ import Svg, { Polyline } from 'react-native-svg';
 import { PRIMARY_COLOR } from '../core/constants';
 import { afterPaint } from './afterPaint';
 import { CASE_REGION_SPAN, type CaseMapModule, type CaseMapProps, type CaseMapResponder, type MapPoint } from './caseMap.types';
-import { CASE_CALLOUT_TEXT, CASE_MARKER_TITLE, ROUTE_LOOK, ResponderMarkerFace } from './caseMapMarkers';
+import { emergencyTexts } from '../i18n/en/emergency';
+import { useTexts } from '../i18n/useTexts';
+import { ROUTE_LOOK, ResponderMarkerFace } from './caseMapMarkers';
 import { decodePolyline } from './encodedPolyline';
 
 // The browser has no Google map, so this draws the same markers and road routes on a plain
@@ -84,6 +86,7 @@ function useRoutes(responders: readonly CaseMapResponder[], casePosition: MapPoi
 const ANCHOR = { width: 240, height: 120 };
 
 function BrowserCaseMap({ casePosition, responders, directions }: CaseMapProps) {
+  const t = useTexts(emergencyTexts);
   const [size, setSize] = useState<Size | null>(null);
   const routes = useRoutes(responders, casePosition, directions);
   const project = useMemo(() => (size ? projection(casePosition, size) : null), [casePosition, size]);
@@ -123,9 +126,9 @@ function BrowserCaseMap({ casePosition, responders, directions }: CaseMapProps) 
             })}
           </Svg>
           {/* Drawn before the responders, so that a responder close to the case keeps its name in view. */}
-          <View style={[styles.anchor, anchorAt(casePosition)]} pointerEvents="none" testID="case-marker" accessibilityLabel={CASE_MARKER_TITLE}>
+          <View style={[styles.anchor, anchorAt(casePosition)]} pointerEvents="none" testID="case-marker" accessibilityLabel={t.caseMarker}>
             <View style={styles.callout}>
-              <Text style={styles.calloutText}>{CASE_CALLOUT_TEXT}</Text>
+              <Text style={styles.calloutText}>{t.caseCallout}</Text>
             </View>
             <View style={styles.pin} />
           </View>
@@ -135,7 +138,7 @@ function BrowserCaseMap({ casePosition, responders, directions }: CaseMapProps) 
               style={[styles.anchor, anchorAt(responder)]}
               pointerEvents="none"
               testID="responder-marker"
-              accessibilityLabel={`Responder ${responder.name}`}
+              accessibilityLabel={t.responderMarker({ name: responder.name })}
             >
               <ResponderMarkerFace name={responder.name} />
             </View>

@@ -6,9 +6,6 @@ import { PRIMARY_COLOR } from '../core/constants';
 /** The look of a responder's road route, the same on both maps. */
 export const ROUTE_LOOK = { strokeWidth: 4, strokeColor: PRIMARY_COLOR } as const;
 
-export const CASE_MARKER_TITLE = 'Emergency Request';
-export const CASE_CALLOUT_TEXT = 'Your Emergency Request';
-
 /** A responder's marker: the name in a white box above a red circle with the alarm light. */
 export function ResponderMarkerFace({ name }: { name: string }) {
   return (

@@ -1,5 +1,7 @@
 import { useMemo, useState } from 'react';
 
+import { alertsTexts } from '../i18n/en/alerts';
+import { useTexts } from '../i18n/useTexts';
 import { AlertWindow } from './AlertWindow';
 import { useEmergencyAlerts } from './useEmergencyAlerts';
 import type { UserAlert, UserAlertKind } from './userAlerts';
@@ -12,48 +14,48 @@ function useAlertOfKind(shown: UserAlert | null, kind: UserAlertKind): UserAlert
   return mine ?? last;
 }
 
-const RESOLUTION_LINES = ['Your emergency request has been resolved.'];
-
 /** The assignment, arrival and resolution windows of the home tabs; at most one is open. */
 export function EmergencyAlertWindows() {
   const { shown, close, view } = useEmergencyAlerts();
+  const t = useTexts(alertsTexts);
   const assignment = useAlertOfKind(shown, 'assigned');
   const arrival = useAlertOfKind(shown, 'arrived');
   const assignedName = assignment?.responderName ?? '';
   const arrivedName = arrival?.responderName ?? '';
   const assignmentLines = useMemo(
-    () => [`Responder ${assignedName} is assigned to your emergency.`, "Click 'View' to track the responder's location."],
-    [assignedName],
+    () => [t.assigned({ responderName: assignedName }), t.viewToTrack],
+    [assignedName, t],
   );
-  const arrivalLines = useMemo(() => [`Responder ${arrivedName} has arrived to your emergency.`], [arrivedName]);
+  const arrivalLines = useMemo(() => [t.arrived({ responderName: arrivedName })], [arrivedName, t]);
+  const resolutionLines = useMemo(() => [t.resolved], [t]);
   const viewOrClose = useMemo(
     () => [
-      { label: 'View', onPress: view },
-      { label: 'Close', onPress: close },
+      { label: t.view, onPress: view },
+      { label: t.close, onPress: close },
     ],
-    [view, close],
+    [view, close, t],
   );
-  const closeOnly = useMemo(() => [{ label: 'Close', onPress: close }], [close]);
+  const closeOnly = useMemo(() => [{ label: t.close, onPress: close }], [close, t]);
   return (
     <>
       <AlertWindow
         visible={shown?.kind === 'assigned'}
         testID="responder-assigned-window"
-        title="Responder is on your way"
+        title={t.assignedTitle}
         lines={assignmentLines}
         buttons={viewOrClose}
       />
       <AlertWindow
         visible={shown?.kind === 'resolved'}
         testID="case-resolved-window"
-        title="Emergency Case Resolved!"
-        lines={RESOLUTION_LINES}
+        title={t.resolvedTitle}
+        lines={resolutionLines}
         buttons={closeOnly}
       />
       <AlertWindow
         visible={shown?.kind === 'arrived'}
         testID="responder-arrived-window"
-        title="Your assigned responder has arrived."
+        title={t.arrivedTitle}
         lines={arrivalLines}
         buttons={viewOrClose}
       />

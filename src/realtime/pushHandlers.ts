@@ -5,6 +5,7 @@
 
 import type { DeviceTokenVariables } from '../api/account';
 import { useUserStore } from '../core/userStore';
+import { alertsTexts } from '../i18n/en/alerts';
 import { navigationRef } from '../navigation/navigationRef';
 import { getDeviceId } from '../platform/appInfo';
 import {
@@ -26,8 +27,10 @@ export interface PushPayload {
   caseId?: string;
 }
 
-export const BACKGROUND_CHANNEL: NotificationChannel = { id: 'backgroundId', name: 'Background Channel', importance: 'high' };
-export const FOREGROUND_CHANNEL: NotificationChannel = { id: 'foregroundId', name: 'Foreground Channel', importance: 'high' };
+// A channel's name is what the phone's notification settings show: it is named in the app's
+// language each time the channel is made.
+const backgroundChannel = (): NotificationChannel => ({ id: 'backgroundId', name: alertsTexts.get().backgroundChannel, importance: 'high' });
+const foregroundChannel = (): NotificationChannel => ({ id: 'foregroundId', name: alertsTexts.get().foregroundChannel, importance: 'high' });
 const SMALL_ICON = 'ic_small_icon';
 const RESPONDER_ARRIVED = 'RESPONDER_ARRIVED';
 
@@ -48,11 +51,12 @@ function attachedData(payload: PushPayload): Record<string, string> {
 /** Shown on the background channel, carrying the payload, and opening the app when pressed. */
 export async function onBackgroundMessageReceived(message: PushMessage): Promise<void> {
   const payload = readPushPayload(message.data);
-  await createNotificationChannel(BACKGROUND_CHANNEL);
+  const channel = backgroundChannel();
+  await createNotificationChannel(channel);
   await displayNotification({
     title: payload.title ?? '',
     body: payload.body ?? '',
-    channelId: BACKGROUND_CHANNEL.id,
+    channelId: channel.id,
     smallIcon: SMALL_ICON,
     data: attachedData(payload),
     pressAction: 'default',
@@ -62,11 +66,12 @@ export async function onBackgroundMessageReceived(message: PushMessage): Promise
 /** Shown on the foreground channel only: no data, and pressing it leads nowhere. */
 export async function onForegroundMessageReceived(message: PushMessage): Promise<void> {
   const payload = readPushPayload(message.data);
-  await createNotificationChannel(FOREGROUND_CHANNEL);
+  const channel = foregroundChannel();
+  await createNotificationChannel(channel);
   await displayNotification({
     title: payload.title ?? '',
     body: payload.body ?? '',
-    channelId: FOREGROUND_CHANNEL.id,
+    channelId: channel.id,
     smallIcon: SMALL_ICON,
   });
 }

@@ -8,12 +8,13 @@ import { commonScreens } from '../../test/filipinoScreens/common';
 import { servicesScreens } from '../../test/filipinoScreens/services';
 import { verificationScreens } from '../../test/filipinoScreens/verification';
 import { profileScreens } from '../../test/filipinoScreens/profile';
+import { emergencyScreens } from '../../test/filipinoScreens/emergency';
 
 jest.mock('../../platform/alert');
 jest.mock('../../platform/googleSignIn');
 jest.mock('../../platform/facebookSignIn');
 
-const cases = [...accessScreens, ...commonScreens, ...servicesScreens, ...verificationScreens, ...profileScreens];
+const cases = [...accessScreens, ...commonScreens, ...servicesScreens, ...verificationScreens, ...profileScreens, ...emergencyScreens];
 
 afterEach(() => {
   cleanup();

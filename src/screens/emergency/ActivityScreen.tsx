@@ -15,6 +15,8 @@ import { useUserStore } from '../../core/userStore';
 import { countOnGoingEmergency } from '../../navigation/activityBadge';
 import type { HomeTabParamList, ProtectedStackParamList } from '../../navigation/routes';
 import { countNewMessages, countOpenIReports } from './activityCounts';
+import { emergencyTexts } from '../../i18n/en/emergency';
+import { useTexts } from '../../i18n/useTexts';
 
 type Props = CompositeScreenProps<BottomTabScreenProps<HomeTabParamList, 'Activity'>, StackScreenProps<ProtectedStackParamList>>;
 
@@ -62,6 +64,7 @@ export function ActivityScreen({ navigation }: Props) {
   const messageCount = useUserStore((state) => state.messageCount);
   const onGoingEmergencyCount = useUserStore((state) => state.onGoingEmergencyCount);
   const setMessageCount = useUserStore((state) => state.setMessageCount);
+  const t = useTexts(emergencyTexts);
 
   const cases = useGetCases();
   const iReports = useGetNonEmergencyCases(userID);
@@ -81,17 +84,17 @@ export function ActivityScreen({ navigation }: Props) {
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <ActivityRow
         glyph="warning"
-        label="Emergency Cases"
+        label={t.emergencyCases}
         count={countOnGoingEmergency(cases.data, onGoingEmergencyCount)}
         onPress={() => navigation.navigate('EmergencyCases')}
       />
       <ActivityRow
         glyph="exclamation-circle"
-        label="iReport Cases"
+        label={t.iReportCases}
         count={countOpenIReports(iReports.data)}
         onPress={() => navigation.navigate('IReportCases')}
       />
-      <ActivityRow glyph="mail" label="Messages" count={countNewMessages(messages.data, messageCount)} onPress={onPressMessages} />
+      <ActivityRow glyph="mail" label={t.messages} count={countNewMessages(messages.data, messageCount)} onPress={onPressMessages} />
       {/* The counts of the badges are these reads: a failed one would pass for nothing new. */}
       <ReadFailure reads={[cases, iReports, messages]} />
     </ScrollView>

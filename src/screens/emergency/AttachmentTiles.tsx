@@ -3,6 +3,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../../components/icons/Icon';
 import type { PickedImage } from '../../api/pickedImage';
 import { verticalScale } from '../../components/sizes';
+import { emergencyTexts } from '../../i18n/en/emergency';
+import { useTexts } from '../../i18n/useTexts';
 
 /** A resident may add this many pictures to an emergency. */
 export const MAX_ATTACHMENTS = 3;
@@ -15,6 +17,7 @@ export interface AttachmentTilesProps {
 }
 
 export function AttachmentTiles({ attachments, onAdd, onRemove }: AttachmentTilesProps) {
+  const t = useTexts(emergencyTexts);
   return (
     <View style={styles.row}>
       {attachments.map((attachment, index) => (
@@ -23,7 +26,7 @@ export function AttachmentTiles({ attachments, onAdd, onRemove }: AttachmentTile
           <Pressable
             onPress={() => onRemove(attachment.name)}
             accessibilityRole="button"
-            accessibilityLabel={`Remove ${attachment.name}`}
+            accessibilityLabel={t.removeAttachment({ name: attachment.name })}
             style={styles.remove}
             hitSlop={11}
           >
@@ -32,7 +35,7 @@ export function AttachmentTiles({ attachments, onAdd, onRemove }: AttachmentTile
         </View>
       ))}
       {attachments.length < MAX_ATTACHMENTS ? (
-        <Pressable onPress={onAdd} accessibilityRole="button" accessibilityLabel="Add attachment" style={styles.tile}>
+        <Pressable onPress={onAdd} accessibilityRole="button" accessibilityLabel={t.addAttachment} style={styles.tile}>
           {/* The outlined plus circle; the icon set now calls it "plus-circle". */}
           <Icon name="plus-circle" size={30} color="#dc2626" />
         </Pressable>

@@ -6,6 +6,8 @@ import { DEFAULT_PROFILE } from '../../assets';
 import { textSize } from '../../components/sizes';
 import { PRIMARY_COLOR } from '../../core/constants';
 import { GREY, LIGHT_GREY } from '../../core/theme';
+import { emergencyTexts } from '../../i18n/en/emergency';
+import { useTexts } from '../../i18n/useTexts';
 
 /** Only a web address is shown as a photo; anything else gets the default one. */
 function photoOf(responder: AssignedResponder) {
@@ -25,11 +27,14 @@ export interface CaseResponderPanelProps {
  */
 export const CaseResponderPanel = memo(function CaseResponderPanel({ shownCaseID, status, responders }: CaseResponderPanelProps) {
   const { height } = useWindowDimensions();
+  const t = useTexts(emergencyTexts);
   const photoSize = 0.08 * height;
+  // A service that leaves the name out (or sends null) still gets its photo named.
+  const photoLabel = (name: unknown) => (typeof name === 'string' ? t.responderPhoto({ name }) : t.unnamedResponderPhoto);
   return (
     <View style={styles.panel}>
       <View style={styles.heading}>
-        <Text style={[styles.caseNumber, { fontSize: textSize(0.025 * height) }]}>{shownCaseID !== undefined ? `Case ${shownCaseID}` : 'Case'}</Text>
+        <Text style={[styles.caseNumber, { fontSize: textSize(0.025 * height) }]}>{shownCaseID !== undefined ? t.caseNumber({ caseID: shownCaseID }) : t.caseHeading}</Text>
         <Text style={styles.status}>{status?.toUpperCase() ?? ''}</Text>
       </View>
       <ScrollView>
@@ -39,7 +44,7 @@ export const CaseResponderPanel = memo(function CaseResponderPanel({ shownCaseID
               <Image
                 source={photoOf(responder)}
                 style={{ width: photoSize - 6, height: photoSize - 6, borderRadius: (photoSize - 6) / 2 }}
-                accessibilityLabel={`Photo of ${responder.responderName ?? 'the responder'}`}
+                accessibilityLabel={photoLabel(responder.responderName)}
               />
             </View>
             <View style={styles.responderText}>
@@ -47,7 +52,7 @@ export const CaseResponderPanel = memo(function CaseResponderPanel({ shownCaseID
               <Text style={styles.responderKind}>{responder.responderCategoryDesc ?? ''}</Text>
               <Text style={styles.contact}>{responder.contactNo ?? ''}</Text>
             </View>
-            {responder.arrivalTime ? <Text style={styles.arrived}>Arrived</Text> : null}
+            {responder.arrivalTime ? <Text style={styles.arrived}>{t.arrived}</Text> : null}
           </View>
         ))}
       </ScrollView>

@@ -11,19 +11,22 @@ import { ReadFailure } from '../../components/ReadFailure';
 import { PRIMARY_COLOR } from '../../core/constants';
 import type { ProtectedStackParamList } from '../../navigation/routes';
 import { caseListStyles } from './caseListStyles';
+import { emergencyTexts } from '../../i18n/en/emergency';
+import { useTexts } from '../../i18n/useTexts';
 
 type Props = StackScreenProps<ProtectedStackParamList, 'EmergencyCaseHistory'>;
 
 /** The resident's resolved emergency cases; there is nothing left to follow, so none opens. */
 export function EmergencyCaseHistoryScreen({ navigation }: Props) {
+  const t = useTexts(emergencyTexts);
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: 'Activity History',
+      title: t.activityHistory,
       headerTitleAlign: 'center',
       headerShadowVisible: false,
       headerLeft: () => <HeaderBackButton onPress={() => navigation.goBack()} />,
     });
-  }, [navigation]);
+  }, [navigation, t]);
 
   const cases = useGetCases();
   useRefreshOnFocus(cases.refetch);
@@ -39,7 +42,7 @@ export function EmergencyCaseHistoryScreen({ navigation }: Props) {
         keyExtractor={(item) => String(item.caseID)}
         renderItem={({ item }) => <CaseItem caseInfo={item} />}
         ListHeaderComponent={<ReadFailure reads={[cases]} pullToRefresh />}
-        ListEmptyComponent={<Text style={caseListStyles.empty}>You have no activity history</Text>}
+        ListEmptyComponent={<Text style={caseListStyles.empty}>{t.noActivityHistory}</Text>}
         refreshControl={
           <RefreshControl refreshing={isRefetchingByUser} onRefresh={refetchByUser} colors={[PRIMARY_COLOR]} tintColor={PRIMARY_COLOR} />
         }

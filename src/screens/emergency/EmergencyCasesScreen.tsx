@@ -12,6 +12,8 @@ import { PRIMARY_COLOR } from '../../core/constants';
 import type { ProtectedStackParamList } from '../../navigation/routes';
 import { caseListStyles } from './caseListStyles';
 import { TOUCH_TARGET } from '../../components/touchTarget';
+import { emergencyTexts } from '../../i18n/en/emergency';
+import { useTexts } from '../../i18n/useTexts';
 
 export interface HistoryButtonProps {
   onPress: () => void;
@@ -19,10 +21,11 @@ export interface HistoryButtonProps {
 
 /** Opens the resolved cases from the header of the case list. */
 export function HistoryButton({ onPress }: HistoryButtonProps) {
+  const t = useTexts(emergencyTexts);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="History" onPress={onPress} style={styles.history}>
+    <Pressable accessibilityRole="button" accessibilityLabel={t.history} onPress={onPress} style={styles.history}>
       <Icon name="history" size={17} color={PRIMARY_COLOR} />
-      <Text style={styles.historyText}>History</Text>
+      <Text style={styles.historyText}>{t.history}</Text>
     </Pressable>
   );
 }
@@ -31,14 +34,15 @@ type Props = StackScreenProps<ProtectedStackParamList, 'EmergencyCases'>;
 
 /** The resident's emergency cases that are not resolved; an "On Going" one opens its map. */
 export function EmergencyCasesScreen({ navigation }: Props) {
+  const t = useTexts(emergencyTexts);
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: 'Emergency',
+      title: t.title,
       headerTitleAlign: 'center',
       headerLeft: () => <HeaderBackButton onPress={() => navigation.goBack()} />,
       headerRight: () => <HistoryButton onPress={() => navigation.navigate('EmergencyCaseHistory')} />,
     });
-  }, [navigation]);
+  }, [navigation, t]);
 
   const cases = useGetCases();
   useRefreshOnFocus(cases.refetch);
@@ -53,7 +57,7 @@ export function EmergencyCasesScreen({ navigation }: Props) {
       keyExtractor={(item) => String(item.caseID)}
       renderItem={({ item }) => <CaseItem caseInfo={item} onView={(caseID) => navigation.navigate('ViewCase', { caseID })} />}
       ListHeaderComponent={<ReadFailure reads={[cases]} pullToRefresh />}
-      ListEmptyComponent={<Text style={caseListStyles.empty}>You have no emergency cases</Text>}
+      ListEmptyComponent={<Text style={caseListStyles.empty}>{t.noEmergencyCases}</Text>}
       refreshControl={
         <RefreshControl refreshing={isRefetchingByUser} onRefresh={refetchByUser} colors={[PRIMARY_COLOR]} tintColor={PRIMARY_COLOR} />
       }

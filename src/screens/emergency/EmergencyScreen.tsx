@@ -20,28 +20,21 @@ import { EmergencyWindow } from './EmergencyWindow';
 import { HelpButtons } from './HelpButtons';
 import { choiceOf, listsNotice, NO_CHOICE, toOptions, type Choice } from './incidentChoice';
 import { NotSentWindow } from './NotSentWindow';
-import {
-  CHECKING_TEXT,
-  SENDING_TEXT,
-  SendingIndicator,
-  WAITING_FOR_ACCESS_TEXT,
-  WAITING_FOR_LOCATION_TEXT,
-} from './SendingIndicator';
+import { SendingIndicator } from './SendingIndicator';
 import { useAlarm } from './useAlarm';
 import { useAttachments } from './useAttachments';
 import { useEmergencyFlow, type Dispatch } from './useEmergencyFlow';
 import { useEmergencySending } from './useEmergencySending';
 import { usePositionWatch, type PositionWatchState } from './usePositionWatch';
-
-const SMS_NOT_OPENED = 'Your phone could not open its messages app.';
-const SETTINGS_NOT_OPENED = 'Your phone could not open its settings.';
+import { emergencyTexts } from '../../i18n/en/emergency';
+import { useTexts } from '../../i18n/useTexts';
 
 /** What the indicator says while the flow waits, for the steps that wait. */
-const WAITING_TEXTS: Partial<Record<Step, string>> = {
-  waitingForAccess: WAITING_FOR_ACCESS_TEXT,
-  waitingForFix: WAITING_FOR_LOCATION_TEXT,
-  sending: SENDING_TEXT,
-  checkingCases: CHECKING_TEXT,
+const WAITING_TEXTS: Partial<Record<Step, 'waitingForAccess' | 'waitingForLocation' | 'sending' | 'checking'>> = {
+  waitingForAccess: 'waitingForAccess',
+  waitingForFix: 'waitingForLocation',
+  sending: 'sending',
+  checkingCases: 'checking',
 };
 
 type Props = StackScreenProps<ProtectedStackParamList, 'Emergency'>;
@@ -50,6 +43,7 @@ type Props = StackScreenProps<ProtectedStackParamList, 'Emergency'>;
 export function EmergencyScreen({ navigation }: Props) {
   const { height } = useWindowDimensions();
   const user = useUserStore((state) => state.user);
+  const t = useTexts(emergencyTexts);
 
   const [category, setCategory] = useState<Choice>(NO_CHOICE);
   const [subCategory, setSubCategory] = useState<Choice>(NO_CHOICE);
@@ -138,10 +132,10 @@ export function EmergencyScreen({ navigation }: Props) {
 
   const textLocation = () => {
     const body = emergencySmsText({ categoryLabel: category.label, subCategoryLabel: subCategory.label, position: watch.latest.current, user });
-    sendSms(body, BARANGAY_HOTLINE || undefined).catch(() => showAlert(SMS_NOT_OPENED));
+    sendSms(body, BARANGAY_HOTLINE || undefined).catch(() => showAlert(emergencyTexts.get().smsNotOpened));
   };
   const openSettings = () => {
-    openAppSettings().catch(() => showAlert(SETTINGS_NOT_OPENED));
+    openAppSettings().catch(() => showAlert(emergencyTexts.get().settingsNotOpened));
   };
   const help = <HelpButtons hotline={BARANGAY_HOTLINE} onTextLocation={textLocation} />;
 
@@ -153,67 +147,63 @@ export function EmergencyScreen({ navigation }: Props) {
   const proceed = () => dispatch({ type: 'proceed', chosen });
 
   const digits = { fontSize: height * 0.1, lineHeight: height * 0.11 };
-  const waitingText = WAITING_TEXTS[step];
+  const waitingKey = WAITING_TEXTS[step];
+  const waitingText = waitingKey ? t[waitingKey] : undefined;
   const problem = flow.problem;
 
   return (
     <View style={styles.screen}>
-      <EmergencyWindow visible={step === 'selecting'} title="Emergency">
-        <Text style={styles.notice}>Press &quot;cancel&quot; button if you want to cancel the emergency request.</Text>
+      <EmergencyWindow visible={step === 'selecting'} title={t.title}>
+        <Text style={styles.notice}>{t.cancelNotice}</Text>
         <CustomSelect
-          label="Emergency Category"
-          placeholder="Category"
+          label={t.emergencyCategory}
+          placeholder={t.category}
           value={String(category.id)}
           onChange={chooseCategory}
           data={categoryOptions}
         />
-        <CustomSelect label="Sub Category" value={String(subCategory.id)} onChange={chooseSubCategory} data={subCategoryOptions} />
+        <CustomSelect label={t.subCategory} value={String(subCategory.id)} onChange={chooseSubCategory} data={subCategoryOptions} />
         {notice ? (
           <View style={styles.help}>
-            <Text style={styles.notice}>{notice}</Text>
+            <Text style={styles.notice}>{t[notice]}</Text>
             {help}
           </View>
         ) : null}
-        <Text style={styles.caption}>Attachment</Text>
+        <Text style={styles.caption}>{t.attachment}</Text>
         <AttachmentTiles attachments={attachments} onAdd={addAttachment} onRemove={removeAttachment} />
         <View style={styles.buttons}>
-          <SecondaryButton label="Cancel" size="sm" onPress={cancel} />
-          <SecondaryButton label="Proceed" size="sm" disabled={!chosen} onPress={proceed} />
+          <SecondaryButton label={t.cancel} size="sm" onPress={cancel} />
+          <SecondaryButton label={t.proceed} size="sm" disabled={!chosen} onPress={proceed} />
         </View>
       </EmergencyWindow>
 
-      <EmergencyWindow visible={step === 'confirmingIncident'} title="Emergency">
-        <Text style={styles.notice}>
-          Press &quot;proceed&quot; if you confirm the incident below, otherwise click &quot;cancel&quot; to abort the emergency
-          request.
-        </Text>
+      <EmergencyWindow visible={step === 'confirmingIncident'} title={t.title}>
+        <Text style={styles.notice}>{t.confirmIncidentNotice}</Text>
         <Text style={styles.categoryLabel}>{category.label}</Text>
         <Text style={styles.subCategoryLabel}>{subCategory.label}</Text>
         <View style={styles.buttons}>
-          <SecondaryButton label="Cancel" size="sm" onPress={cancel} />
-          <SecondaryButton label="Proceed" size="sm" disabled={!chosen} onPress={proceed} />
+          <SecondaryButton label={t.cancel} size="sm" onPress={cancel} />
+          <SecondaryButton label={t.proceed} size="sm" disabled={!chosen} onPress={proceed} />
         </View>
       </EmergencyWindow>
 
-      <EmergencyWindow visible={step === 'dispatch'} title="Emergency Dispatch Confirmation">
+      <EmergencyWindow visible={step === 'dispatch'} title={t.dispatchTitle}>
         <Text style={styles.categoryLabel}>{category.label}</Text>
         <Text style={styles.subCategoryLabel}>{subCategory.label}</Text>
-        <Text style={[styles.countdown, digits]} accessibilityLabel={`Seconds left: ${flow.countdown}`} accessibilityLiveRegion="polite">
+        <Text style={[styles.countdown, digits]} accessibilityLabel={t.secondsLeft({ seconds: flow.countdown })} accessibilityLiveRegion="polite">
           {flow.countdown}
         </Text>
-        <Text style={styles.notice}>
-          Press &quot;confirm&quot; emergency within 15 seconds otherwise your emergency request will be cancelled.
-        </Text>
+        <Text style={styles.notice}>{t.dispatchNotice}</Text>
         <View style={styles.buttons}>
-          <SecondaryButton label="Cancel" size="sm" onPress={cancel} />
-          <SecondaryButton label="Confirm" size="sm" disabled={!chosen} onPress={confirm} />
+          <SecondaryButton label={t.cancel} size="sm" onPress={cancel} />
+          <SecondaryButton label={t.confirm} size="sm" disabled={!chosen} onPress={confirm} />
         </View>
       </EmergencyWindow>
 
       {waitingText ? (
         <SendingIndicator text={waitingText}>
           {help}
-          <SecondaryButton label="Cancel" size="sm" wide onPress={cancel} />
+          <SecondaryButton label={t.cancel} size="sm" wide onPress={cancel} />
         </SendingIndicator>
       ) : null}
 
@@ -227,11 +217,11 @@ export function EmergencyScreen({ navigation }: Props) {
         onOpenSettings={problem?.permissionRefused && canOpenAppSettings ? openSettings : undefined}
       />
 
-      <EmergencyWindow visible={step === 'accepted'} title="Emergency">
-        <Text style={styles.notice}>Thank you for confirming the emergency request.</Text>
-        <Text style={styles.notice}>Responder will be dispatch.</Text>
+      <EmergencyWindow visible={step === 'accepted'} title={t.title}>
+        <Text style={styles.notice}>{t.thanksForConfirming}</Text>
+        <Text style={styles.notice}>{t.responderDispatched}</Text>
         <View style={styles.buttons}>
-          <SecondaryButton label="Ok" size="sm" onPress={() => dispatch({ type: 'ok' })} />
+          <SecondaryButton label={t.ok} size="sm" onPress={() => dispatch({ type: 'ok' })} />
         </View>
       </EmergencyWindow>
     </View>

@@ -11,18 +11,21 @@ import { PRIMARY_COLOR } from '../../core/constants';
 import { useUserStore } from '../../core/userStore';
 import type { ProtectedStackParamList } from '../../navigation/routes';
 import { caseListStyles } from './caseListStyles';
+import { emergencyTexts } from '../../i18n/en/emergency';
+import { useTexts } from '../../i18n/useTexts';
 
 type Props = StackScreenProps<ProtectedStackParamList, 'IReportCases'>;
 
 /** Every report the resident filed, open and resolved alike, in the service's order. */
 export function IReportCasesScreen({ navigation }: Props) {
+  const t = useTexts(emergencyTexts);
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: 'iReport Cases',
+      title: t.iReportCases,
       headerTitleAlign: 'center',
       headerLeft: () => <HeaderBackButton onPress={() => navigation.goBack()} />,
     });
-  }, [navigation]);
+  }, [navigation, t]);
 
   const userID = useUserStore((state) => state.user.userID);
   const reports = useGetNonEmergencyCases(userID);
@@ -39,7 +42,7 @@ export function IReportCasesScreen({ navigation }: Props) {
       keyExtractor={(entry) => String(entry.iReport.id)}
       renderItem={({ item }) => <IReportCaseItem iReportItem={item} onView={(id) => navigation.navigate('IReportViewCase', { id })} />}
       ListHeaderComponent={<ReadFailure reads={[reports]} pullToRefresh />}
-      ListEmptyComponent={<Text style={caseListStyles.empty}>You have no iReport cases</Text>}
+      ListEmptyComponent={<Text style={caseListStyles.empty}>{t.noIReportCases}</Text>}
       refreshControl={
         <RefreshControl refreshing={isRefetchingByUser} onRefresh={refetchByUser} colors={[PRIMARY_COLOR]} tintColor={PRIMARY_COLOR} />
       }

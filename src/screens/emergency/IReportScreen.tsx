@@ -13,7 +13,7 @@ import { NAYORA_ICON } from '../../assets';
 import { SecondaryButton } from '../../components/SecondaryButton';
 import { SecondaryTextInput } from '../../components/SecondaryTextInput';
 import { heldPictureLabel, PreparingCover } from '../../components/PreparingCover';
-import { PREPARING_PHOTO, usePreparedPicture } from '../../components/usePreparedPictures';
+import { usePreparedPicture } from '../../components/usePreparedPictures';
 import { UploadProgress } from '../../components/UploadProgress';
 import { VerificationGate } from '../../components/VerificationGate';
 import { useOpenRef } from '../../components/useOpenRef';
@@ -27,14 +27,14 @@ import { IReportWindow } from './IReportWindow';
 import { usePositionWatch } from './usePositionWatch';
 import { GREY } from '../../core/theme';
 import { FIELD_LIMITS } from '../../api/fieldLimits';
+import { commonTexts } from '../../i18n/en/common';
+import { emergencyTexts } from '../../i18n/en/emergency';
+import { useTexts } from '../../i18n/useTexts';
 
 // The platform module's inferred signature asks for all three arguments; its contract does not.
 const showMessage: AlertModule['showAlert'] = showAlert;
 
 const RED = '#dc2626';
-const SOMETHING_WENT_WRONG = 'Something went wrong';
-const LOCATION_NOT_FOUND = 'Current location address not found. Please try again later.';
-const NO_IMAGE = 'Please select/capture an image.';
 const FALLBACK_IMAGE_NAME = 'iReportImage';
 
 type Step = 'editing' | 'preparing' | 'sending' | 'uploading' | 'submitted';
@@ -78,6 +78,8 @@ function useReportLocation(onWatchFailure: () => void): { position: Position | n
 }
 
 function ReportWindow({ user, onClose }: { user: StoredUser; onClose: () => void }) {
+  const t = useTexts(emergencyTexts);
+  const common = useTexts(commonTexts);
   const [step, setStep] = useState<Step>('editing');
   const [subject, setSubject] = useState('');
   const [description, setDescription] = useState('');
@@ -104,7 +106,7 @@ function ReportWindow({ user, onClose }: { user: StoredUser; onClose: () => void
       const picked = source === 'library' ? await pickFromLibrary() : await takePhoto();
       if (picked && open.current) void photo.hold(picked);
     } catch (error) {
-      showMessage(messageOf(error) || SOMETHING_WENT_WRONG);
+      showMessage(messageOf(error) || common.somethingWentWrong);
     }
   };
 
@@ -124,10 +126,10 @@ function ReportWindow({ user, onClose }: { user: StoredUser; onClose: () => void
     try {
       result = await submitReport(body);
     } catch (error) {
-      if (open.current) showMessage(messageOf(error) ? `(Submit) ${messageOf(error)}` : SOMETHING_WENT_WRONG);
+      if (open.current) showMessage(messageOf(error) ? t.submitFailed({ message: messageOf(error) }) : common.somethingWentWrong);
       return null;
     }
-    if (result.returnType === 0 && open.current) showMessage(remarksOr(result, SOMETHING_WENT_WRONG));
+    if (result.returnType === 0 && open.current) showMessage(remarksOr(result, common.somethingWentWrong));
     if (result.returnType !== 1) return null;
     // Without a usable report number the photo cannot be attached; the upload says so.
     const reportId = result.iReportId ?? 0;
@@ -141,11 +143,11 @@ function ReportWindow({ user, onClose }: { user: StoredUser; onClose: () => void
   const onProceed = async () => {
     if (proceeding.current) return;
     if (!position || location === '') {
-      showMessage(position && lookupOffline ? noAnswerMessage() : LOCATION_NOT_FOUND);
+      showMessage(position && lookupOffline ? noAnswerMessage() : t.locationNotFound);
       return;
     }
     if (!photo.picture) {
-      showMessage(NO_IMAGE);
+      showMessage(t.noImage);
       return;
     }
     proceeding.current = true;
@@ -156,7 +158,7 @@ function ReportWindow({ user, onClose }: { user: StoredUser; onClose: () => void
       if (!held.ready) return;
       const file = held.value;
       if (!file) {
-        if (open.current) showMessage(NO_IMAGE);
+        if (open.current) showMessage(t.noImage);
         return;
       }
       const reportId = await storeReport(position);
@@ -168,7 +170,7 @@ function ReportWindow({ user, onClose }: { user: StoredUser; onClose: () => void
         // The one trace of a failed photo upload; the error holds no secret.
         // eslint-disable-next-line no-console
         console.log(`iReport photo upload failed: ${String(error)}`);
-        if (open.current) showMessage(messageOf(error) ? `(File) ${messageOf(error)}` : SOMETHING_WENT_WRONG);
+        if (open.current) showMessage(messageOf(error) ? t.fileFailed({ message: messageOf(error) }) : common.somethingWentWrong);
         return;
       }
       if (open.current) setStep('submitted');
@@ -182,14 +184,14 @@ function ReportWindow({ user, onClose }: { user: StoredUser; onClose: () => void
   const uploadShare = step === 'uploading' ? progress : null;
 
   return (
-    <IReportWindow title="iReport">
+    <IReportWindow title={t.iReport}>
       <View style={styles.heading}>
         <Image source={NAYORA_ICON} style={styles.icon} accessibilityIgnoresInvertColors />
         <View style={styles.headingTexts}>
           <Text style={styles.title} role="heading">
-            iReport
+            {t.iReport}
           </Text>
-          <Text style={styles.subtitle}>Non-Emergency Citizen Reporting</Text>
+          <Text style={styles.subtitle}>{t.iReportSubtitle}</Text>
         </View>
       </View>
       {busy ? (
@@ -200,28 +202,28 @@ function ReportWindow({ user, onClose }: { user: StoredUser; onClose: () => void
             color={RED}
             style={styles.spinner}
             testID="ireport-busy"
-            accessibilityLabel={step === 'preparing' ? PREPARING_PHOTO : 'Sending your report'}
+            accessibilityLabel={step === 'preparing' ? t.preparingPhoto : t.sendingReport}
             aria-hidden={uploadShare !== null}
           />
-          {uploadShare !== null ? <UploadProgress label="Uploading photo…" percent={uploadShare} color={RED} /> : null}
+          {uploadShare !== null ? <UploadProgress label={t.uploadingPhoto} percent={uploadShare} color={RED} /> : null}
         </View>
       ) : step === 'submitted' ? (
         <View style={styles.centre}>
-          <Text style={styles.success}>Your report has been submitted successfully.</Text>
-          <SecondaryButton label="Close" size="sm" onPress={onClose} />
+          <Text style={styles.success}>{t.reportSubmitted}</Text>
+          <SecondaryButton label={t.close} size="sm" onPress={onClose} />
         </View>
       ) : (
         <ScrollView keyboardShouldPersistTaps="handled">
           {/* The texts of a stored report are on the service already; only its photo is still to go. */}
           <SecondaryTextInput
-            label="Subject *"
+            label={t.subjectRequired}
             value={subject}
             onChangeText={setSubject}
             maxLength={FIELD_LIMITS.subject}
             editable={!reportStored}
           />
           <SecondaryTextInput
-            label="Description"
+            label={t.description}
             value={description}
             onChangeText={setDescription}
             maxLength={FIELD_LIMITS.longText}
@@ -229,14 +231,14 @@ function ReportWindow({ user, onClose }: { user: StoredUser; onClose: () => void
             numberOfLines={3}
             editable={!reportStored}
           />
-          <Text style={styles.caption}>Report Photo/Image</Text>
+          <Text style={styles.caption}>{t.reportPhotoCaption}</Text>
           {photo.picture ? (
             <View style={styles.photoRow}>
               <View style={styles.frame}>
-                <Image source={{ uri: photo.picture.uri }} style={styles.photo} accessibilityLabel={heldPictureLabel(photo.picture, 'Report photo')} />
+                <Image source={{ uri: photo.picture.uri }} style={styles.photo} accessibilityLabel={heldPictureLabel(photo.picture, t.reportPhoto)} />
                 {photo.preparing ? <PreparingCover color={RED} /> : null}
               </View>
-              <Pressable accessibilityRole="button" accessibilityLabel="Remove photo" onPress={photo.clear} style={styles.round}>
+              <Pressable accessibilityRole="button" accessibilityLabel={t.removePhoto} onPress={photo.clear} style={styles.round}>
                 <Icon name="close" size={22} color="grey" />
               </Pressable>
             </View>
@@ -244,23 +246,23 @@ function ReportWindow({ user, onClose }: { user: StoredUser; onClose: () => void
             <View style={styles.pickRow}>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Choose from library"
+                accessibilityLabel={t.chooseFromLibrary}
                 onPress={() => void choosePhoto('library')}
                 style={styles.round}
               >
                 <Icon name="add-photo-alternate" size={26} color={RED} />
               </Pressable>
-              <Text style={styles.or}>or</Text>
-              <Pressable accessibilityRole="button" accessibilityLabel="Take a photo" onPress={() => void choosePhoto('camera')} style={styles.round}>
+              <Text style={styles.or}>{t.or}</Text>
+              <Pressable accessibilityRole="button" accessibilityLabel={t.takePhoto} onPress={() => void choosePhoto('camera')} style={styles.round}>
                 <Icon name="add-a-photo" size={26} color={RED} />
               </Pressable>
             </View>
           )}
-          <Text style={styles.caption}>Report Location</Text>
+          <Text style={styles.caption}>{t.reportLocation}</Text>
           <Text style={styles.location}>{location}</Text>
           <View style={styles.buttons}>
-            <SecondaryButton label="Cancel" size="sm" onPress={onClose} />
-            <SecondaryButton label="Proceed" size="sm" disabled={subject === ''} onPress={() => void onProceed()} />
+            <SecondaryButton label={t.cancel} size="sm" onPress={onClose} />
+            <SecondaryButton label={t.proceed} size="sm" disabled={subject === ''} onPress={() => void onProceed()} />
           </View>
         </ScrollView>
       )}

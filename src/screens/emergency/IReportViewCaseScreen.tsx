@@ -11,6 +11,8 @@ import { ReadFailure } from '../../components/ReadFailure';
 import { PAGE_BACKGROUND, PRIMARY_COLOR } from '../../core/constants';
 import type { ProtectedStackParamList } from '../../navigation/routes';
 import { GREY } from '../../core/theme';
+import { emergencyTexts } from '../../i18n/en/emergency';
+import { useTexts } from '../../i18n/useTexts';
 
 function Field({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -26,13 +28,14 @@ type Props = StackScreenProps<ProtectedStackParamList, 'IReportViewCase'>;
 /** One report in full, with the remarks of the barangay staff. */
 export function IReportViewCaseScreen({ navigation, route }: Props) {
   const { id } = route.params;
+  const t = useTexts(emergencyTexts);
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: `Report Case #${id}`,
+      title: t.reportCaseNumber({ id }),
       headerTitleAlign: 'center',
       headerLeft: () => <HeaderBackButton onPress={() => navigation.goBack()} />,
     });
-  }, [navigation, id]);
+  }, [navigation, id, t]);
 
   const details = useGetNonEmergencyCaseDetails(id);
   useRefreshOnFocus(useEnabledRefetch(details));
@@ -51,30 +54,30 @@ export function IReportViewCaseScreen({ navigation, route }: Props) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <ReadFailure reads={[details]} />
-      <Field label="Status">
+      <Field label={t.status}>
         <Text testID="Status value" style={[styles.status, { color: status === IREPORT_STATUS_COMPLETED ? 'green' : '#dc2626' }]}>{status}</Text>
       </Field>
-      <Field label="Subject">
+      <Field label={t.subject}>
         <Text testID="Subject value" style={styles.value}>{report?.subject ?? ''}</Text>
       </Field>
-      <Field label="Description">
+      <Field label={t.description}>
         <Text testID="Description value" style={styles.value}>{report?.description ?? ''}</Text>
       </Field>
-      <Field label="Uploaded Image">
+      <Field label={t.uploadedImage}>
         {imageLocation !== '' ? (
           <View style={styles.frame}>
-            <Image source={{ uri: imageLocation }} style={styles.photo} accessibilityLabel="Uploaded Image" />
+            <Image source={{ uri: imageLocation }} style={styles.photo} accessibilityLabel={t.uploadedImage} />
           </View>
         ) : null}
       </Field>
-      <Field label="Reported Case Location">
+      <Field label={t.reportedCaseLocation}>
         <Text testID="Reported Case Location value" style={styles.value}>{report?.location ?? ''}</Text>
       </Field>
-      <Field label="Date/Time Submitted">
+      <Field label={t.dateTimeSubmitted}>
         {/* The service's own text: the list shows the same time as a distance from now. */}
         <Text testID="Date/Time Submitted value" style={styles.value}>{report?.dateSubmit ?? ''}</Text>
       </Field>
-      <Field label="Admin Remarks">
+      <Field label={t.adminRemarks}>
         <Text testID="Admin Remarks value" style={styles.value}>{report?.dispatcherRemarks ?? ''}</Text>
       </Field>
     </ScrollView>

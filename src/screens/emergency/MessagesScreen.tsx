@@ -13,6 +13,8 @@ import { relativeTime } from '../../core/relativeTime';
 import type { ProtectedStackParamList } from '../../navigation/routes';
 import { GREY } from '../../core/theme';
 import { textSize } from '../../components/sizes';
+import { emergencyTexts } from '../../i18n/en/emergency';
+import { useLanguage, useTexts } from '../../i18n/useTexts';
 
 const RED = '#dc2626';
 
@@ -44,6 +46,8 @@ interface ShownMessage {
 const NO_MESSAGE: ShownMessage = { sender: '', title: '', details: '' };
 
 function MessageRow({ message, onPress }: { message: InboxMessage; onPress: () => void }) {
+  // The time since sending is worded in the app's language.
+  useLanguage();
   return (
     <Pressable
       accessibilityRole="button"
@@ -61,16 +65,17 @@ function MessageRow({ message, onPress }: { message: InboxMessage; onPress: () =
 
 function MessageWindow({ visible, shown, onClose }: { visible: boolean; shown: ShownMessage; onClose: () => void }) {
   const { height } = useWindowDimensions();
+  const t = useTexts(emergencyTexts);
   return (
     // Only "Close" closes the window.
-    <DialogWindow visible={visible} title={shown.sender || shown.title || 'Message'} cardStyle={[styles.card, { width: 0.44 * height }]}>
+    <DialogWindow visible={visible} title={shown.sender || shown.title || t.message} cardStyle={[styles.card, { width: 0.44 * height }]}>
       <Text style={[styles.windowSender, { fontSize: textSize(0.03 * height) }]} role="heading">
         {shown.sender}
       </Text>
       <Text style={[styles.windowTitle, { fontSize: textSize(0.019 * height) }]}>{shown.title}</Text>
       <Text style={[styles.windowDetails, { fontSize: textSize(0.015 * height) }]}>{shown.details}</Text>
       <View style={styles.windowButton}>
-        <PrimaryButton label="Close" size="sm" onPress={onClose} />
+        <PrimaryButton label={t.close} size="sm" onPress={onClose} />
       </View>
     </DialogWindow>
   );

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SecondaryButton } from '../../components/SecondaryButton';
+import { emergencyTexts } from '../../i18n/en/emergency';
+import { useTexts } from '../../i18n/useTexts';
 import type { Problem } from './emergencyFlow';
 import { EmergencyWindow } from './EmergencyWindow';
 import { HelpButtons } from './HelpButtons';
-
-export { NOT_CONFIRMED_TITLE, NOT_SENT_TITLE } from './emergencyFlow';
 
 export type NotSentProblem = Problem;
 
@@ -25,14 +25,15 @@ export interface NotSentWindowProps {
  * or reach help without the service.
  */
 export function NotSentWindow({ visible, problem, hotline, onTryAgain, onTextLocation, onCancel, onOpenSettings }: NotSentWindowProps) {
+  const t = useTexts(emergencyTexts);
   return (
     <EmergencyWindow visible={visible} title={problem.title}>
       <Text style={styles.message}>{problem.message}</Text>
       <View style={styles.buttons}>
-        <SecondaryButton label="Try again" size="sm" wide onPress={onTryAgain} />
-        {onOpenSettings ? <SecondaryButton label="Open settings" size="sm" wide onPress={onOpenSettings} /> : null}
+        <SecondaryButton label={t.tryAgain} size="sm" wide onPress={onTryAgain} />
+        {onOpenSettings ? <SecondaryButton label={t.openSettings} size="sm" wide onPress={onOpenSettings} /> : null}
         <HelpButtons hotline={hotline} onTextLocation={onTextLocation} />
-        <SecondaryButton label="Cancel" size="sm" wide onPress={onCancel} />
+        <SecondaryButton label={t.cancel} size="sm" wide onPress={onCancel} />
       </View>
     </EmergencyWindow>
   );

@@ -2,11 +2,9 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { PRIMARY_COLOR } from '../../core/constants';
+import { emergencyTexts } from '../../i18n/en/emergency';
+import { useTexts } from '../../i18n/useTexts';
 
-export const SENDING_TEXT = 'Sending your emergency request…';
-export const WAITING_FOR_LOCATION_TEXT = 'Waiting for your location…';
-export const WAITING_FOR_ACCESS_TEXT = 'Waiting for location access…';
-export const CHECKING_TEXT = 'Checking whether your emergency request arrived…';
 
 export interface SendingIndicatorProps {
   text?: string;
@@ -18,7 +16,9 @@ export interface SendingIndicatorProps {
  * Shown over the emergency screen while it waits (for location access, the first fix, the
  * answer): no window, but the resident sees what is under way rather than an empty screen.
  */
-export function SendingIndicator({ text = SENDING_TEXT, children }: SendingIndicatorProps) {
+export function SendingIndicator({ text: given, children }: SendingIndicatorProps) {
+  const t = useTexts(emergencyTexts);
+  const text = given ?? t.sending;
   return (
     <View style={styles.cover}>
       <View style={styles.card}>

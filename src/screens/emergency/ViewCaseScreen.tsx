@@ -30,6 +30,8 @@ import {
   type ResponderLocation,
 } from './caseTracking';
 import { useCaseKeptCurrent } from './useCaseKeptCurrent';
+import { emergencyTexts } from '../../i18n/en/emergency';
+import { useTexts } from '../../i18n/useTexts';
 
 type Props = StackScreenProps<ProtectedStackParamList, 'ViewCase'>;
 
@@ -45,6 +47,7 @@ interface TrackedPositions {
 /** Follows a dispatched case: its place and its responders moving on the map, and who has arrived. */
 export function ViewCaseScreen({ navigation, route }: Props) {
   const caseID = typeof route.params?.caseID === 'number' ? route.params.caseID : 0;
+  const t = useTexts(emergencyTexts);
   const userID = useUserStore((state) => state.user.userID);
   const client = usePusher();
   const hasSession = useUserStore((state) => state.authToken !== '');
@@ -61,12 +64,12 @@ export function ViewCaseScreen({ navigation, route }: Props) {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: 'View Case',
+      title: t.viewCase,
       headerTitleAlign: 'center',
       headerShadowVisible: true,
       headerStyle: { backgroundColor: PAGE_BACKGROUND },
     });
-  }, [navigation]);
+  }, [navigation, t]);
 
   useFocusEffect(
     useCallback(() => {
@@ -108,7 +111,7 @@ export function ViewCaseScreen({ navigation, route }: Props) {
   if (details.isFetching && !(isRereading && details.data !== undefined)) {
     return (
       <Layout>
-        <ActivityIndicator size="large" color="red" accessibilityLabel="Loading the case" />
+        <ActivityIndicator size="large" color="red" accessibilityLabel={t.loadingCase} />
       </Layout>
     );
   }
@@ -123,7 +126,7 @@ export function ViewCaseScreen({ navigation, route }: Props) {
 
   return (
     <Layout style={styles.page}>
-      {isLinkDown ? <Text style={styles.paused}>Live updates paused — reconnecting…</Text> : null}
+      {isLinkDown ? <Text style={styles.paused}>{t.linkPaused}</Text> : null}
       <View style={styles.map}>{casePosition ? <CaseMap casePosition={casePosition} responders={markers} directions={DIRECTIONS} /> : null}</View>
       <CaseResponderPanel shownCaseID={shownCaseID} status={caseRecord?.status} responders={responders} />
     </Layout>

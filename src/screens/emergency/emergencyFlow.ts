@@ -1,5 +1,5 @@
 import { CASE_STATUS_COMPLETED, type CaseSummary, type Position } from '../../api/emergency';
-import { LOCATION_NOT_ENABLED, LOCATION_PERMISSION_REFUSED } from '../../navigation/locationMessages';
+import { emergencyInEnglish, emergencyTexts } from '../../i18n/en/emergency';
 
 /* The emergency request from the location question to the acknowledgement, as data: the step,
  * what moves it on, and what the screen must do on each move. Nothing here touches a timer, the
@@ -11,14 +11,14 @@ export const SUBMISSION_WATCHDOG_MS = 50_000;
 /** How long the location question is waited for before the ways to help are shown beside it. */
 export const LOCATION_QUESTION_PATIENCE_MS = 2_000;
 
-export const CANCELLED = 'Emergency has been cancelled.';
-export const LOCATION_ERROR = "Location error. Can't retrieve current location. Please try again.";
-export const SOMETHING_WENT_WRONG = 'Something went wrong.';
+// The flow words a problem when it arises, in the language of that moment.
+const texts = () => emergencyTexts.get();
+
+/** The English wordings of the flow's own messages, as the product wrote them. */
+export const CANCELLED = emergencyInEnglish('cancelled');
+export const LOCATION_ERROR = emergencyInEnglish('locationError');
 /** A request that went out with a position and got no answer: its fate is unknown, not its place. */
-export const NOT_CONFIRMED = 'We could not confirm that your emergency request was received. Please try again.';
-export const NOT_SENT_TITLE = 'Emergency not sent';
-/** The request went out but no answer came: it may have arrived, so it is not called "not sent". */
-export const NOT_CONFIRMED_TITLE = 'Emergency not confirmed';
+export const NOT_CONFIRMED = emergencyInEnglish('notConfirmed');
 
 /**
  * askingLocation: the question is out and shows nothing of its own for its first two seconds;
@@ -164,7 +164,7 @@ function submit(flow: EmergencyFlow, fix: Position | null, watchFailed: boolean)
       effects: [{ type: 'send', attempt, incident: flow.incident, position: fix, deadline: flow.watchdogDeadline }],
     };
   }
-  if (watchFailed) return notSent(flow, { title: NOT_SENT_TITLE, message: LOCATION_ERROR });
+  if (watchFailed) return notSent(flow, { title: texts().notSentTitle, message: texts().locationError });
   return stay({ ...flow, step: 'waitingForFix' });
 }
 
@@ -184,8 +184,8 @@ function askAgain(flow: EmergencyFlow, now: number): Transition {
 
 function locationProblem(flow: EmergencyFlow, refused: boolean): Transition {
   const problem: Problem = refused
-    ? { title: NOT_SENT_TITLE, message: LOCATION_PERMISSION_REFUSED, permissionRefused: true }
-    : { title: NOT_SENT_TITLE, message: LOCATION_NOT_ENABLED };
+    ? { title: texts().notSentTitle, message: texts().locationPermissionRefused, permissionRefused: true }
+    : { title: texts().notSentTitle, message: texts().locationNotEnabled };
   return stay({ ...flow, step: 'locationProblem', questionDeadline: null, problem });
 }
 
@@ -218,7 +218,7 @@ export function transition(flow: EmergencyFlow, event: FlowEvent): Transition {
     case 'tick': {
       if (step !== 'dispatch') return stay(flow);
       const countdown = flow.countdown - 1;
-      return countdown <= 0 ? leave({ ...flow, countdown: 0 }, CANCELLED) : stay({ ...flow, countdown });
+      return countdown <= 0 ? leave({ ...flow, countdown: 0 }, texts().cancelled) : stay({ ...flow, countdown });
     }
     case 'confirm':
       if (step !== 'dispatch' || event.incident.categoryId === 0 || event.incident.subCategoryId === 0) return stay(flow);
@@ -231,7 +231,7 @@ export function transition(flow: EmergencyFlow, event: FlowEvent): Transition {
     case 'fix':
       return step === 'waitingForFix' ? submit(flow, event.position, false) : stay(flow);
     case 'noFix':
-      return step === 'waitingForFix' ? notSent(flow, { title: NOT_SENT_TITLE, message: LOCATION_ERROR }) : stay(flow);
+      return step === 'waitingForFix' ? notSent(flow, { title: texts().notSentTitle, message: texts().locationError }) : stay(flow);
 
     case 'accepted':
       // Also while "not confirmed" is open or the case list is read: the request did arrive.
@@ -240,11 +240,11 @@ export function transition(flow: EmergencyFlow, event: FlowEvent): Transition {
         : stay(flow);
     case 'refused':
       return step === 'sending' && event.attempt === flow.attempt
-        ? notSent(flow, { title: NOT_SENT_TITLE, message: event.remarks || SOMETHING_WENT_WRONG })
+        ? notSent(flow, { title: texts().notSentTitle, message: event.remarks || texts().requestFailed })
         : stay(flow);
     case 'failed':
       return step === 'sending' && event.attempt === flow.attempt
-        ? notSent(flow, { title: NOT_SENT_TITLE, message: event.message || SOMETHING_WENT_WRONG })
+        ? notSent(flow, { title: texts().notSentTitle, message: event.message || texts().requestFailed })
         : stay(flow);
     case 'unreadable':
       return stay(flow);
@@ -252,19 +252,19 @@ export function transition(flow: EmergencyFlow, event: FlowEvent): Transition {
     case 'watchdog': {
       if (!isSubmitting(step) || event.deadline !== flow.watchdogDeadline) return stay(flow);
       // Without a fix nothing went out; with one (or a case list still unread) the request's fate is unknown.
-      if (step === 'waitingForFix') return notSent(flow, { title: NOT_SENT_TITLE, message: LOCATION_ERROR });
+      if (step === 'waitingForFix') return notSent(flow, { title: texts().notSentTitle, message: texts().locationError });
       const notConfirmed: EmergencyFlow = {
         ...flow,
         step: 'notConfirmed',
         watchdogDeadline: null,
-        problem: { title: NOT_CONFIRMED_TITLE, message: NOT_CONFIRMED },
+        problem: { title: texts().notConfirmedTitle, message: texts().notConfirmed },
       };
       return step === 'sending' ? { flow: notConfirmed, effects: [{ type: 'abandon', attempt: flow.attempt }] } : stay(notConfirmed);
     }
 
     case 'cancel':
       if (step === 'accepted') return stay(flow);
-      if (step === 'dispatch') return leave(flow, CANCELLED);
+      if (step === 'dispatch') return leave(flow, texts().cancelled);
       return leave(flow, undefined, step === 'sending' ? [{ type: 'abandon', attempt: flow.attempt }] : []);
     case 'ok':
       return step === 'accepted' ? leave(flow) : stay(flow);

@@ -1,6 +1,7 @@
 import type { Position } from '../../api/emergency';
 import { decimalText } from '../../api/numberText';
 import type { StoredUser } from '../../core/userStore';
+import { emergencyTexts } from '../../i18n/en/emergency';
 
 export interface EmergencyMessage {
   categoryLabel: string;
@@ -19,19 +20,21 @@ function joined(parts: (string | undefined)[], separator: string): string {
  * whoever reads it to send help (what happened, where, who is asking and how to call back).
  */
 export function emergencySmsText({ categoryLabel, subCategoryLabel, position, user }: EmergencyMessage): string {
-  const lines = ['EMERGENCY: I need help.'];
+  // In the app's language at the moment of sending, as the resident reads it before it goes.
+  const t = emergencyTexts.get();
+  const lines = [t.smsHeading];
   const incident = joined([categoryLabel, subCategoryLabel], ' - ');
-  if (incident) lines.push(`Incident: ${incident}`);
+  if (incident) lines.push(t.smsIncident({ incident }));
   if (position) {
     const latitude = decimalText(position.latitude);
     const longitude = decimalText(position.longitude);
-    lines.push(`My location: ${latitude}, ${longitude}`, `https://maps.google.com/?q=${latitude},${longitude}`);
+    lines.push(t.smsLocation({ latitude, longitude }), `https://maps.google.com/?q=${latitude},${longitude}`);
   } else {
-    lines.push('My location: not known yet.');
+    lines.push(t.smsLocationUnknown);
   }
   const name = joined([user.firstName, user.lastName, user.suffix], ' ');
-  if (name) lines.push(`Name: ${name}`);
-  if (user.phoneNo?.trim()) lines.push(`Mobile: ${user.phoneNo.trim()}`);
-  lines.push('Sent from NAYORA');
+  if (name) lines.push(t.smsName({ name }));
+  if (user.phoneNo?.trim()) lines.push(t.smsMobile({ mobile: user.phoneNo.trim() }));
+  lines.push(t.smsSentFrom);
   return lines.join('\n');
 }

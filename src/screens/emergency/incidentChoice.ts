@@ -29,8 +29,8 @@ export function choiceOf(value: unknown, options: readonly Option[]): Choice {
   };
 }
 
-export const LISTS_UNREACHABLE = 'The incident list cannot be loaded right now. You can still call or text for help.';
-export const OFFLINE_HELP = 'No internet connection. You can still call or text for help.';
+/** The notices beside the ways to help, by their names in the emergency texts. */
+export type ListsNotice = 'listsUnreachable' | 'offlineHelp';
 
 export interface ListsState {
   online: boolean;
@@ -47,10 +47,10 @@ export interface ListsState {
  * cannot come (no connection, or its read failed) and is not there to choose from says so; lists
  * that are there (kept from before) can still be chosen, and only the missing connection is told.
  */
-export function listsNotice(lists: ListsState): string | null {
+export function listsNotice(lists: ListsState): ListsNotice | null {
   const categoriesMissing = lists.categoryOptions.length === 0 && (!lists.online || lists.categoriesFailed);
   const subCategoriesMissing =
     lists.categoryId > 0 && lists.subCategoryOptions.length === 0 && (!lists.online || lists.subCategoriesFailed);
-  if (categoriesMissing || subCategoriesMissing) return LISTS_UNREACHABLE;
-  return lists.online ? null : OFFLINE_HELP;
+  if (categoriesMissing || subCategoriesMissing) return 'listsUnreachable';
+  return lists.online ? null : 'offlineHelp';
 }

@@ -3,7 +3,8 @@ import { useCallback, useEffect, useRef } from 'react';
 import { remarksOr } from '../../api/answer';
 import { buildEmergencyRequest, useRequestEmergency } from '../../api/emergency';
 import type { StoredUser } from '../../core/userStore';
-import { LOCATION_ERROR, SOMETHING_WENT_WRONG, type Effect } from './emergencyFlow';
+import { emergencyTexts } from '../../i18n/en/emergency';
+import type { Effect } from './emergencyFlow';
 import type { Dispatch } from './useEmergencyFlow';
 
 type SendEffect = Extract<Effect, { type: 'send' }>;
@@ -28,7 +29,7 @@ export function useEmergencySending(user: StoredUser): { send: (effect: SendEffe
       try {
         body = buildEmergencyRequest({ user, ...incident, position });
       } catch {
-        dispatch({ type: 'failed', attempt, message: LOCATION_ERROR });
+        dispatch({ type: 'failed', attempt, message: emergencyTexts.get().locationError });
         return;
       }
       const controller = new AbortController();
@@ -37,7 +38,7 @@ export function useEmergencySending(user: StoredUser): { send: (effect: SendEffe
         .then(
           (result) => {
             if (result.returnType === 1) dispatch({ type: 'accepted', attempt });
-            else if (result.returnType === 0) dispatch({ type: 'refused', attempt, remarks: remarksOr(result, SOMETHING_WENT_WRONG) });
+            else if (result.returnType === 0) dispatch({ type: 'refused', attempt, remarks: remarksOr(result, emergencyTexts.get().requestFailed) });
             else dispatch({ type: 'unreadable', attempt });
           },
           (error: unknown) => dispatch({ type: 'failed', attempt, message: error instanceof Error ? error.message : '' }),

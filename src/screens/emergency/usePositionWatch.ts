@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
 import type { Position } from '../../api/emergency';
+import { emergencyTexts } from '../../i18n/en/emergency';
 import { showAlert } from '../../platform/alert';
 import { watchPosition } from '../../platform/location';
 
@@ -53,7 +54,7 @@ export function usePositionWatch(onPosition: (position: Position) => void, onFai
         (error: unknown) => {
           if (!focused) return;
           failed.current = true;
-          showAlert(`Error: ${error instanceof Error ? error.message : String(error)}`);
+          showAlert(emergencyTexts.get().positionError({ message: error instanceof Error ? error.message : String(error) }));
           failure.current?.();
         },
       );
