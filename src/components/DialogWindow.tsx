@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { WindowFadeInView } from '../platform/windowFadeIn';
+import { WindowModal } from '../platform/windowModal';
 
 export interface DialogWindowProps {
   /** The window's title, which screen readers announce as its name. */
@@ -49,7 +50,7 @@ export function DialogWindow({
     </View>
   );
   return (
-    <Modal
+    <WindowModal
       visible={visible}
       transparent={!fullScreen}
       animationType={fades && visible ? 'none' : animationType}
@@ -62,7 +63,7 @@ export function DialogWindow({
       ) : (
         content
       )}
-    </Modal>
+    </WindowModal>
   );
 }
 

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Polyline } from 'react-native-svg';
 
 import { PRIMARY_COLOR } from '../core/constants';
+import { afterPaint } from './afterPaint';
 import { CASE_REGION_SPAN, type CaseMapModule, type CaseMapProps, type CaseMapResponder, type MapPoint } from './caseMap.types';
 import { emergencyTexts } from '../i18n/en/emergency';
 import { useTexts } from '../i18n/useTexts';
@@ -56,23 +57,27 @@ function routeOf(answer: unknown): MapPoint[] {
 function useRoutes(responders: readonly CaseMapResponder[], casePosition: MapPoint, directions: CaseMapProps['directions']) {
   const [routes, setRoutes] = useState<Readonly<Record<string, MapPoint[]>>>({});
   const asked = useRef(new Map<string, string>());
+  // Asked once the markers' move is on screen: starting a request costs the frame it would hold back.
   useEffect(() => {
-    for (const responder of responders) {
-      const url = directionsUrl(directions, responder, casePosition);
-      if (asked.current.get(responder.key) === url) continue;
-      asked.current.set(responder.key, url);
-      fetch(url)
-        .then((response) => response.json())
-        .then((answer: unknown) => {
-          // An answer overtaken by a later move is dropped.
-          if (asked.current.get(responder.key) !== url) return;
-          const points = routeOf(answer);
-          setRoutes((current) => ({ ...current, [responder.key]: points }));
-        })
-        .catch(() => {
-          if (asked.current.get(responder.key) === url) setRoutes((current) => ({ ...current, [responder.key]: [] }));
-        });
-    }
+    const ask = () => {
+      for (const responder of responders) {
+        const url = directionsUrl(directions, responder, casePosition);
+        if (asked.current.get(responder.key) === url) continue;
+        asked.current.set(responder.key, url);
+        fetch(url)
+          .then((response) => response.json())
+          .then((answer: unknown) => {
+            // An answer overtaken by a later move is dropped.
+            if (asked.current.get(responder.key) !== url) return;
+            const points = routeOf(answer);
+            setRoutes((current) => ({ ...current, [responder.key]: points }));
+          })
+          .catch(() => {
+            if (asked.current.get(responder.key) === url) setRoutes((current) => ({ ...current, [responder.key]: [] }));
+          });
+      }
+    };
+    return afterPaint(ask);
   }, [responders, casePosition, directions]);
   return routes;
 }

@@ -1,6 +1,8 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { useUserStore } from '../core/userStore';
+import { afterPaint } from '../platform/afterPaint';
+import { drawAtOnce } from '../platform/drawAtOnce';
 import { catchUp, isToldAlready, type MissedAlert } from './caseCatchUp';
 import { realtimeChannelName } from './channelNames';
 import { usePusher } from './PusherProvider';
@@ -94,7 +96,8 @@ export function UserAlertsProvider({ children }: { children: ReactNode }) {
         if (caseID !== undefined) alert.caseID = caseID;
       }
       if (alert.caseID !== undefined && isToldAlready(toldCases(userID)?.cases[alert.caseID], alert)) return;
-      raise(alert);
+      // The window is drawn in the frame after the event, not a task later.
+      drawAtOnce(() => raise(alert));
       if (alert.kind === 'resolved' && alert.caseID === undefined) {
         unplaced.current.push(lastID.current);
         catchUpNow();
@@ -104,8 +107,10 @@ export function UserAlertsProvider({ children }: { children: ReactNode }) {
     return () => client.unsubscribe({ channelName });
   }, [client, userID, channelName, raise, resolutionCase, catchUpNow]);
 
-  // What the windows told is written down once they are on their way, not before.
-  useEffect(() => saveToldCases(), [queue]);
+  // What the windows told is written down once they are on screen, not before.
+  useEffect(() => {
+    afterPaint(saveToldCases);
+  }, [queue]);
 
   const dismiss = useCallback((id: number) => setQueue((held) => withoutAlert(held, id)), []);
   const claimAlarm = useCallback((id: number) => {

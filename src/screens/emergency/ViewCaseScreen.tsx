@@ -14,6 +14,7 @@ import { GREY } from '../../core/theme';
 import { useUserStore } from '../../core/userStore';
 import type { ProtectedStackParamList } from '../../navigation/routes';
 import { CaseMap } from '../../platform/caseMap';
+import { drawAtOnce } from '../../platform/drawAtOnce';
 import { CaseResponderPanel } from './CaseResponderPanel';
 import type { MapPoint } from '../../platform/caseMap.types';
 import { realtimeChannelName } from '../../realtime/channelNames';
@@ -78,10 +79,13 @@ export function ViewCaseScreen({ navigation, route }: Props) {
         if (eventName !== expected) return;
         const latest = parseLocationEvent(data);
         if (!latest) return;
-        setTracked((current) => ({
-          caseID,
-          positions: withLatestPosition(current.caseID === caseID ? current.positions : [], latest),
-        }));
+        // The marker moves in the frame after the event, not a task later.
+        drawAtOnce(() =>
+          setTracked((current) => ({
+            caseID,
+            positions: withLatestPosition(current.caseID === caseID ? current.positions : [], latest),
+          })),
+        );
       };
       client.subscribe({ channelName, onEvent });
       return () => client.unsubscribe({ channelName });
