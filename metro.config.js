@@ -7,6 +7,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 // As in app.config.ts: APP_ENV alone says whether this is a production build.
 process.env.EXPO_PUBLIC_APP_ENV = process.env.APP_ENV === 'production' ? 'production' : 'development';
+// The phone keeps React Native's own fetch rather than Expo's streaming one (metro/babelTransformer.js
+// says why). Its calls are few: the network check and the road-route request.
+process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
 
 function buildSettingsKey(env) {
   const settings = Object.keys(env)
@@ -25,6 +28,8 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${buildSettingsKey(
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+
+config.transformer.babelTransformerPath = require.resolve('./metro/babelTransformer');
 
 // Importers that use a small part of a library's index get a module that re-exports only that part
 // (metro/slimEntries.js says which and why).
