@@ -1,4 +1,5 @@
-import { createI18n, strings, transform, type Messages, type params as libraryParams } from '@nanostores/i18n';
+import { createI18n, strings, transform, type Components, type Messages, type params as libraryParams } from '@nanostores/i18n';
+import { onSet } from 'nanostores';
 
 import { filipino } from './fil';
 import { language, type Language } from './language';
@@ -11,10 +12,25 @@ import './dates';
  */
 export const i18n = createI18n<Language, 'en'>(language, {
   baseLocale: 'en',
-  // Both languages are in the app itself, so a change of language shows at once, with no load.
-  cache: { en: {}, fil: filipino },
+  // Never asked: a language's texts are in the cache before the app speaks it (below).
   get: async () => ({}),
 });
+
+// Both languages are in the app itself, so a change of language needs no connection and shows at
+// once. The Filipino texts are only worked through when first needed, at the start on a phone in
+// Filipino or when the resident chooses it: an English start does not pay for them. They are put in
+// the cache before the language changes, so that every text changes together.
+const CATALOGUES: Partial<Record<Language, () => Components>> = { fil: () => filipino };
+
+function prepareCatalogue(code: Language): void {
+  const catalogue = CATALOGUES[code];
+  // The library keeps a language's texts by section, though its types say otherwise.
+  const cache = i18n.cache as unknown as Record<string, Components>;
+  if (catalogue && !(code in cache)) cache[code] = catalogue();
+}
+
+prepareCatalogue(language.get());
+onSet(language, ({ newValue }) => prepareCatalogue(newValue));
 
 /**
  * A text with `{name}` placeholders, filled with the values given. A value is put in as it is:
