@@ -1,7 +1,7 @@
 import { createReadStream, statSync } from 'node:fs';
 import path from 'node:path';
-import compress from '@fastify/compress';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { chooseEncoding, isPackable, packedFile } from './packedFiles';
 import { SERVICE_PREFIXES, hasPrefix } from './servicePaths';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -28,6 +28,14 @@ const CONTENT_TYPES: Record<string, string> = {
   '.mp4': 'video/mp4',
   '.wasm': 'application/wasm',
 };
+
+function sizeOf(file: string): number {
+  try {
+    return statSync(file).size;
+  } catch {
+    return 0;
+  }
+}
 
 function isFile(file: string): boolean {
   try {
@@ -62,13 +70,25 @@ function cacheControlFor(webDir: string, file: string): string | undefined {
   return undefined;
 }
 
-function sendFile(reply: FastifyReply, webDir: string, file: string): FastifyReply {
-  reply.code(200).type(CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream');
+async function sendFile(request: FastifyRequest, reply: FastifyReply, webDir: string, file: string): Promise<FastifyReply> {
+  const contentType = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  reply.code(200).type(contentType);
   const cacheControl = cacheControlFor(webDir, file);
   if (cacheControl !== undefined) reply.header('cache-control', cacheControl);
   // Compressed (brotli or gzip) when the client takes it and the type gains from it; plain otherwise.
-  reply.compress(createReadStream(file));
-  return reply;
+  if (isPackable(contentType, sizeOf(file))) {
+    reply.header('vary', 'accept-encoding');
+    const encoding = chooseEncoding(request.headers['accept-encoding']);
+    if (encoding !== undefined) {
+      try {
+        const body = await packedFile(file, encoding);
+        return reply.header('content-encoding', encoding).send(body);
+      } catch {
+        // Sent plain below: a file that could not be compressed can still be read.
+      }
+    }
+  }
+  return reply.send(createReadStream(file));
 }
 
 /** Answers what no route answers with a JSON 404. */
@@ -82,15 +102,13 @@ export const WEB_EXPORT_ROUTE = '/*';
 
 /**
  * Serves the web export on a read no route claims: its file, or the export's index.html, so that
- * the app's own paths open the app; a service path still gets the JSON 404. A route rather than
- * the not-found handler, as compression only reaches routes.
+ * the app's own paths open the app; a service path still gets the JSON 404.
  */
 export async function webExportRoutes(web: FastifyInstance, webDir: string): Promise<void> {
-  await web.register(compress, { global: false });
-  web.get(WEB_EXPORT_ROUTE, (request, reply) => {
+  web.get(WEB_EXPORT_ROUTE, async (request, reply) => {
     if (!hasPrefix(request.url, SERVICE_PREFIXES)) {
       const file = webFileFor(webDir, request.url) ?? path.join(webDir, 'index.html');
-      if (isFile(file)) return sendFile(reply, webDir, file);
+      if (isFile(file)) return sendFile(request, reply, webDir, file);
     }
     return answerUnrouted(request, reply);
   });
