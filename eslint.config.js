@@ -27,6 +27,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // Dates are worded in the app's language only through the dates module, which sets it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/i18n/dates.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value='dayjs'][importKind!='type'] > ImportDefaultSpecifier",
+          message: "Use { dayjs } from src/i18n/dates, which follows the app's language.",
+        },
+      ],
+    },
+  },
+  {
     // metro.config.js sends the app's imports of the query library to metro/reactQuery.js, which
     // carries only these names; a name used without being added there would be missing at run time.
     files: ['src/**/*.{ts,tsx}'],

@@ -84,6 +84,11 @@ const slimEntries = [
     filePath: path.join(root, 'metro/pictureTypes.js'),
   },
   {
+    moduleName: '../../vendor/react-native/Animated/Animated',
+    importers: ['node_modules/react-native-web/dist/exports/Animated/index.js'],
+    filePath: path.join(root, 'metro/animatedListsOnDemand.js'),
+  },
+  {
     moduleName: '@nanostores/i18n',
     importers: ['src/'],
     filePath: path.join(root, 'metro/languageLibrary.js'),

@@ -1,7 +1,7 @@
-import dayjs from 'dayjs';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { dayjs } from '../i18n/dates';
 import type { CalendarEvent } from '../api/events';
 import { PRIMARY_COLOR } from '../core/constants';
 import { useLanguage } from '../i18n/useTexts';

@@ -1,6 +1,8 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import type { Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
+
+import { dayjs } from '../i18n/dates';
 
 import type { CalendarEvent } from '../api/events';
 

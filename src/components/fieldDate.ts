@@ -1,7 +1,5 @@
-import dayjs from 'dayjs';
-
-// Month names follow the app's language from there.
-import '../i18n/dates';
+// Month names follow the app's language through the dates module.
+import { dayjs } from '../i18n/dates';
 
 const FIELD_DATE_FORMAT = 'MMM D, YYYY';
 

@@ -1,6 +1,6 @@
-import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
+import { dayjs } from '../i18n/dates';
 import { commonTexts } from '../i18n/en/common';
 
 dayjs.extend(customParseFormat);

@@ -3,7 +3,6 @@ import { onSet } from 'nanostores';
 
 import { filipino } from './fil';
 import { language, type Language } from './language';
-import './dates';
 
 /*
  * Every text the app shows or speaks is defined here, once, in English (the folder en/, one

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import dayjs from 'dayjs';
 import { Text } from 'react-native';
 
 import { userStorage } from '../../core/userStoreAdapter';
+import { dayjs } from '../../i18n/dates';
 import { accessTexts } from '../../i18n/en/access';
 import { language, LANGUAGE_KEY, reloadLanguage } from '../../i18n/language';
 import { useTexts } from '../../i18n/useTexts';

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayjs } from '../../i18n/dates';
 
 import { language } from '../../i18n/language';
 import { relativeTime, SERVICE_TIME_FORMAT } from '../relativeTime';
