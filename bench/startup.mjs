@@ -22,9 +22,12 @@ import { freePort, startService } from '../scripts/lib/service.mjs';
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const APP_ROOT = path.resolve(process.env.BENCH_APP_ROOT ?? ROOT);
 const HELLO_ROOT = path.join(ROOT, 'bench/hello-world');
-const RUNS = Number(process.env.BENCH_RUNS ?? 9);
-// The slowed runs take seconds each and vary less.
-const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS ?? 5);
+// A start at full speed takes a few hundred milliseconds and moves by a tenth between runs of the
+// same build: fifteen give a median that holds from one bench to the next.
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+// The slowed runs take seconds each, yet vary the most: on a shared machine one slowed start can
+// take twice as long as the next, all of its steps alike, so five left the median to chance.
+const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS ?? 11);
 // A folder of this run's own: runs from other checkouts of the machine may build at the same time.
 const OUT = mkdtempSync(path.join(tmpdir(), 'nayora-bench-startup-'));
 
