@@ -10,9 +10,9 @@ import type { ProtectedStackParamList } from '../../navigation/routes';
 import * as location from '../../platform/location';
 import { EmergencyScreen } from '../../screens/emergency/EmergencyScreen';
 import { IReportViewCaseScreen } from '../../screens/emergency/IReportViewCaseScreen';
-import { startDevService, type DevService } from '../devService';
 import { createTestQueryClient } from '../queryWrapper';
 import type { FilipinoScreenCase } from './screenCase';
+import { filipinoScreensService } from './service';
 
 const RESIDENT = { userID: 1, deviceToken: 'push-token-1', brgyID: 1, isVerified: true, firstName: 'Maria', lastName: 'Santos' };
 const REPORT = {
@@ -24,10 +24,6 @@ const REPORT = {
   location: 'Narra Street, Quezon City',
 };
 
-// One service for the cases of this area, started by the first of them that needs it.
-let started: Promise<DevService> | undefined;
-const devService = () => (started ??= startDevService());
-afterAll(async () => (await started)?.stop());
 // The next case starts signed out, as every other case expects.
 afterEach(() => useUserStore.getState().reset());
 
@@ -69,7 +65,7 @@ export const emergencyScreens: FilipinoScreenCase[] = [
   {
     name: 'the emergency request, choosing the incident',
     show: async () => {
-      await devService();
+      await filipinoScreensService();
       allowLocation();
       useUserStore.setState({ isAuthenticated: true, user: RESIDENT });
       const rendered = renderRoute({ name: 'Emergency' });
@@ -81,7 +77,7 @@ export const emergencyScreens: FilipinoScreenCase[] = [
   {
     name: 'an iReport case',
     show: async () => {
-      await devService();
+      await filipinoScreensService();
       useUserStore.setState({ isAuthenticated: true, user: RESIDENT });
       reportId ??= ((await postAnswer('Dashboard/SubmitIReport', REPORT)) as { iReportId: number }).iReportId;
       const rendered = renderRoute({ name: 'IReportViewCase', params: { id: reportId } });

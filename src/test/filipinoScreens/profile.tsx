@@ -11,14 +11,12 @@ import { EditProfileScreen } from '../../screens/profile/EditProfileScreen';
 import { FeedbackWindow } from '../../screens/profile/FeedbackWindow';
 import { ProfileScreen } from '../../screens/profile/ProfileScreen';
 import { VERIFIED } from '../../screens/profile/testProfileStack';
-import { startDevService, type DevService } from '../devService';
 import type { FilipinoScreenCase } from './screenCase';
+import { filipinoScreensService } from './service';
 
 /* The Profile tab, the edit-profile screen and the feedback window of the verified demo resident,
- * read from a development service started by the first case that needs it. */
+ * read from the check's development service, reset to its seed for each case. */
 
-let service: Promise<DevService> | undefined;
-afterAll(async () => (await service)?.stop());
 // The next case starts signed out, as every other case expects.
 afterEach(() => useUserStore.getState().reset());
 
@@ -35,8 +33,7 @@ function ProfileTab() {
 
 /** Signs the verified demo resident in on a freshly seeded service, with the record the profile read stores. */
 async function signInMaria() {
-  service ??= startDevService();
-  await (await service).control('POST', 'reset');
+  await (await filipinoScreensService()).control('POST', 'reset');
   act(() => {
     useUserStore.getState().setUser(VERIFIED);
     useUserStore.getState().setIsAuthenticated(true);
