@@ -42,4 +42,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (defaultResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// The browser's first bundle is written as a few scripts that the browser compiles in parallel,
+// off the page's main thread (metro/parallelStartScripts.js says how and why).
+const { withParallelStartScripts } = require('./metro/parallelStartScripts');
+
+config.serializer.customSerializer = withParallelStartScripts(config.serializer.customSerializer);
+
 module.exports = config;
