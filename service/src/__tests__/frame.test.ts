@@ -6,6 +6,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { redacted } from '../http/journal';
+import { packExportAhead } from '../http/webExport';
 import { isUploadedFile, type MultipartBody } from '../http/multipart';
 import { buildServer } from '../server';
 import { loadSettings, SettingsError, type Environment } from '../settings';
@@ -266,9 +267,10 @@ const BUNDLE = `${'function renderScreen(props) { return props.children; }\n'.re
 
 describe('web export', () => {
   let app: FastifyInstance;
+  let webDir: string;
   before(async () => {
     const outside = mkdtempSync(path.join(tmpdir(), 'nayora-web-'));
-    const webDir = path.join(outside, 'dist-web');
+    webDir = path.join(outside, 'dist-web');
     mkdirSync(path.join(webDir, '_expo'), { recursive: true });
     writeFileSync(path.join(webDir, 'index.html'), '<html>app</html>');
     writeFileSync(path.join(webDir, '_expo', 'app.js'), 'console.log(1)');
@@ -317,6 +319,12 @@ describe('web export', () => {
     const image = await app.inject({ url: '/icon.png', headers: { 'accept-encoding': 'gzip' } });
     assert.equal(image.headers['content-encoding'], undefined);
     assert.equal(image.rawPayload.length, 4096);
+  });
+
+  it('compresses the text files big enough to gain from it ahead of the first page load', async () => {
+    const packed = await packExportAhead(webDir);
+    assert.deepEqual(packed.map((file) => path.relative(webDir, file)).sort(), [path.join('_expo', 'static', 'js', 'entry-0a1b.js')]);
+    assert.deepEqual(await packExportAhead(path.join(webDir, 'missing')), []);
   });
 
   it('lets the hashed files be kept for a year and index.html not at all', async () => {

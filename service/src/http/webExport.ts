@@ -1,4 +1,5 @@
 import { createReadStream, statSync } from 'node:fs';
+import { readdir } from 'node:fs/promises';
 import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { chooseEncoding, isPackable, packedFile } from './packedFiles';
@@ -91,6 +92,25 @@ async function sendFile(request: FastifyRequest, reply: FastifyReply, webDir: st
   return reply.send(createReadStream(file));
 }
 
+/**
+ * Compresses the export's files for brotli, the encoding browsers take, as the service starts, so
+ * that the first page load after a start or a build does not wait for it. A file that cannot be
+ * read now is compressed when it is first asked for.
+ */
+export async function packExportAhead(webDir: string): Promise<string[]> {
+  let entries: string[];
+  try {
+    entries = await readdir(webDir, { recursive: true });
+  } catch {
+    return [];
+  }
+  const files = entries
+    .map((entry) => path.join(webDir, entry))
+    .filter((file) => isFile(file) && isPackable(CONTENT_TYPES[path.extname(file).toLowerCase()] ?? '', sizeOf(file)));
+  const packed = await Promise.all(files.map((file) => packedFile(file, 'br').then(() => file, () => undefined)));
+  return packed.filter((file): file is string => file !== undefined);
+}
+
 /** Answers what no route answers with a JSON 404. */
 export function answerUnrouted(request: FastifyRequest, reply: FastifyReply): FastifyReply {
   const where = request.url.split('?')[0];
@@ -105,6 +125,7 @@ export const WEB_EXPORT_ROUTE = '/*';
  * the app's own paths open the app; a service path still gets the JSON 404.
  */
 export async function webExportRoutes(web: FastifyInstance, webDir: string): Promise<void> {
+  void packExportAhead(webDir);
   web.get(WEB_EXPORT_ROUTE, async (request, reply) => {
     if (!hasPrefix(request.url, SERVICE_PREFIXES)) {
       const file = webFileFor(webDir, request.url) ?? path.join(webDir, 'index.html');
