@@ -276,6 +276,7 @@ describe('web export', () => {
     writeFileSync(path.join(webDir, '_expo', 'app.js'), 'console.log(1)');
     mkdirSync(path.join(webDir, '_expo', 'static', 'js'), { recursive: true });
     writeFileSync(path.join(webDir, '_expo', 'static', 'js', 'entry-0a1b.js'), BUNDLE);
+    writeFileSync(path.join(webDir, '_expo', 'static', 'js', 'entry-0a1b.js.map'), JSON.stringify({ mappings: BUNDLE }));
     writeFileSync(path.join(webDir, 'icon.png'), Buffer.alloc(4096, 7));
     writeFileSync(path.join(outside, 'secret.txt'), 'not served');
     app = buildTestServer({ SERVICE_WEB_DIR: webDir });
@@ -321,7 +322,7 @@ describe('web export', () => {
     assert.equal(image.rawPayload.length, 4096);
   });
 
-  it('compresses the text files big enough to gain from it ahead of the first page load', async () => {
+  it('compresses the text files a page load fetches, big enough to gain from it, ahead of the first load', async () => {
     const packed = await packExportAhead(webDir);
     assert.deepEqual(packed.map((file) => path.relative(webDir, file)).sort(), [path.join('_expo', 'static', 'js', 'entry-0a1b.js')]);
     assert.deepEqual(await packExportAhead(path.join(webDir, 'missing')), []);

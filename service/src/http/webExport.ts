@@ -30,6 +30,10 @@ const CONTENT_TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
+function contentTypeOf(file: string): string {
+  return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
 function sizeOf(file: string): number {
   try {
     return statSync(file).size;
@@ -72,7 +76,7 @@ function cacheControlFor(webDir: string, file: string): string | undefined {
 }
 
 async function sendFile(request: FastifyRequest, reply: FastifyReply, webDir: string, file: string): Promise<FastifyReply> {
-  const contentType = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  const contentType = contentTypeOf(file);
   reply.code(200).type(contentType);
   const cacheControl = cacheControlFor(webDir, file);
   if (cacheControl !== undefined) reply.header('cache-control', cacheControl);
@@ -93,9 +97,10 @@ async function sendFile(request: FastifyRequest, reply: FastifyReply, webDir: st
 }
 
 /**
- * Compresses the export's files for brotli, the encoding browsers take, as the service starts, so
- * that the first page load after a start or a build does not wait for it. A file that cannot be
- * read now is compressed when it is first asked for.
+ * Compresses the files a page load fetches for brotli, the encoding browsers take, as the service
+ * starts, so that the first page load after a start or a build does not wait for it. Source maps
+ * are left to the developer tools that ask for them. A file that cannot be read now is compressed
+ * when it is first asked for.
  */
 export async function packExportAhead(webDir: string): Promise<string[]> {
   let entries: string[];
@@ -106,7 +111,7 @@ export async function packExportAhead(webDir: string): Promise<string[]> {
   }
   const files = entries
     .map((entry) => path.join(webDir, entry))
-    .filter((file) => isFile(file) && isPackable(CONTENT_TYPES[path.extname(file).toLowerCase()] ?? '', sizeOf(file)));
+    .filter((file) => !file.endsWith('.map') && isFile(file) && isPackable(contentTypeOf(file), sizeOf(file)));
   const packed = await Promise.all(files.map((file) => packedFile(file, 'br').then(() => file, () => undefined)));
   return packed.filter((file): file is string => file !== undefined);
 }
